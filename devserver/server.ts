@@ -1,0 +1,490 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { API_ROUTES, leadRecord, type ApiContext } from './api';
+import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
+import { starPicture } from './png';
+import { createSeedState } from './seed';
+import type { State } from './state';
+import { asObject, Refusal, text } from './validate';
+
+export interface ServerOptions {
+  /** 0 picks any free port. Default: env PORT or 8090. */
+  port?: number;
+  host?: string;
+  /** The web build to serve; default "dist". */
+  distDir?: string;
+  /** No console output (request log and SMS lines); the /__dev/log buffer still fills. */
+  quiet?: boolean;
+  /** Receives every console line instead of the console (also when quiet). */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  apiBase: string;
+  close(): Promise<void>;
+  /** The live state; replaced by POST /__dev/reset. */
+  readonly state: State;
+}
+
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
+const LOG_LINES = 500;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in server</title></head>
+<body><h1>No web build found</h1><p>Build the web app first (<code>npm run build:web</code>), then reload this page.
+The API answers under <code>/api/</code>.</p></body></html>`;
+
+const FAULT_HTML = `<!doctype html><html><head><title>500 Internal Server Error</title></head>
+<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>`;
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
+  if (res.headersSent) {
+    res.end();
+    return;
+  }
+  const text = JSON.stringify(body === undefined ? null : body);
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function refusal(res: ServerResponse, httpStatus: number, message: string): void {
+  sendJson(res, httpStatus, { status: 0, message });
+}
+
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  res.setHeader('Vary', 'Origin');
+  if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'api-token, content-type, accept');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+type BodyResult = { ok: true; data: Buffer } | { ok: false };
+
+/** Reads the request body up to the limit; past it, stops reading and reports failure. */
+function readBody(req: IncomingMessage, limit: number): Promise<BodyResult> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve({ ok: false });
+  return new Promise((resolvePromise) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let done = false;
+    const finish = (result: BodyResult) => {
+      if (done) return;
+      done = true;
+      resolvePromise(result);
+    };
+    req.on('data', (chunk: Buffer) => {
+      if (done) return;
+      size += chunk.length;
+      if (size > limit) {
+        req.pause();
+        finish({ ok: false });
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => finish({ ok: true, data: Buffer.concat(chunks) }));
+    req.on('error', () => finish({ ok: false }));
+    req.on('aborted', () => finish({ ok: false }));
+  });
+}
+
+function parseJson(data: Buffer, optional: boolean): { ok: true; value: unknown } | { ok: false } {
+  const raw = data.toString('utf8');
+  if (raw.trim() === '') return optional ? { ok: true, value: undefined } : { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function safeDecode(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** Host header for absolute file URLs; anything odd falls back to the server's own address. */
+function publicHost(req: IncomingMessage, fallback: string): string {
+  const host = req.headers.host;
+  return typeof host === 'string' && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : fallback;
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const port = opts.port ?? (process.env.PORT ? Number(process.env.PORT) : 8090);
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = resolve(opts.distDir ?? 'dist');
+  const out: (line: string) => void = opts.log ?? (opts.quiet ? () => {} : (line) => console.log(line));
+
+  let state = createSeedState();
+  let faults: Fault[] = [];
+  const hub = new PushHub();
+  const logLines: string[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const star = starPicture();
+  let ownHost = `${host}:${port}`;
+
+  function record(line: string): void {
+    logLines.push(line);
+    if (logLines.length > LOG_LINES) logLines.splice(0, logLines.length - LOG_LINES);
+    out(line);
+  }
+
+  function sleep(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
+    });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    const body = await readBody(req, MAX_BODY_BYTES);
+    if (!body.ok) {
+      res.setHeader('Connection', 'close');
+      res.on('finish', () => req.socket.destroy());
+      refusal(res, 413, 'The request body is too large.');
+      return;
+    }
+
+    const fault = takeFault(faults, method, apiPath);
+    if (fault) {
+      switch (fault.kind) {
+        case 'delay':
+          await sleep(fault.ms);
+          break;
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'html':
+          res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.end(FAULT_HTML);
+          return;
+        case 'nonjson':
+          res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+          res.end('<<not json>> {"status":1');
+          return;
+        case 'json':
+          sendJson(res, fault.status ?? 200, fault.body === undefined ? { status: 0, message: 'Injected fault' } : fault.body);
+          return;
+      }
+    }
+
+    const path = apiPath.replace(/^\/+/, '');
+    let params: string[] | null = null;
+    let pathMatched = false;
+    const route = API_ROUTES.find((r) => {
+      const m = r.pattern.exec(path);
+      if (!m) return false;
+      pathMatched = true;
+      if (r.method !== method) return false;
+      params = m.slice(1);
+      return true;
+    });
+    if (!route || !params) {
+      if (pathMatched) refusal(res, 405, 'Method not allowed');
+      else refusal(res, 404, 'Not found');
+      return;
+    }
+    const decoded = (params as string[]).map(safeDecode);
+    if (decoded.some((p) => p === null)) {
+      refusal(res, 400, 'Bad path');
+      return;
+    }
+
+    const header = req.headers['api-token'];
+    const token = typeof header === 'string' ? header : '';
+    let user = null;
+    if (route.auth !== 'none') {
+      const ownerId = state.sessions.get(token);
+      user = ownerId === undefined ? null : state.distributors.find((d) => d.id === ownerId) ?? null;
+      const mayBeEmpty = route.auth === 'optional' && (header === undefined || header === '');
+      if (!user && !mayBeEmpty) {
+        refusal(res, 401, 'Unauthenticated');
+        return;
+      }
+    }
+
+    const parsed = parseJson(body.data, route.body === 'none' || method === 'GET');
+    if (!parsed.ok) {
+      refusal(res, 400, 'The request body is not valid JSON.');
+      return;
+    }
+
+    const origin = `http://${publicHost(req, ownHost)}`;
+    const ctx: ApiContext = {
+      state,
+      body: parsed.value,
+      params: decoded as string[],
+      user,
+      token,
+      fileUrl: (name) => (name ? `${origin}/files/${name}` : null),
+      sms: (mobile, code) => out(`SMS to ${mobile}: your code is ${code}`),
+    };
+    try {
+      sendJson(res, 200, route.handle(ctx));
+    } catch (err) {
+      if (err instanceof Refusal) sendJson(res, err.httpStatus, { status: 0, ...err.payload });
+      else throw err;
+    }
+  }
+
+  async function devBody(req: IncomingMessage): Promise<unknown> {
+    const body = await readBody(req, MAX_BODY_BYTES);
+    if (!body.ok) throw new Refusal(413, { message: 'The request body is too large.' });
+    const parsed = parseJson(body.data, true);
+    if (!parsed.ok) throw new Refusal(400, { message: 'The request body is not valid JSON.' });
+    return parsed.value;
+  }
+
+  async function handleDev(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) {
+      refusal(res, 403, 'Development controls answer only on loopback');
+      return;
+    }
+    const method = req.method ?? 'GET';
+    const route = `${method} ${path}`;
+    const origin = `http://${publicHost(req, ownHost)}`;
+    const fileUrl = (name: string | null) => (name ? `${origin}/files/${name}` : null);
+    try {
+      if (route === 'GET /__dev/events') {
+        const pushToken = query.get('token') ?? '';
+        if (pushToken === '') throw new Refusal(422, { message: 'The token query parameter is required.' });
+        hub.subscribe(pushToken, res);
+        return;
+      }
+      if (route === 'POST /__dev/reset') {
+        state = createSeedState();
+        faults = [];
+        sendJson(res, 200, { status: 1, message: 'Seed restored' });
+        return;
+      }
+      if (route === 'POST /__dev/leads') {
+        const { distributor, lead, service } = createLead(state, asObject(await devBody(req)));
+        const delivered = distributor.pushToken
+          ? hub.push(distributor.pushToken, { title: 'New Lead', body: `A customer asked for ${service.name}.`, data: { screen: 'homePage' } })
+          : 0;
+        sendJson(res, 200, { status: 1, lead: leadRecord({ state, fileUrl }, lead), delivered });
+        return;
+      }
+      if (route === 'POST /__dev/push') {
+        const f = asObject(await devBody(req));
+        const title = text(f, 'title', { required: true });
+        const message = text(f, 'body');
+        const data = f.data === undefined || f.data === null ? {} : asObject(f.data);
+        let pushToken = text(f, 'token');
+        if (pushToken === '') {
+          const mobile = text(f, 'mobile_number', { required: true });
+          const d = state.distributors.find((x) => x.mobile_number === mobile);
+          if (!d) throw new Refusal(404, { message: 'No distributor with that mobile number' });
+          pushToken = d.pushToken ?? '';
+        }
+        const delivered = pushToken ? hub.push(pushToken, { title, body: message, data }) : 0;
+        sendJson(res, 200, { status: 1, delivered });
+        return;
+      }
+      if (route === 'POST /__dev/fault') {
+        const fault = parseFault(await devBody(req));
+        faults.push(fault);
+        sendJson(res, 200, { status: 1, fault });
+        return;
+      }
+      if (route === 'DELETE /__dev/fault') {
+        faults = [];
+        sendJson(res, 200, { status: 1 });
+        return;
+      }
+      if (route === 'GET /__dev/fault') {
+        sendJson(res, 200, faults);
+        return;
+      }
+      if (route === 'GET /__dev/log') {
+        sendJson(res, 200, logLines);
+        return;
+      }
+      const otp = /^GET \/__dev\/otp\/([^/]+)$/.exec(route);
+      if (otp) {
+        sendJson(res, 200, { otp: state.lastCodeSent.get(safeDecode(otp[1]) ?? '') ?? null });
+        return;
+      }
+      const who = /^GET \/__dev\/distributor\/([^/]+)$/.exec(route);
+      if (who) {
+        const d = state.distributors.find((x) => x.mobile_number === safeDecode(who[1]));
+        if (!d) throw new Refusal(404, { message: 'No distributor with that mobile number' });
+        sendJson(res, 200, {
+          id: d.id,
+          balance: d.balance,
+          verified: d.verified,
+          pushToken: d.pushToken !== null,
+          position: d.position,
+          leads: state.leads.filter((l) => l.distributorId === d.id).map((l) => ({ id: l.id, status: l.status })),
+          passbook: d.passbook,
+        });
+        return;
+      }
+      refusal(res, 404, 'Not found');
+    } catch (err) {
+      if (err instanceof Refusal) sendJson(res, err.httpStatus, { status: 0, ...err.payload });
+      else throw err;
+    }
+  }
+
+  function serveFile(req: IncomingMessage, res: ServerResponse, name: string): void {
+    const file = state.files.get(name);
+    if (!file) {
+      refusal(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'public, max-age=3600' });
+    res.end(req.method === 'HEAD' ? undefined : file.data);
+  }
+
+  function serveWeb(req: IncomingMessage, res: ServerResponse, path: string): void {
+    const index = join(distDir, 'index.html');
+    if (!existsSync(index)) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(NO_BUILD_PAGE);
+      return;
+    }
+    const relative = safeDecode(path) ?? '/';
+    const candidate = resolve(distDir, '.' + relative);
+    const inside = candidate === distDir || candidate.startsWith(distDir + sep);
+    let target = index;
+    if (inside && !relative.includes('\0')) {
+      try {
+        if (statSync(candidate).isFile()) target = candidate;
+      } catch {
+        // not there: the app's own router handles the path
+      }
+    }
+    const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': target === index ? 'no-cache' : 'public, max-age=300',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const rawUrl = req.url ?? '/';
+    const q = rawUrl.indexOf('?');
+    // The URL is split by hand: "//user/login" must stay a path, not become a host.
+    const path = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
+    const query = new URLSearchParams(q >= 0 ? rawUrl.slice(q + 1) : '');
+    const method = req.method ?? 'GET';
+
+    res.on('close', () => {
+      const status = res.writableFinished ? String(res.statusCode) : res.headersSent ? `${res.statusCode} (cut)` : 'dropped';
+      record(`${method} ${path} ${status}`);
+    });
+
+    applyCors(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length));
+    if (path.startsWith('/__dev/')) return handleDev(req, res, path, query);
+    const isRead = method === 'GET' || method === 'HEAD';
+    if (isRead && path.startsWith('/files/')) return serveFile(req, res, safeDecode(path.slice('/files/'.length)) ?? '');
+    if (isRead && path === '/static/star.png') {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': star.length, 'Cache-Control': 'public, max-age=3600' });
+      res.end(method === 'HEAD' ? undefined : star);
+      return;
+    }
+    if (isRead && path !== '/api' && !path.startsWith('/files/')) return serveWeb(req, res, path);
+    refusal(res, 404, 'Not found');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((err: unknown) => {
+      const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+      out(`error while answering ${where}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
+      if (!res.headersSent) refusal(res, 500, 'Server error');
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+
+  const address = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  ownHost = `${shownHost}:${address.port}`;
+  const url = `http://${ownHost}`;
+
+  return {
+    url,
+    apiBase: `${url}/api/`,
+    get state() {
+      return state;
+    },
+    close() {
+      hub.closeAll();
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      return new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
