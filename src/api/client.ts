@@ -1,0 +1,201 @@
+/**
+ * The one door to the server. `request()` adds the base URL, headers, body, time limit and JSON
+ * parse; every failure becomes one `ApiError` with a kind. Operations are generated from the table.
+ */
+import { endpoints, type Endpoint, type OperationName } from './endpoints';
+import type { Rec } from './records';
+
+/** A token as it comes out of the session store: absent values go out as the text "null". */
+export type Token = string | null | undefined;
+
+export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data';
+
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly operation: string;
+  constructor(kind: ApiErrorKind, operation: string, detail?: string) {
+    super(`${operation}: ${kind}${detail ? ` (${detail})` : ''}`);
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.operation = operation;
+  }
+}
+
+export interface FetchLike {
+  (url: string, init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal }): Promise<{
+    text(): Promise<string>;
+  }>;
+}
+
+export interface ClientOptions {
+  baseUrl: string;
+  timeoutMs: number;
+  fetch?: FetchLike;
+}
+
+export interface Position {
+  lat: number | string;
+  long: number | string;
+}
+export interface LoginRecord {
+  password: string;
+  mobile_number: string;
+  'api-token': string;
+  fcm_token: string;
+}
+export interface LeadFilter {
+  serviceID: number;
+  from: number;
+  to: number;
+}
+
+/** Replies are unknown until a guard of records.ts has looked at them. */
+type Reply = Promise<unknown>;
+
+export interface ApiClient {
+  checkLogin(record: LoginRecord): Reply;
+  userprofile(token: Token): Reply;
+  setMapLocation(token: Token, position: Position): Reply;
+  getReset(mobileNumber: string): Reply;
+  getVerifyOtp(record: { mobile_number: string; otp?: string }): Reply;
+  getResetData(record: { mobile_number: string; newSecurity?: string; otp: string }): Reply;
+  saveFdData(record: Rec): Reply;
+  getTAC(): Reply;
+  getCity(token?: Token): Reply;
+  fdLeads(token: Token, filter: LeadFilter): Reply;
+  acceptRequest(token: Token, record: { id: unknown }): Reply;
+  rejectRequest(token: Token, record: { id: unknown }): Reply;
+  getLeads(token: Token): Reply;
+  findService(token: Token, distributorId: unknown): Reply;
+  getNewServices(token: Token, value: unknown): Reply;
+  uploadFdService(token: Token, record: Rec): Reply;
+  getVault(token: Token, distributorId: unknown): Reply;
+  getCreateVault(token: Token, record: Rec): Reply;
+  getIdentity(token: Token): Reply;
+  getServices(token: Token): Reply;
+  profileUpdate(token: Token, record: Rec): Reply;
+  changePassword(token: Token, record: { currentSecurity: string; newSecurity: string }): Reply;
+  imageUpload(token: Token, record: { imageData: string; imageData1: string }): Reply;
+  getCustomerFeedback(token: Token): Reply;
+  getFdRating(token: Token, distributorId: unknown): Reply;
+  WalletBalance(token: Token): Reply;
+  TransactionDetail(token: Token): Reply;
+}
+
+// A compile-time check that the table and the interface name the same operations.
+type SameKeys<A, B> = [keyof A] extends [keyof B] ? ([keyof B] extends [keyof A] ? true : never) : never;
+const sameOperations: SameKeys<ApiClient, typeof endpoints> = true;
+void sameOperations;
+
+/** Path values from input or data are URL-encoded; digits come out unchanged. */
+function pathValue(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+function tokenText(token: unknown): string {
+  // The Fetch standard turns a null header value into "null"; do the same on purpose.
+  return token === null || token === undefined ? 'null' : String(token);
+}
+
+export interface BuiltRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** Builds the wire form of one call. Exported for the contract tests. */
+export function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[]): BuiltRequest {
+  let token: unknown;
+  let tokenGiven = false;
+  let path = endpoint.path;
+  let body: string | undefined;
+  endpoint.args.forEach((role, i) => {
+    const value = args[i];
+    switch (role) {
+      case 'token':
+        token = value;
+        tokenGiven = true;
+        break;
+      case 'optionalToken':
+        token = value;
+        tokenGiven = value !== undefined && value !== null;
+        break;
+      case 'path':
+        path += pathValue(value);
+        break;
+      case 'body':
+        body = JSON.stringify(value);
+        break;
+      case 'pathAndBody':
+        path += pathValue(value);
+        body = JSON.stringify(String(value));
+        break;
+    }
+  });
+  const headers: Record<string, string> = {};
+  for (const part of endpoint.headers) {
+    if (part === 'json') {
+      headers.Accept = 'application/json';
+      headers['Content-Type'] = 'application/json';
+    } else if (part === 'token') {
+      headers['api-token'] = tokenText(token);
+    } else if (part === 'emptyToken') {
+      headers['api-token'] = '';
+    } else if (part === 'optionalToken') {
+      headers['api-token'] = tokenGiven ? String(token) : '';
+    }
+  }
+  return { url: baseUrl + path, method: endpoint.method, headers, body };
+}
+
+export function createApiClient(options: ClientOptions): ApiClient & { request: (name: OperationName, args: unknown[]) => Reply } {
+  const doFetch: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
+
+  async function request(name: OperationName, args: unknown[]): Promise<unknown> {
+    const built = buildRequest(options.baseUrl, endpoints[name], args);
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // React Native sets no HTTP time limit of its own, and its AbortSignal lacks timeout(): race a timer.
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller?.abort();
+        reject(new ApiError('timeout', name));
+      }, options.timeoutMs);
+    });
+    try {
+      const exchange = (async () => {
+        let text: string;
+        try {
+          const response = await doFetch(built.url, {
+            method: built.method,
+            headers: built.headers,
+            body: built.body,
+            signal: controller?.signal,
+          });
+          text = await response.text();
+        } catch (e) {
+          if (timedOut) throw new ApiError('timeout', name);
+          throw new ApiError('cannot-connect', name, e instanceof Error ? e.message : undefined);
+        }
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          throw new ApiError('bad-data', name, 'reply is not JSON');
+        }
+      })();
+      exchange.catch(() => undefined); // a late failure after the deadline is not news
+      return await Promise.race([exchange, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  const client = { request } as unknown as ApiClient & { request: typeof request };
+  for (const name of Object.keys(endpoints) as OperationName[]) {
+    (client as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => request(name, args);
+  }
+  return client;
+}

@@ -1,0 +1,67 @@
+/** The root component: one set of services, the router, the toast area and the position timer. */
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { ToastHost } from '../components/ToastHost';
+import { AppRouter } from './AppRouter';
+import { startLocationSync } from './locationSync';
+import { PlatformHosts } from './platform/hosts';
+import { CHANNEL_ID } from './pushRegistration';
+import { createPlatformServices, ServicesContext, type Services } from './services';
+import { loadAppSettings, SettingsError } from './settings';
+
+function buildServices(): Services | SettingsError {
+  try {
+    return createPlatformServices(loadAppSettings());
+  } catch (e) {
+    if (e instanceof SettingsError) return e;
+    throw e;
+  }
+}
+
+export function AppRoot({ services: given }: { services?: Services }) {
+  const [services] = useState(() => given ?? buildServices());
+
+  useEffect(() => {
+    if (services instanceof SettingsError) return;
+    services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
+    // Runs until the process ends; login and logout only change which token it finds.
+    startLocationSync(services);
+  }, [services]);
+
+  if (services instanceof SettingsError) {
+    return (
+      <View style={styles.error} accessibilityRole="alert">
+        <Text style={styles.errorTitle}>The app is not configured correctly</Text>
+        <Text style={styles.errorText}>{services.message}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider>
+          <ServicesContext.Provider value={services}>
+            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+              <AppRouter />
+            </SafeAreaView>
+            <ToastHost />
+            <PlatformHosts onBack={services.backButton.add} />
+          </ServicesContext.Provider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default AppRoot;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#b00020' },
+  errorText: { fontSize: 15, color: '#333', textAlign: 'center' },
+});

@@ -1,0 +1,10 @@
+import type { DateService } from './dates';
+
+// On the web the date field is an <input type="date"> (DateField.web.tsx); there is no dialog to open.
+export function createDates(): DateService {
+  return {
+    async open() {
+      throw new Error('the web date field has no dialog');
+    },
+  } satisfies DateService;
+}

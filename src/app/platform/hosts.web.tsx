@@ -1,0 +1,97 @@
+/**
+ * What the browser lacks and the phone has: an alert dialog and a notification banner. Both are
+ * drawn here, over everything else.
+ */
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue, closeAlert } from './alerts.web';
+import { pushBanner } from './push.web';
+
+function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void }) {
+  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.get);
+  const current = queue[queue.length - 1];
+  useEffect(() => {
+    if (!current) return;
+    // While a dialog is open, Escape belongs to it: it closes a dismissable one and nothing else.
+    return onBack(() => {
+      if (current.cancelable) closeAlert(current.id);
+      return true;
+    });
+  }, [current, onBack]);
+  if (!current) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <Pressable style={styles.dim} onPress={() => current.cancelable && closeAlert(current.id)} accessible={false}>
+        <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog} onStartShouldSetResponder={() => true}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable key={`${b.text}-${i}`} accessibilityRole="button" onPress={() => closeAlert(current.id, b)} style={styles.button}>
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function PushBanner() {
+  const shown = useSyncExternalStore(pushBanner.subscribe, pushBanner.get);
+  useEffect(() => {
+    if (!shown) return;
+    const t = setTimeout(() => pushBanner.set(null), 15_000);
+    return () => clearTimeout(t);
+  }, [shown]);
+  if (!shown) return null;
+  return (
+    <Pressable
+      role="status"
+      accessibilityRole="button"
+      accessibilityLabel={`Notification: ${shown.title ?? ''}`}
+      testID="push-banner"
+      onPress={() => pushBanner.onAction?.(shown)}
+      style={styles.banner}
+    >
+      <Text style={styles.bannerTitle}>{shown.title}</Text>
+      {shown.body ? <Text style={styles.bannerBody}>{shown.body}</Text> : null}
+    </Pressable>
+  );
+}
+
+export function PlatformHosts({ onBack }: { onBack: (handler: () => boolean) => () => void }) {
+  return (
+    <>
+      <PushBanner />
+      <AlertHost onBack={onBack} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
+  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, minWidth: 280, maxWidth: 420, elevation: 8 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 10, color: '#222' },
+  message: { fontSize: 15, color: '#333', marginBottom: 14 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  buttonText: { color: '#0b3d6e', fontWeight: '700', fontSize: 15, textTransform: 'uppercase' },
+  banner: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    zIndex: 1000,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    padding: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  bannerTitle: { fontWeight: '700', fontSize: 15, color: '#111' },
+  bannerBody: { fontSize: 14, color: '#333', marginTop: 2 },
+});

@@ -1,0 +1,13 @@
+/** The platform's persistent key-value store of texts, as the session store uses it. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Removes every key this app wrote. */
+  clear(): Promise<void>;
+}
+
+/** Keys whose values carry the session token; on the phone they live in encrypted storage only. */
+export const SECRET_KEYS: readonly string[] = ['api_token', 'userData'];
+
+export declare function createStorage(): KeyValueBackend;

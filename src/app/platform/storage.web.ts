@@ -1,0 +1,26 @@
+import type { KeyValueBackend } from './storage';
+
+/** Session keys live in localStorage under a prefix, so clearing the session leaves other keys alone. */
+const PREFIX = 'fd.';
+
+export function createStorage(store: Storage = window.localStorage): KeyValueBackend {
+  return {
+    async getItem(key) {
+      return store.getItem(PREFIX + key);
+    },
+    async setItem(key, value) {
+      store.setItem(PREFIX + key, value);
+    },
+    async removeItem(key) {
+      store.removeItem(PREFIX + key);
+    },
+    async clear() {
+      const mine: string[] = [];
+      for (let i = 0; i < store.length; i++) {
+        const k = store.key(i);
+        if (k && k.startsWith(PREFIX)) mine.push(k);
+      }
+      mine.forEach((k) => store.removeItem(k));
+    },
+  };
+}

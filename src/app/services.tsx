@@ -1,0 +1,69 @@
+/** The one set of services the app runs on, provided to every screen through a context. */
+import { createContext, useContext } from 'react';
+import { createApiClient, type ApiClient } from '../api/client';
+import { Logger } from './log';
+import { createAlerts } from './platform/alerts';
+import type { AlertService } from './platform/alerts';
+import { createBackButton } from './platform/backButton';
+import type { BackButtonService } from './platform/backButton';
+import { createDates } from './platform/dates';
+import type { DateService } from './platform/dates';
+import { createLocation } from './platform/location';
+import type { LocationService } from './platform/location';
+import { createPhotos } from './platform/photos';
+import type { PhotoService } from './platform/photos';
+import { createPush } from './platform/push';
+import type { PushService } from './platform/push';
+import { createStorage } from './platform/storage';
+import { createSessionStore, type SessionStore } from './session';
+import type { Settings } from './settings';
+import { createToast, type ToastService } from './toast';
+
+export interface Services {
+  settings: Settings;
+  api: ApiClient;
+  session: SessionStore;
+  location: LocationService;
+  push: PushService;
+  photos: PhotoService;
+  dates: DateService;
+  alerts: AlertService;
+  toast: ToastService;
+  backButton: BackButtonService & { setFallback?(fn: () => void): void };
+  log: Logger;
+}
+
+export const ServicesContext = createContext<Services | null>(null);
+
+export function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices() outside the services provider');
+  return services;
+}
+
+export function createPlatformServices(settings: Settings, log = new Logger()): Services {
+  const session = createSessionStore(createStorage(), {
+    // The token must never reach the log, whichever key carries it.
+    onWrite: (key, value) => {
+      if (key === 'api_token') log.addSecret(value);
+      if (key === 'userData') {
+        const m = /"api_token"\s*:\s*"([^"]+)"/.exec(value);
+        if (m) log.addSecret(m[1]);
+      }
+    },
+    onError: (op, e) => log.warn(`session ${op} failed`, e),
+  });
+  return {
+    settings,
+    api: createApiClient({ baseUrl: settings.apiBaseUrl, timeoutMs: settings.requestTimeoutMs }),
+    session,
+    location: createLocation(),
+    push: createPush({ apiBaseUrl: settings.apiBaseUrl }),
+    photos: createPhotos(),
+    dates: createDates(),
+    alerts: createAlerts(),
+    toast: createToast(),
+    backButton: createBackButton(),
+    log,
+  };
+}

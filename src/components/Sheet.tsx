@@ -1,0 +1,32 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useServices } from '../app/services';
+import { ToastHost } from './ToastHost';
+
+/**
+ * A full-screen modal sheet that slides in. The back button closes it while it is open; it carries
+ * its own toast area, since toasts would otherwise show behind it.
+ */
+export function Sheet({ visible, onClose, children, transparent }: { visible: boolean; onClose: () => void; children: ReactNode; transparent?: boolean }) {
+  const { backButton } = useServices();
+  useEffect(() => {
+    if (!visible) return;
+    return backButton.add(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose, backButton]);
+  return (
+    <Modal visible={visible} animationType="slide" transparent={transparent} onRequestClose={onClose}>
+      <View style={[styles.fill, transparent && styles.dim]}>
+        {children}
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+// One style for every toast; the text may run over several lines (some messages hold a line break).
+const config: ToastConfig = {
+  fd: ({ text1 }) => (
+    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/** A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it. */
+export function ToastHost() {
+  return <Toast config={config} bottomOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '90%', backgroundColor: 'rgba(30,30,30,0.92)', borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10 },
+  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});

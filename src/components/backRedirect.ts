@@ -1,0 +1,18 @@
+import { useWhileFocused, useNav } from '../app/navigation';
+import type { SceneKey } from '../app/scenes';
+import { useServices } from '../app/services';
+
+/**
+ * While the screen is on top, the hardware back button leads to `target` instead of popping: the
+ * target is shown in place of this screen, and the press is reported as handled.
+ */
+export function useBackRedirect(target: SceneKey & ('profile' | 'homePage')): void {
+  const nav = useNav();
+  const { backButton } = useServices();
+  useWhileFocused(() =>
+    backButton.add(() => {
+      nav.replace(target);
+      return true;
+    }),
+  );
+}

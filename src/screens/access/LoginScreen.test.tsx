@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NO_TOKEN_TEXT } from '../../app/pushRegistration';
+import { renderScreen, storedUser } from '../../test/render';
+import { createFakeServices } from '../../test/fakes';
+import { LoginScreen } from './LoginScreen';
+
+function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+  const services = createFakeServices();
+  configure?.(services);
+  const r = renderScreen(<LoginScreen />, { services });
+  const type = (mobile: string, password: string) => {
+    fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), mobile);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+  };
+  const login = () => fireEvent.press(screen.getByText('Login'));
+  return { ...r, type, login };
+}
+
+const user = storedUser({ api_token: 'tok-1' });
+
+describe('login', () => {
+  test.each([['987654321'], ['98765432101'], ['']])('a number of the wrong length (%j) is refused before any request', async (mobile) => {
+    const { services, type, login } = setup();
+    type(mobile, 'pw');
+    login();
+    await waitFor(() => expect(services.alerts.last?.message).toBe('Please enter valid 10 digit mobile number.'));
+    expect(services.alerts.last?.title).toBe('Alert');
+    expect(services.api.checkLogin).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(services.storage.data.has('mobile_number')).toBe(false);
+  });
+
+  test('a good login stores the session in order, reports the position and opens the dashboard', async () => {
+    const { services, nav, type, login } = setup((s) => {
+      s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 'tok-1', otp: null } });
+      s.api.userprofile.mockResolvedValue([user]);
+      s.api.setMapLocation.mockResolvedValue({ status: 1 });
+    });
+    await waitFor(() => expect(services.location.positionRequests).toBe(1));
+    type('9876543210', 'secret');
+    login();
+    await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'menu', params: undefined }));
+    expect(services.api.checkLogin).toHaveBeenCalledWith({ password: 'secret', mobile_number: '9876543210', 'api-token': '', fcm_token: 'device-token-1' });
+    expect(services.api.userprofile).toHaveBeenCalledWith('tok-1');
+    expect(services.api.setMapLocation).toHaveBeenCalledWith('tok-1', { lat: 12.97, long: 77.59 });
+    expect([...services.storage.data.keys()]).toEqual(['appToken', 'mobile_number', 'api_token', 'userData', 'loggeddin']);
+    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(user);
+    expect(services.storage.data.get('loggeddin')).toBe('1');
+  });
+
+  test.each([
+    ['a refusal', { status: 0 }, 'Check mobile Number and Password'],
+    ['a text status other than 1', { status: '2' }, 'Check mobile Number and Password'],
+  ])('%s shows the refusal alert and keeps only mobile_number', async (_n, reply, message) => {
+    const { services, type, login } = setup((s) => s.api.checkLogin.mockResolvedValue(reply));
+    type('9876543210', 'pw');
+    login();
+    await waitFor(() => expect(services.alerts.last?.message).toBe(message));
+    expect(services.storage.data.get('mobile_number')).toBe('9876543210');
+    expect(services.storage.data.has('loggeddin')).toBe(false);
+  });
+
+  test('a failed login request clears the spinner and shows nothing', async () => {
+    const { services, type, login } = setup((s) => s.api.checkLogin.mockRejectedValue(new Error('offline')));
+    type('9876543210', 'pw');
+    login();
+    await waitFor(() => expect(services.api.checkLogin).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(services.alerts.shown).toHaveLength(0);
+  });
+
+  test('an unverified number asks for verification; OK sends the code and opens otpVerify', async () => {
+    const { services, nav, type, login } = setup((s) => {
+      s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 't', otp: '' } });
+      s.api.getReset.mockResolvedValue({ status: 1 });
+    });
+    type('9876543210', 'pw');
+    login();
+    await waitFor(() => expect(services.alerts.last?.message).toBe('Please verify Your registered mobile number throgh the otp !'));
+    expect(services.alerts.last?.cancelable).toBe(false);
+    expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    await act(async () => services.alerts.press('OK'));
+    expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
+    expect(nav.last).toEqual({ kind: 'enter', key: 'otpVerify', params: { data: { password: 'pw', mobile_number: '9876543210' } } });
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+  });
+
+  test('a refused verification code shows the toast', async () => {
+    const { services, type, login } = setup((s) => {
+      s.api.checkLogin.mockResolvedValue({ status: '1', data: { otp: 1234 } });
+      s.api.getReset.mockResolvedValue({ status: 0 });
+    });
+    type('9876543210', 'pw');
+    login();
+    await waitFor(() => expect(services.alerts.open).toHaveLength(1));
+    await act(async () => services.alerts.press('OK'));
+    expect(services.toast.last).toBe('some error occuer');
+  });
+
+  test('a failed profile request stays on the login screen with nothing stored but the number', async () => {
+    const { services, nav, type, login } = setup((s) => {
+      s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 't' } });
+      s.api.userprofile.mockRejectedValue(new Error('timeout'));
+    });
+    type('9876543210', 'pw');
+    login();
+    await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(nav.calls).toHaveLength(0);
+    expect([...services.storage.data.keys()].filter((k) => k !== 'appToken')).toEqual(['mobile_number']);
+  });
+
+  test('without a position fix the login reports empty texts; without a push token it sends the fallback', async () => {
+    const { services, type, login } = setup((s) => {
+      s.location.next = new Error('no fix');
+      s.push.token = '';
+      s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 't' } });
+      s.api.userprofile.mockResolvedValue([user]);
+      s.api.setMapLocation.mockResolvedValue({});
+    });
+    await waitFor(() => expect(services.push.tokenRequests).toBe(1));
+    type('9876543210', '');
+    login();
+    await waitFor(() => expect(services.api.setMapLocation).toHaveBeenCalledWith('t', { lat: '', long: '' }));
+    expect(services.api.checkLogin.mock.calls[0][0]).toMatchObject({ password: '', fcm_token: NO_TOKEN_TEXT });
+  });
+
+  test('the form links lead to password recovery and registration', () => {
+    const { nav } = setup();
+    fireEvent.press(screen.getByText('Forgot Password'));
+    fireEvent.press(screen.getByText('New Registration'));
+    expect(nav.calls.map((c) => c.key)).toEqual(['forgetPassword', 'fdRegistration']);
+  });
+});

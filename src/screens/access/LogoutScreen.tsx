@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+import { useNav } from '../../app/navigation';
+import { useServices } from '../../app/services';
+import { logOut } from '../../app/session';
+import { images } from '../../components/images';
+
+/** Ends the session on the phone (nothing goes to the server) and opens a new login screen. */
+export function LogoutScreen() {
+  const { session } = useServices();
+  const nav = useNav();
+  useEffect(() => {
+    logOut(session);
+    nav.enter('register');
+    // Once, when the screen is about to be shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <ImageBackground source={images.loginBack} style={styles.fill}>
+      <ActivityIndicator size="large" color="#fff" accessibilityLabel="Logging out" />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b3d6e' } });

@@ -1,0 +1,107 @@
+/** Fake services for screen tests: every platform service scripted or recorded, the API mocked. */
+import { endpoints, type OperationName } from '../api/endpoints';
+import type { ApiClient } from '../api/client';
+import { Logger, memoryTransport } from '../app/log';
+import type { Nav } from '../app/navigation';
+import { createFakeAlerts } from '../app/platform/alerts.fake';
+import { createFakeBackButton } from '../app/platform/backButton.fake';
+import { createFakeDates } from '../app/platform/dates.fake';
+import { createFakeLocation } from '../app/platform/location.fake';
+import { createFakePhotos } from '../app/platform/photos.fake';
+import { createFakePush } from '../app/platform/push.fake';
+import { createMemoryStorage } from '../app/platform/storage.fake';
+import type { SceneKey } from '../app/scenes';
+import { createSessionStore } from '../app/session';
+import type { Services } from '../app/services';
+import { loadSettings } from '../app/settings';
+import { createFakeToast } from '../app/toast';
+
+export type FakeApi = { [K in OperationName]: jest.Mock<Promise<unknown>, unknown[]> };
+
+/** Every operation answers never, until a test says otherwise (mockResolvedValue, reply(), ...). */
+export function createFakeApi(): FakeApi & ApiClient {
+  const api = {} as Record<string, jest.Mock>;
+  for (const name of Object.keys(endpoints)) api[name] = jest.fn(() => new Promise(() => {}));
+  return api as unknown as FakeApi & ApiClient;
+}
+
+export function createFakeServices(opts: { session?: Record<string, string> } = {}) {
+  const storage = createMemoryStorage(opts.session);
+  const logLines = memoryTransport();
+  const log = new Logger([logLines]);
+  const services = {
+    settings: loadSettings({}),
+    api: createFakeApi(),
+    storage,
+    session: createSessionStore(storage),
+    location: createFakeLocation(),
+    push: createFakePush(),
+    photos: createFakePhotos(),
+    dates: createFakeDates(),
+    alerts: createFakeAlerts(),
+    toast: createFakeToast(),
+    backButton: createFakeBackButton(),
+    log,
+    logLines: logLines.lines,
+  };
+  return services satisfies Services;
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;
+
+export interface NavCall {
+  kind: 'enter' | 'replace' | 'pop' | 'replaceTop';
+  key?: SceneKey;
+  params?: unknown;
+}
+
+/** A scene's navigation, recorded. `focus(false)` plays another screen coming on top. */
+export function createFakeNav(params?: unknown) {
+  const listeners = new Set<(f: boolean) => void>();
+  let focused = true;
+  const calls: NavCall[] = [];
+  const nav = {
+    calls,
+    params,
+    get last(): NavCall | undefined {
+      return calls[calls.length - 1];
+    },
+    enter: (key: SceneKey, p?: unknown) => {
+      calls.push({ kind: 'enter', key, params: p });
+    },
+    replace: (key: SceneKey, p?: unknown) => {
+      calls.push({ kind: 'replace', key, params: p });
+    },
+    pop: () => {
+      calls.push({ kind: 'pop' });
+    },
+    replaceTop: (key: SceneKey) => {
+      calls.push({ kind: 'replaceTop', key });
+    },
+    isFocused: () => focused,
+    onFocusChange(l: (f: boolean) => void) {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+    focus(f: boolean) {
+      focused = f;
+      listeners.forEach((l) => l(f));
+    },
+  };
+  return nav as typeof nav & Nav;
+}
+
+export type FakeNav = ReturnType<typeof createFakeNav>;
+
+/** A promise the test settles by hand, to play replies in any order. */
+export function deferred<T = unknown>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,40 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { NavContext } from '../app/navigation';
+import { ServicesContext } from '../app/services';
+import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';
+
+/** Renders a screen with fake services and a recorded navigation; answers both with the result. */
+export function renderScreen(ui: ReactElement, opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown } & RenderOptions = {}) {
+  const services = opts.services ?? createFakeServices({ session: opts.session });
+  const nav = opts.nav ?? createFakeNav(opts.params);
+  const result = render(
+    <ServicesContext.Provider value={services}>
+      <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
+    </ServicesContext.Provider>,
+  );
+  return { ...result, services, nav };
+}
+
+/** A stored distributor record as the login leaves it. */
+export function storedUser(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    api_token: 'tok-user-data',
+    mobile_number: '9876543210',
+    email: 'asha@example.com',
+    created_at: '2023-04-01 09:00:00',
+    rating: 4.5,
+    profile: {
+      first_name: 'Asha',
+      last_name: 'Verma',
+      dob: '1990-05-17T00:00:00.000Z',
+      gender: 'FEMALE',
+      qualification: 'MBA',
+      profile_image: 'http://127.0.0.1:8090/files/asha.png',
+      city_id: 2,
+      city: { id: 2, city: 'Pune' },
+    },
+    ...overrides,
+  };
+}
