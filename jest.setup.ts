@@ -30,3 +30,17 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const DateTimePicker = () => null;
   return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid };
 });
+
+// FlashList measures its window and first row through native layout; give it a phone-sized window.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 100),
+    measureLayout: box(400, 900),
+    measureLayoutRelative: box(400, 900),
+  };
+});

@@ -70,8 +70,19 @@ function defaultStarUrl(apiBaseUrl: string): string {
   return new URL('/static/star.png', apiBaseUrl).toString();
 }
 
-export function loadSettings(env: Env, opts: { release?: boolean } = {}): Settings {
-  const apiBaseUrl = validateApiBaseUrl(env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL, opts.release);
+/**
+ * "origin" (web builds only) means the API lives under /api/ of the page's own origin, as when the
+ * stand-in server serves the web build.
+ */
+export const SAME_ORIGIN = 'origin';
+
+export function loadSettings(env: Env, opts: { release?: boolean; pageOrigin?: string } = {}): Settings {
+  let raw = env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;
+  if (raw === SAME_ORIGIN) {
+    if (!opts.pageOrigin) throw new SettingsError('EXPO_PUBLIC_API_BASE_URL=origin works only in a web build');
+    raw = `${opts.pageOrigin}/api/`;
+  }
+  const apiBaseUrl = validateApiBaseUrl(raw, opts.release);
   const timeoutRaw = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   const requestTimeoutMs = timeoutRaw ? Number(timeoutRaw) : DEFAULT_REQUEST_TIMEOUT_MS;
   if (!Number.isFinite(requestTimeoutMs) || requestTimeoutMs <= 0) {
@@ -109,5 +120,6 @@ export function readEnv(): Env {
 
 export function loadAppSettings(): Settings {
   const env = readEnv();
-  return loadSettings(env, { release: env.EXPO_PUBLIC_RELEASE === '1' });
+  const pageOrigin = typeof window !== 'undefined' && window.location ? window.location.origin : undefined;
+  return loadSettings(env, { release: env.EXPO_PUBLIC_RELEASE === '1', pageOrigin });
 }
