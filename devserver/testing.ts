@@ -22,13 +22,13 @@ export async function call(
 ): Promise<Reply> {
   const headers: Record<string, string> = { ...opts.headers };
   if (opts.token !== undefined && opts.token !== null) headers['api-token'] = opts.token;
-  let body: string | Buffer | undefined;
+  let body: string | Uint8Array | undefined;
   if (opts.raw !== undefined) body = opts.raw;
   else if (opts.body !== undefined) {
     body = JSON.stringify(opts.body);
     headers['content-type'] ??= 'application/json';
   }
-  const res = await fetch(server.url + path, { method, headers, body });
+  const res = await fetch(server.url + path, { method, headers, body: body as BodyInit | undefined });
   const text = await res.text();
   let json: unknown;
   try {
