@@ -1,6 +1,6 @@
 import '@expo/metro-runtime';
 import { AppRegistry, Platform } from 'react-native';
-import AppRoot from './src/app/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 
 AppRegistry.registerComponent('fd_app', () => AppRoot);
 

@@ -149,7 +149,7 @@ function sendCode(ctx: ApiContext, mobile: string): void {
 }
 
 /** True when `otp` is the pending code of `mobile`; a match uses the code up, misses wear it out. */
-function useCode(state: State, mobile: string, otp: unknown): boolean {
+function consumeCode(state: State, mobile: string, otp: unknown): boolean {
   const pending = state.codes.get(mobile);
   if (!pending) return false;
   if (pending.expires < Date.now()) {
@@ -252,7 +252,7 @@ export const API_ROUTES: ApiRoute[] = [
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const otp = otpField(f);
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !useCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
       d.verified = true;
       return ok({ message: 'Mobile number verified' });
     },
@@ -270,7 +270,7 @@ export const API_ROUTES: ApiRoute[] = [
       // Checked before the code, so a too-short password doesn't use the code up.
       if (password.length < MIN_PASSWORD) refuse(200, 'The new security must be at least 6 characters.');
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !useCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
       d.password = hashPassword(password);
       d.verified = true;
       endSessions(ctx.state, d.id);

@@ -8,8 +8,9 @@ const { withMainActivity, withAndroidManifest, AndroidConfig } = require('expo/c
 function withMainComponentName(config, name) {
   return withMainActivity(config, (cfg) => {
     const src = cfg.modResults.contents;
-    cfg.modResults.contents = src.replace(/getMainComponentName\(\)\s*(:\s*String)?\s*=\s*"[^"]*"/, (m) => m.replace(/"[^"]*"$/, `"${name}"`))
-      .replace(/(getMainComponentName\(\)\s*\{\s*return\s*)"[^"]*"/, `$1"${name}"`);
+    cfg.modResults.contents = src
+      .replace(/(getMainComponentName\(\): String = )"[^"]*"/, `$1"${name}"`)
+      .replace(/(getMainComponentName\(\) \{\s*return )"[^"]*"/, `$1"${name}"`);
     return cfg;
   });
 }

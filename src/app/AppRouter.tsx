@@ -4,7 +4,7 @@
  */
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { NavContext, type Nav } from './navigation';
 import { entryKind, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
 import { screenMap as defaultScreenMap, type ScreenMap } from './screenMap';
@@ -88,13 +88,15 @@ export const rootNav = {
 
 export function AppRouter({ screens = defaultScreenMap }: { screens?: ScreenMap }) {
   const services = useServices();
-  const log = (m: string) => services.log.error(m);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const components = useRef(new Map<SceneKey, ComponentType<any>>());
-  for (const s of SCENES) {
-    const Screen = screens[s.key];
-    if (Screen && !components.current.has(s.key)) components.current.set(s.key, sceneComponent(Screen, screens, log));
-  }
+  // Built once per screen map: a new component identity would remount every scene.
+  const scenes = useMemo(
+    () =>
+      SCENES.flatMap((s) => {
+        const Screen = screens[s.key];
+        return Screen ? [{ key: s.key, component: sceneComponent(Screen, screens, (m) => services.log.error(m)) }] : [];
+      }),
+    [screens, services.log],
+  );
 
   const onReady = () => {
     // An unhandled Escape on the web acts as the back button: pop.
@@ -116,8 +118,8 @@ export function AppRouter({ screens = defaultScreenMap }: { screens?: ScreenMap 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={{ headerShown: false }}>
-        {SCENES.filter((s) => components.current.has(s.key)).map((s) => (
-          <Stack.Screen key={s.key} name={s.key} component={components.current.get(s.key)!} />
+        {scenes.map((s) => (
+          <Stack.Screen key={s.key} name={s.key} component={s.component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

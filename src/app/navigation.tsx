@@ -3,7 +3,7 @@
  * the current scene, or pop. Each screen gets its own `Nav`, bound to its place in the stack, so a
  * late reply of a closed screen cannot move some other screen.
  */
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent } from 'react';
 import type { ParamArgs, SceneKey, SceneParams } from './scenes';
 
 export interface Nav {
@@ -37,12 +37,11 @@ export function useSceneParams<K extends SceneKey>(_key: K): SceneParams<K> {
  */
 export function useWhileFocused(effect: () => void | (() => void)): void {
   const nav = useNav();
-  const effectRef = useRef(effect);
-  effectRef.current = effect;
+  const run = useEffectEvent(effect);
   useEffect(() => {
     let cleanup: void | (() => void);
     const start = () => {
-      if (!cleanup) cleanup = effectRef.current() || (() => {});
+      if (!cleanup) cleanup = run() || (() => {});
     };
     const stop = () => {
       if (cleanup) cleanup();

@@ -60,7 +60,7 @@ export function localNotificationFor(message: PushMessage) {
  * Installs the handlers, in order: permission, received, opened, launch notification. `openLeads`
  * replaces the current scene with the new leads. Answers the function that removes both handlers.
  */
-export function installNotificationHandling({ push, log }: PushDeps & Record<string, unknown>, openLeads: () => void): () => void {
+export function installNotificationHandling({ push, log }: PushDeps, openLeads: () => void): () => void {
   void (async () => {
     try {
       if (!(await push.hasPermission())) {

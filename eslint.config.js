@@ -1,0 +1,22 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const regexp = require('eslint-plugin-regexp');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
+  },
+  {
+    plugins: { regexp },
+    rules: {
+      // Patterns that can backtrack super-linearly would let a typed text freeze the phone.
+      'regexp/no-super-linear-backtracking': 'error',
+      'regexp/no-super-linear-move': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
