@@ -1,0 +1,53 @@
+import { DEMO, dialog, fillLogin, loginAs, openApp, closeBrowser, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+describe('start-up, login and logout', () => {
+  test('a fresh start shows the login screen', async () => {
+    app = await openApp();
+    await app.page.getByLabel('10 digit contact no.').waitFor();
+    await app.page.getByText('Forgot Password').waitFor();
+  });
+
+  test('a 9-character number gives the alert and sends nothing', async () => {
+    app = await openApp();
+    await fillLogin(app.page, '987654321', 'whatever');
+    await dialog(app.page).getByText('Please enter valid 10 digit mobile number.').waitFor();
+    await dialog(app.page).getByRole('button', { name: 'OK' }).click();
+    expect((await app.dev.log()).some((l) => l.includes('user/login'))).toBe(false);
+  });
+
+  test('a wrong password gives "Check mobile Number and Password"', async () => {
+    app = await openApp();
+    await fillLogin(app.page, DEMO.mobile, 'not-the-password');
+    await dialog(app.page).getByText('Check mobile Number and Password').waitFor();
+  });
+
+  test('a good login shows the dashboard with name and stars; a reload keeps it, Escape uncovers the login', async () => {
+    app = await openApp();
+    await loginAs(app.page);
+    await app.page.getByTestId('menu.name').waitFor();
+    expect(await app.page.getByTestId('menu.name').textContent()).toMatch(/\S+ {2}\S+/);
+    // rating 4.5: four full stars and a half
+    expect(await app.page.getByTestId('menu.star.md-star').count()).toBe(4);
+    expect(await app.page.getByTestId('menu.star.md-star-half').count()).toBe(1);
+
+    await app.page.reload();
+    await app.page.getByRole('button', { name: 'New Leads' }).waitFor();
+    await app.page.keyboard.press('Escape');
+    await app.page.getByLabel('10 digit contact no.').waitFor();
+  });
+
+  test('logout, then reload, stays on the login screen', async () => {
+    app = await openApp();
+    await loginAs(app.page);
+    await app.page.getByRole('button', { name: 'Log out' }).click();
+    await app.page.getByLabel('10 digit contact no.').waitFor();
+    await app.page.reload();
+    await app.page.getByLabel('10 digit contact no.').waitFor();
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByRole('button', { name: 'New Leads' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,25 @@
+/**
+ * Builds the web app once for all journeys: the API on the page's own origin (each journey file
+ * starts its own stand-in server on its own port) and a short request time limit, so the fault
+ * journeys don't wait 30 s. E2E_REUSE_BUILD=1 skips the build when one is there.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const E2E_DIST = join(__dirname, '..', 'dist-e2e');
+export const E2E_TIMEOUT_MS = 6000;
+
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_DIST, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    cwd: join(__dirname, '..'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: 'origin',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_TIMEOUT_MS),
+    },
+  });
+}

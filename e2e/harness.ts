@@ -1,0 +1,109 @@
+/**
+ * What every journey needs: a fresh stand-in server (own port, seeded state) serving the e2e web
+ * build, a Chromium page on it, the server's development controls, and the page's console lines.
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../devserver/server';
+import { CHROMIUM_ARGS, findChromium } from './browser';
+import { E2E_DIST } from './globalSetup';
+
+export const DEMO = { mobile: '9876543210', password: 'demo@123' };
+export const UNVERIFIED = { mobile: '9876543211', password: 'demo@123' };
+export const NO_PROFILE = { mobile: '9876543212', password: 'demo@123' };
+export const LOW_BALANCE = { mobile: '9876543213', password: 'demo@123' };
+
+export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json';
+
+export function devControls(base: string) {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(base + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return res.json() as Promise<any>;
+  };
+  return {
+    reset: () => call('POST', '/__dev/reset'),
+    createLead: (mobile_number: string, service?: string) => call('POST', '/__dev/leads', { mobile_number, service }),
+    push: (body: { mobile_number?: string; token?: string; title: string; body?: string; data?: Record<string, unknown> }) => call('POST', '/__dev/push', body),
+    otp: async (mobile: string): Promise<string | null> => (await call('GET', `/__dev/otp/${mobile}`)).otp,
+    distributor: (mobile: string) => call('GET', `/__dev/distributor/${mobile}`),
+    fault: (route: string, kind: FaultKind, opts: { ms?: number; status?: number; body?: unknown; times?: number } = {}) => call('POST', '/__dev/fault', { route, kind, ...opts }),
+    clearFaults: () => call('DELETE', '/__dev/fault'),
+    log: (): Promise<string[]> => call('GET', '/__dev/log'),
+  };
+}
+
+export type DevControls = ReturnType<typeof devControls>;
+
+export interface AppSession {
+  server: RunningServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  dev: DevControls;
+  /** Everything the page wrote to its console, and every server console line. */
+  consoleLines: string[];
+  serverLines: string[];
+  close(): Promise<void>;
+}
+
+let sharedBrowser: Promise<Browser> | null = null;
+
+function browser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  return sharedBrowser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (sharedBrowser) await (await sharedBrowser).close();
+  sharedBrowser = null;
+}
+
+/** Starts a server and opens the app on it. Close it in afterEach/afterAll. */
+export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}): Promise<AppSession> {
+  const serverLines: string[] = [];
+  const server = await startServer({ port: 0, distDir: E2E_DIST, quiet: true, log: (l) => serverLines.push(l) });
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: 18.5204, longitude: 73.8567 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  await page.goto(server.url + (opts.path ?? '/'));
+  return {
+    server,
+    browser: b,
+    context,
+    page,
+    dev: devControls(server.url),
+    consoleLines,
+    serverLines,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+export async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByLabel('10 digit contact no.').fill(mobile);
+  await page.getByLabel('Password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+}
+
+/** Logs in and waits for the dashboard. */
+export async function loginAs(page: Page, who: { mobile: string; password: string } = DEMO): Promise<void> {
+  await fillLogin(page, who.mobile, who.password);
+  await page.getByRole('button', { name: 'New Leads' }).waitFor();
+}
+
+/** The open alert dialog of our web alert host. */
+export function dialog(page: Page) {
+  return page.getByRole('alertdialog');
+}
