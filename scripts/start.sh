@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Runs the app for a demo: builds the web app against the stand-in server and serves both on one
+# loopback address, with the demo data. PORT (default 8090) picks the port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+echo "Building the web app…"
+EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=origin npx expo export --platform web --output-dir dist >/dev/null
+exec npx tsx devserver/main.ts --port "${PORT:-8090}" --dist dist

@@ -1,0 +1,39 @@
+#!/usr/bin/env bash
+# Every test: type check, lint, unit and server tests, the web and Android bundle builds, and the
+# browser journeys. Ends with one summary line of passed and failed tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+out=.tmp/test-results
+rm -rf "$out" && mkdir -p "$out"
+failed_steps=()
+
+step() {
+  local name=$1; shift
+  echo "::: $name"
+  if ! "$@"; then failed_steps+=("$name"); fi
+}
+
+step "type check" npx tsc --noEmit
+step "lint" npx eslint . --max-warnings 0
+step "unit and server tests" npx jest --ci --json --outputFile="$out/unit.json"
+step "web bundle" npx expo export --platform web --output-dir dist
+step "android bundle" npx expo export --platform android --output-dir dist-android
+step "browser journeys" npx jest -c jest.e2e.config.js --ci --json --outputFile="$out/e2e.json"
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+for (const f of ["unit.json", "e2e.json"]) {
+  const p = process.argv[1] + "/" + f;
+  if (!fs.existsSync(p)) continue;
+  const r = JSON.parse(fs.readFileSync(p, "utf8"));
+  passed += r.numPassedTests; failed += r.numFailedTests;
+}
+console.log(`${passed} passed, ${failed} failed`);
+' "$out"
+
+if [ ${#failed_steps[@]} -gt 0 ]; then
+  echo "Failed: ${failed_steps[*]}"
+  exit 1
+fi
