@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from '../../app/scenes';
+import { CustomerLeadsScreen } from './CustomerLeadsScreen';
+import { HomePageScreen } from './HomePageScreen';
+import { LeadsScreen } from './LeadsScreen';
 
-export const leadsScreens: Partial<Record<SceneKey, ComponentType>> = {};
+export const leadsScreens: Partial<Record<SceneKey, ComponentType>> = {
+  homePage: HomePageScreen,
+  customer: CustomerLeadsScreen,
+  leads: LeadsScreen,
+};

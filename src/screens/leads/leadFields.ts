@@ -1,0 +1,95 @@
+/** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
+import type { LeadFilter } from '../../api/client';
+import { NOT_AVAILABLE, recordField, recordsOf, textOf, textOrEmpty, type Lead } from '../../api/records';
+
+/** Every lead request asks for all leads: no service, no range. */
+export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };
+
+export const NEW_STATUS = 'NEW';
+export const ACCEPTED_STATUS = 'ACCEPTED';
+
+/** The leads of a reply: the records of a list; anything that isn't a list has none. */
+export function leadsOf(reply: unknown): Lead[] {
+  return recordsOf<Lead>(reply);
+}
+
+/** Only the text "NEW", letter case included, waits for a decision. */
+export function isNewLead(lead: Lead): boolean {
+  return lead.status === NEW_STATUS;
+}
+
+/** The customer's details may be seen only once the distributor has accepted the lead. */
+export function canViewCustomer(lead: Lead): boolean {
+  return lead.status === ACCEPTED_STATUS;
+}
+
+export function serviceName(lead: Lead): string {
+  return textOrEmpty(recordField(lead, 'm_service')?.name);
+}
+
+/** The service record's own date, which the new-leads and all-leads screens show as the lead's date. */
+export function serviceDate(lead: Lead): string {
+  return textOrEmpty(recordField(lead, 'm_service')?.created_at);
+}
+
+export function leadDate(lead: Lead): string {
+  return textOrEmpty(lead.created_at);
+}
+
+export function statusText(lead: Lead): string {
+  return textOrEmpty(lead.status);
+}
+
+export interface KeyedLead {
+  /** Stable and unique within the list: the lead's id, or its place when the id is missing or repeated. */
+  key: string;
+  lead: Lead;
+}
+
+export function keyedLeads(leads: Lead[]): KeyedLead[] {
+  const seen = new Set<string>();
+  return leads.map((lead, index) => {
+    const id = textOf(lead.id);
+    const key = id !== null && id !== '' && !seen.has(id) ? id : `row-${index}`;
+    seen.add(key);
+    return { key, lead };
+  });
+}
+
+/** The values the detail sheet copies from the lead whose "View" was tapped; null where absent. */
+export interface LeadDetail {
+  first_name: string | null;
+  last_name: string | null;
+  mobile_number: string | null;
+  email: string | null;
+  status: string | null;
+  service_name: string | null;
+  created_at: string | null;
+}
+
+export function leadDetailOf(lead: Lead): LeadDetail {
+  const customer = recordField(lead, 'customer');
+  const profile = recordField(customer, 'profile');
+  return {
+    first_name: textOf(profile?.first_name),
+    last_name: textOf(profile?.last_name),
+    mobile_number: textOf(customer?.mobile_number),
+    email: textOf(customer?.email),
+    status: textOf(lead.status),
+    service_name: textOf(recordField(lead, 'm_service')?.name),
+    created_at: textOf(lead.created_at),
+  };
+}
+
+/** The sheet's six lines. An empty text stays empty; only an absent value reads "Not Available". */
+export function detailLines(detail: LeadDetail): { label: string; value: string }[] {
+  const shown = (v: string | null) => v ?? NOT_AVAILABLE;
+  return [
+    { label: 'Full Name - ', value: detail.first_name === null ? NOT_AVAILABLE : `${detail.first_name}  ${detail.last_name ?? ''}` },
+    { label: 'Contact Number - ', value: shown(detail.mobile_number) },
+    { label: 'Email - ', value: shown(detail.email) },
+    { label: 'Status - ', value: shown(detail.status) },
+    { label: 'Service Name - ', value: shown(detail.service_name) },
+    { label: 'Created On - ', value: shown(detail.created_at) },
+  ];
+}
