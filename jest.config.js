@@ -5,6 +5,7 @@ const app = {
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-.*|expo-.*))',
   ],
@@ -18,4 +19,13 @@ const devserver = {
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, devserver] };
+// The API contract runs on Node's own fetch against a real local server.
+const api = {
+  displayName: 'api',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src/api'],
+  testMatch: ['**/*.contract.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, api, devserver] };

@@ -1,0 +1,150 @@
+/**
+ * The wire form of every operation, checked against a real local HTTP server that records what
+ * arrives: method, path, the headers we set, and the raw body.
+ */
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ApiError, createApiClient, type ApiClient } from './client';
+import { endpoints } from './endpoints';
+
+interface Recorded {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+let server: Server;
+let base: string;
+let recorded: Recorded[] = [];
+let reply: (req: IncomingMessage) => { status?: number; body: string; hang?: boolean; drop?: boolean } = () => ({ body: '{"status":1}' });
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      recorded.push({ method: req.method, url: req.url, headers: req.headers, body });
+      const r = reply(req);
+      if (r.hang) return;
+      if (r.drop) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(r.status ?? 200, { 'content-type': 'application/json' });
+      res.end(r.body);
+    });
+  });
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+afterAll(() => new Promise<void>((ok) => server.close(() => ok())));
+beforeEach(() => {
+  recorded = [];
+  reply = () => ({ body: '{"status":1}' });
+});
+
+const client = (timeoutMs = 5000): ApiClient => createApiClient({ baseUrl: base, timeoutMs });
+
+const JSON_H = { accept: 'application/json', 'content-type': 'application/json' };
+const NONE = undefined;
+
+// [operation, call, method, path below the base, headers we set (undefined = absent), raw body]
+const CASES: [keyof ApiClient, (c: ApiClient) => Promise<unknown>, string, string, Record<string, string | undefined>, string][] = [
+  ['checkLogin', (c) => c.checkLogin({ password: 'pw', mobile_number: '9876543210', 'api-token': '', fcm_token: 'ft' }), 'POST', '/user/login', { ...JSON_H, 'api-token': '' }, '{"password":"pw","mobile_number":"9876543210","api-token":"","fcm_token":"ft"}'],
+  ['userprofile', (c) => c.userprofile('T1'), 'POST', 'userprofile', { ...JSON_H, 'api-token': 'T1' }, ''],
+  ['setMapLocation', (c) => c.setMapLocation('T1', { lat: 18.5, long: 73.8 }), 'POST', 'user/geo/sync', { ...JSON_H, 'api-token': 'T1' }, '{"lat":18.5,"long":73.8}'],
+  ['getReset', (c) => c.getReset('9876543210'), 'POST', 'user/reset/9876543210', { ...JSON_H, 'api-token': '' }, '"9876543210"'],
+  ['getVerifyOtp', (c) => c.getVerifyOtp({ mobile_number: '9876543210' }), 'POST', 'user/otp/verify', { ...JSON_H, 'api-token': NONE }, '{"mobile_number":"9876543210"}'],
+  ['getResetData', (c) => c.getResetData({ mobile_number: '98', otp: '' }), 'POST', 'user/change/final', { ...JSON_H, 'api-token': NONE }, '{"mobile_number":"98","otp":""}'],
+  ['saveFdData', (c) => c.saveFdData({ fname: 'A', role_id: 2, dob: '' }), 'POST', 'user/create', { ...JSON_H, 'api-token': NONE }, '{"fname":"A","role_id":2,"dob":""}'],
+  ['getTAC', (c) => c.getTAC(), 'GET', 'user/tnc', { accept: NONE, 'content-type': NONE, 'api-token': NONE }, ''],
+  ['getCity', (c) => c.getCity(), 'GET', 'city', { 'api-token': '', 'content-type': NONE }, ''],
+  ['getCity', (c) => c.getCity('T1'), 'GET', 'city', { 'api-token': 'T1' }, ''],
+  ['fdLeads', (c) => c.fdLeads('T1', { serviceID: 0, from: 0, to: 0 }), 'POST', 'fd/leads', { ...JSON_H, 'api-token': 'T1' }, '{"serviceID":0,"from":0,"to":0}'],
+  ['acceptRequest', (c) => c.acceptRequest('T1', { id: 5 }), 'POST', 'fd/leads/accept', { ...JSON_H, 'api-token': 'T1' }, '{"id":5}'],
+  ['rejectRequest', (c) => c.rejectRequest('T1', { id: 5 }), 'POST', 'fd/leads/reject', { ...JSON_H, 'api-token': 'T1' }, '{"id":5}'],
+  ['getLeads', (c) => c.getLeads('T1'), 'GET', 'lead', { 'api-token': 'T1', 'content-type': NONE }, ''],
+  ['findService', (c) => c.findService('T1', 42), 'GET', 'findistributor/show/42', { 'api-token': 'T1', 'content-type': NONE }, ''],
+  ['getNewServices', (c) => c.getNewServices('T1', []), 'POST', 'fd/services/new', { 'api-token': 'T1', accept: NONE }, '[]'],
+  ['uploadFdService', (c) => c.uploadFdService('T1', { imageData: 'data:image/jpeg;base64,AA', service_id: 3, user_id: 7, document_type_id: 'C-1' }), 'POST', 'fdservices/create', { ...JSON_H, 'api-token': 'T1' }, '{"imageData":"data:image/jpeg;base64,AA","service_id":3,"user_id":7,"document_type_id":"C-1"}'],
+  ['getVault', (c) => c.getVault('T1', 42), 'POST', 'vault/idetity/all', { 'api-token': 'T1', accept: NONE }, '42'],
+  ['getCreateVault', (c) => c.getCreateVault('T1', { imageData: '', doc_number: '', doc_id: '' }), 'POST', 'vault/idetity/create', { ...JSON_H, 'api-token': 'T1' }, '{"imageData":"","doc_number":"","doc_id":""}'],
+  ['getIdentity', (c) => c.getIdentity('T1'), 'GET', 'document/identity', { 'api-token': 'T1' }, ''],
+  ['getServices', (c) => c.getServices('T1'), 'GET', 'services', { 'api-token': 'T1' }, ''],
+  ['profileUpdate', (c) => c.profileUpdate('T1', { id: 0, fname: 'A' }), 'POST', 'user/profile/update/basic', { ...JSON_H, 'api-token': 'T1' }, '{"id":0,"fname":"A"}'],
+  ['changePassword', (c) => c.changePassword('T1', { currentSecurity: 'a', newSecurity: 'b' }), 'POST', 'user/profile/update/security', { ...JSON_H, 'api-token': 'T1' }, '{"currentSecurity":"a","newSecurity":"b"}'],
+  ['imageUpload', (c) => c.imageUpload('T1', { imageData: 'data:x', imageData1: 'abc' }), 'POST', 'user/profile/image', { ...JSON_H, 'api-token': 'T1' }, '{"imageData":"data:x","imageData1":"abc"}'],
+  ['getCustomerFeedback', (c) => c.getCustomerFeedback('T1'), 'POST', 'fd/feedback', { ...JSON_H, 'api-token': 'T1' }, ''],
+  ['getFdRating', (c) => c.getFdRating('T1', 42), 'GET', 'feedback/rating/42', { 'api-token': 'T1' }, ''],
+  ['WalletBalance', (c) => c.WalletBalance('T1'), 'POST', 'fd/dashboard/wallet', { ...JSON_H, 'api-token': 'T1' }, ''],
+  ['TransactionDetail', (c) => c.TransactionDetail('T1'), 'POST', 'fd/wallet/passbook', { ...JSON_H, 'api-token': 'T1' }, ''],
+];
+
+describe('wire form', () => {
+  test('the table covers every operation', () => {
+    expect(new Set(CASES.map((c) => c[0]))).toEqual(new Set(Object.keys(endpoints)));
+  });
+
+  test.each(CASES)('%s', async (_name, call, method, path, headers, body) => {
+    await expect(call(client())).resolves.toEqual({ status: 1 });
+    expect(recorded).toHaveLength(1);
+    const r = recorded[0];
+    expect(r.method).toBe(method);
+    // The login path keeps its own slash: two slashes after the base.
+    expect(r.url).toBe(`/api/${path}`);
+    for (const [h, v] of Object.entries(headers)) {
+      if (v === undefined) {
+        // Not set by us; the HTTP client may add its own defaults (accept */*, a text body type).
+        if (h === 'api-token') expect(r.headers[h]).toBeUndefined();
+        else expect(r.headers[h]).not.toBe('application/json');
+      } else expect(r.headers[h]).toBe(v);
+    }
+    expect(r.body).toBe(body);
+  });
+
+  test.each([
+    ['a stored key without value', null, 'null'],
+    ['an undefined token', undefined, 'null'],
+    ['the empty text', '', ''],
+  ])('%s goes out as %j', async (_n, token, header) => {
+    await client().WalletBalance(token);
+    expect(recorded[0].headers['api-token']).toBe(header);
+  });
+
+  test.each([
+    ['a number with a slash', 'findService', (c: ApiClient) => c.findService('T', '12/../admin'), '/api/findistributor/show/12%2F..%2Fadmin'],
+    ['a mobile number with a query', 'getReset', (c: ApiClient) => c.getReset('98?x=1#y'), '/api/user/reset/98%3Fx%3D1%23y'],
+  ])('path values from data are URL-encoded (%s)', async (_n, _op, call, url) => {
+    await call(client());
+    expect(recorded[0].url).toBe(url);
+  });
+});
+
+describe('replies', () => {
+  test.each([
+    ['a JSON refusal with an error status', { status: 401, body: '{"status":0}' }, { status: 0 }],
+    ['a list', { body: '[1,2]' }, [1, 2]],
+    ['null', { body: 'null' }, null],
+  ])('%s is handed to the caller as parsed', async (_n, r, expected) => {
+    reply = () => r;
+    await expect(client().userprofile('T')).resolves.toEqual(expected);
+  });
+
+  test.each([
+    ['an HTML error page', () => ({ status: 500, body: '<html><body>Error</body></html>' }), 'bad-data'],
+    ['an empty body', () => ({ body: '' }), 'bad-data'],
+    ['a dropped connection', () => ({ body: '', drop: true }), 'cannot-connect'],
+    ['a request past the time limit', () => ({ body: '', hang: true }), 'timeout'],
+  ])('%s fails with an error', async (_n, r, kind) => {
+    reply = r;
+    const failure = client(300).userprofile('T');
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toMatchObject({ kind });
+  });
+
+  test('nothing on a closed port answers: cannot connect', async () => {
+    const c = createApiClient({ baseUrl: 'http://127.0.0.1:9/api/', timeoutMs: 2000 });
+    await expect(c.getTAC()).rejects.toMatchObject({ kind: 'cannot-connect' });
+  });
+});
