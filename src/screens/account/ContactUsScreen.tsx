@@ -1,0 +1,60 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNav } from '../../app/navigation';
+import { useServices } from '../../app/services';
+import { Icon } from '../../components/Icon';
+import { images } from '../../components/images';
+import { colors } from '../../components/theme';
+
+export const CONTACT_TEXTS = {
+  heading: 'Get In Touch',
+  ring: '   Give us a ring ',
+  mail: '   Mail Us ',
+};
+
+const LABEL_SIZE = 22;
+
+/** Support's telephone and e-mail, as plain text: nothing here dials or composes. */
+export function ContactUsScreen() {
+  const { settings } = useServices();
+  const nav = useNav();
+  return (
+    <ImageBackground source={images.new_back} style={styles.fill} resizeMode="cover">
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={8}>
+          <Icon name="ios-arrow-back" size={30} color={colors.grey} />
+        </Pressable>
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {CONTACT_TEXTS.heading}
+        </Text>
+        <View style={styles.label}>
+          <Icon name="call" size={LABEL_SIZE} color={colors.bar} />
+          <Text style={styles.labelText}>{CONTACT_TEXTS.ring}</Text>
+        </View>
+        <Text style={styles.value} testID="contact.phone">
+          {settings.supportPhone}
+        </Text>
+        <View style={styles.label}>
+          <Icon name="md-mail" size={LABEL_SIZE} color={colors.bar} />
+          <Text style={styles.labelText}>{CONTACT_TEXTS.mail}</Text>
+        </View>
+        <Text style={styles.value} testID="contact.email">
+          {settings.supportEmail}
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  top: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  logo: { flex: 1, height: 120 },
+  block: { paddingHorizontal: 28, paddingTop: 16 },
+  heading: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 20 },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  labelText: { fontSize: LABEL_SIZE, color: colors.bar },
+  value: { fontSize: 18, color: colors.text, marginTop: 6, marginLeft: 4 },
+});

@@ -1,0 +1,47 @@
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Card, RadioButton } from '../../components/Controls';
+import { DateField } from '../../components/DateField';
+import { Dropdown } from '../../components/Dropdown';
+import { HeaderBar } from '../../components/HeaderBar';
+import { SpinnerOverlay } from '../../components/Spinners';
+import { colors } from '../../components/theme';
+import { useEditProfile } from './useEditProfile';
+
+export function EditProfileScreen() {
+  const { state, setField, selectCity, UpdateRecord, back } = useEditProfile();
+  const input = (key: 'fname' | 'lname' | 'qualification', placeholder: string) => (
+    <TextInput
+      value={state[key]}
+      onChangeText={(v) => setField(key, v)}
+      placeholder={placeholder}
+      accessibilityLabel={placeholder}
+      style={styles.input}
+      placeholderTextColor={colors.muted}
+    />
+  );
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: UpdateRecord }} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Card>
+          {input('fname', 'First Name')}
+          {input('lname', 'Last Name')}
+          {input('qualification', 'Qualification')}
+          <DateField value={state.dob} onChange={(v) => setField('dob', v)} placeholder="D.O.B." style={styles.input} testID="editProfile.dob" />
+          <View style={styles.radios}>
+            <RadioButton label="Male" selected={state.gender === 'MALE'} onPress={() => setField('gender', 'MALE')} />
+            <RadioButton label="Female" selected={state.gender === 'FEMALE'} onPress={() => setField('gender', 'FEMALE')} />
+          </View>
+          <Dropdown items={state.cities} selectedIndex={state.selectedCity} onSelect={selectCity} label="City" testID="editProfile.city" />
+          <SpinnerOverlay visible={state.loading} />
+        </Card>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 12, color: colors.text },
+  radios: { flexDirection: 'row', gap: 24, marginBottom: 8 },
+});

@@ -1,0 +1,67 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { fullName, recordField, type FeedbackEntry } from '../../api/records';
+import { Card } from '../../components/Controls';
+import { HeaderBar } from '../../components/HeaderBar';
+import { images } from '../../components/images';
+import { colors } from '../../components/theme';
+import { ratingText, reviewLine } from './feedbackRules';
+import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
+
+const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry; index: number; star: string }) {
+  // An entry without the customer's profile still shows its rating and review.
+  const profile = recordField(recordField(entry, 'customer'), 'profile');
+  const picture = profile && typeof profile.profile_image === 'string' && profile.profile_image !== '' ? profile.profile_image : null;
+  const review = reviewLine(entry.review);
+  return (
+    <Card style={styles.entry}>
+      <View style={styles.row} testID={`feedback.entry.${index}`}>
+        <Image source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel="Customer picture" />
+        <View style={styles.who}>
+          <Text style={styles.name}>{fullName(profile)}</Text>
+          <View style={styles.rating}>
+            <Image source={{ uri: star }} style={styles.star} accessibilityLabel="Star" testID={`feedback.entry.${index}.star`} />
+            <Text style={styles.note}>{`  ${ratingText(entry.rating)}`}</Text>
+          </View>
+        </View>
+      </View>
+      {review !== null && <Text style={[styles.note, styles.review]}>{review}</Text>}
+    </Card>
+  );
+});
+
+export function FeedbackScreen() {
+  const { feedback, starImageUrl, back } = useFeedback();
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title="Feedback" onBack={back} />
+      {feedback.length > 0 ? (
+        <FlashList
+          data={feedback}
+          keyExtractor={(_e, index) => String(index)}
+          renderItem={({ item, index }) => <Entry entry={item} index={index} star={starImageUrl} />}
+        />
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  entry: { marginVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#dde3ea' },
+  who: { flex: 1 },
+  name: { fontSize: 17, color: colors.text, fontWeight: '600' },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  star: { width: 35, height: 35 },
+  note: { fontSize: 14, color: colors.muted },
+  review: { marginTop: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notRated: { color: colors.grey, fontSize: 16, textAlign: 'center' },
+});

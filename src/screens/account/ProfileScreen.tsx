@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { AppHeader } from '../../components/AppHeader';
+import { colors } from '../../components/theme';
+import { ProfileView } from './ProfileView';
+import { PROFILE_TEXTS, useLoggedInCheck } from './useProfile';
+
+/** The profile scene: the shared header, then the profile once the stored login has been confirmed. */
+export function ProfileScreen() {
+  const loggedIn = useLoggedInCheck();
+  return (
+    <View style={styles.fill}>
+      <AppHeader />
+      {loggedIn ? (
+        <ProfileView />
+      ) : (
+        <View style={styles.center}>
+          <Text style={styles.text}>{PROFILE_TEXTS.notLoggedIn}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16, color: colors.text },
+});

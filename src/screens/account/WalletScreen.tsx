@@ -1,0 +1,76 @@
+import { FlashList } from '@shopify/flash-list';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { textOrEmpty, type PassbookEntry } from '../../api/records';
+import { useNav } from '../../app/navigation';
+import { Card } from '../../components/Controls';
+import { HeaderBar } from '../../components/HeaderBar';
+import { colors } from '../../components/theme';
+import { amountMark } from './passbook';
+import { useWallet } from './useWallet';
+
+export const WALLET_TEXTS = {
+  balance: 'Available Balance :',
+  rupee: ' ₹ ',
+  waiting: 'Please wait... !',
+  empty: 'No transactions available',
+};
+
+const Entry = memo(function Entry({ entry, index }: { entry: PassbookEntry; index: number }) {
+  const mark = amountMark(entry);
+  return (
+    <Card style={styles.entry}>
+      <View style={styles.row} testID={`wallet.entry.${index}`}>
+        <Text style={styles.reference}>#{textOrEmpty(entry.refrence_no)}</Text>
+        <Text style={mark.credit ? styles.credit : styles.debit} testID={`wallet.entry.${index}.amount`}>
+          {mark.text}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.state}>{`${textOrEmpty(entry.status)} | ${textOrEmpty(entry.source)}`}</Text>
+        <Text style={styles.date}>{textOrEmpty(entry.created_at)}</Text>
+      </View>
+    </Card>
+  );
+});
+
+const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refrence_no)}#${index}`;
+const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
+
+export function WalletScreen() {
+  const { summary, passbook, loading } = useWallet();
+  const nav = useNav();
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title="Wallet" onBack={() => nav.pop()} />
+      <Card>
+        <Text style={styles.balance} testID="wallet.balance">
+          {WALLET_TEXTS.balance}
+          {WALLET_TEXTS.rupee}
+          {textOrEmpty(summary.balance)}
+        </Text>
+      </Card>
+      {passbook.length > 0 ? (
+        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} />
+      ) : (
+        <View style={styles.box} testID="wallet.status">
+          <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  balance: { fontSize: 18, color: colors.text, fontWeight: '600' },
+  entry: { marginVertical: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  reference: { color: colors.grey, fontSize: 15, flexShrink: 1 },
+  credit: { color: colors.green, fontSize: 17, fontWeight: '700' },
+  debit: { color: colors.red, fontSize: 17, fontWeight: '700' },
+  state: { color: colors.grey, fontWeight: '700', flexShrink: 1 },
+  date: { color: colors.grey, fontSize: 12 },
+  box: { alignSelf: 'center', marginTop: 24, borderWidth: 1.5, borderColor: colors.red, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
+  boxText: { color: colors.red, fontSize: 16 },
+});
