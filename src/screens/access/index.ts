@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from '../../app/scenes';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoutScreen } from './LogoutScreen';
+import { OtpVerifyScreen } from './OtpVerifyScreen';
+import { ResetForgotPasswordScreen } from './ResetForgotPasswordScreen';
 
 export const accessScreens: Partial<Record<SceneKey, ComponentType>> = {
   register: LoginScreen,
   logout: LogoutScreen,
+  otpVerify: OtpVerifyScreen,
+  forgetPassword: ForgetPasswordScreen,
+  resetForgotPassword: ResetForgotPasswordScreen,
 };
