@@ -1,0 +1,28 @@
+import { Sheet } from '../../components/Sheet';
+import { ServiceForm } from './ServiceForm';
+import { SheetHeader } from './SheetHeader';
+import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
+
+/** The application for a further service, slid in over the services list. */
+export function AddServiceSheet({
+  visible,
+  form,
+  closeModal,
+  uploadImage,
+}: {
+  visible: boolean;
+  form: ServiceApplicationForm;
+  closeModal: () => void;
+  uploadImage: () => void;
+}) {
+  return (
+    <Sheet visible={visible} onClose={closeModal}>
+      <SheetHeader
+        title={APPLICATION_TEXTS.title}
+        left={{ icon: 'ios-arrow-back', label: 'Close', onPress: closeModal }}
+        right={{ icon: 'md-send', label: 'Send', onPress: uploadImage }}
+      />
+      <ServiceForm form={form} />
+    </Sheet>
+  );
+}

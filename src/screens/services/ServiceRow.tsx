@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FdService } from '../../api/records';
+import { StatusBadge } from '../../components/StatusBadge';
+import { colors } from '../../components/theme';
+import { serviceRowName } from './services.helpers';
+
+/** One of the distributor's services: status badge and name; tappable when `onPress` is given. */
+export function ServiceRow({ service, onPress, testID }: { service: FdService; onPress?: () => void; testID?: string }) {
+  const content = (
+    <>
+      <View style={styles.badge}>
+        <StatusBadge status={service.status} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {serviceRowName(service)}
+      </Text>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.row, pressed && styles.pressed]} testID={testID}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  pressed: { backgroundColor: '#eef1f5' },
+  badge: { width: 26, alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, color: colors.text },
+});

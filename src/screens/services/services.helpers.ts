@@ -1,0 +1,113 @@
+/** Pure rules of the services and documents screens. */
+import {
+  firstRecord,
+  isExplicitRefusal,
+  isRecord,
+  NOT_AVAILABLE,
+  recordField,
+  recordsOf,
+  textOf,
+  textOrEmpty,
+  type FdService,
+  type IdentityType,
+  type Rec,
+  type ServiceType,
+  type VaultIdentity,
+} from '../../api/records';
+
+/** The services record of a `findService` reply (its first element), or null when none arrived. */
+export function servicesRecordOf(reply: unknown): Rec | null {
+  return firstRecord(reply);
+}
+
+/** The distributor's services of a services record; anything but a list holds none. */
+export function fdServicesOf(servicesRecord: unknown): FdService[] {
+  return isRecord(servicesRecord) ? recordsOf<FdService>(servicesRecord.fdservices) : [];
+}
+
+/** The catalogue of a `getNewServices` reply: only its records; anything but a list offers none. */
+export function catalogueOf(reply: unknown): ServiceType[] {
+  return recordsOf<ServiceType>(reply);
+}
+
+/** The identity kinds of a `getIdentity` reply. */
+export function identityKindsOf(reply: unknown): IdentityType[] {
+  return recordsOf<IdentityType>(reply);
+}
+
+/** A service's name in a list row: two blanks and the catalogue name, or "Not Available". */
+export function serviceRowName(service: unknown): string {
+  const name = textOf(recordField(service, 'service_detail')?.name);
+  return name === null ? NOT_AVAILABLE : `  ${name}`;
+}
+
+/** The part of a date-and-time text before the first blank; a text without a blank shows whole. */
+export function dateOnly(value: unknown): string {
+  const text = textOrEmpty(value);
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/**
+ * What the document row shows for a chosen service. `chosen` null: nothing chosen, an empty row.
+ * The sheet shows the document's name whenever the service names a document record; the page form
+ * also falls back to "Not Available" when that record carries no name.
+ */
+export function documentRowText(chosen: unknown, form: 'sheet' | 'page'): string {
+  if (chosen === null || chosen === undefined) return '';
+  const docs = isRecord(chosen) && Array.isArray(chosen.service_docs) ? chosen.service_docs : [];
+  const details = recordField(docs[0], 'doc_details');
+  if (!details) return NOT_AVAILABLE;
+  const name = textOf(details.document_name);
+  if (form === 'page') return name ?? NOT_AVAILABLE;
+  return name ?? '';
+}
+
+/** A value the send check counts as given: present and not the empty text. */
+function given(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+export interface ServiceApplication {
+  image_data: string;
+  fdservice_id: unknown;
+  certificate_number: string;
+}
+
+/** The send check of a service application: photo, service and certificate number all given. */
+export function applicationComplete(form: ServiceApplication): boolean {
+  return given(form.image_data) && given(form.fdservice_id) && given(form.certificate_number);
+}
+
+/** The body of `uploadFdService`. The certificate number travels as `document_type_id`, as typed. */
+export function applicationBody(form: ServiceApplication, userId: unknown): Rec {
+  return { imageData: form.image_data, service_id: form.fdservice_id, user_id: userId, document_type_id: form.certificate_number };
+}
+
+/** The body of `getCreateVault`; an unchosen kind sends no `doc_id` at all. */
+export function vaultBody(form: { image_data: string; certificate_number: string; doc_id: unknown }): Rec {
+  const body: Rec = { imageData: form.image_data, doc_number: form.certificate_number };
+  if (given(form.doc_id)) body.doc_id = form.doc_id;
+  return body;
+}
+
+/** An upload reply that refuses outright (`status` 0, number or text). Any other reply is taken as done. */
+export function uploadRefused(reply: unknown): boolean {
+  return isExplicitRefusal(reply);
+}
+
+/**
+ * The identity vault as the overview shows it: 'waiting' until a reply came (or when the request
+ * failed), 'absent' for a null reply or anything that isn't a list, else the list's records.
+ */
+export type VaultView = { kind: 'waiting' } | { kind: 'absent' } | { kind: 'list'; entries: VaultIdentity[] };
+
+export function vaultViewOf(reply: unknown): VaultView {
+  if (!Array.isArray(reply)) return { kind: 'absent' };
+  return { kind: 'list', entries: recordsOf<VaultIdentity>(reply) };
+}
+
+/** A photo address of a record field, or null when there is none to load. */
+export function photoAddress(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
