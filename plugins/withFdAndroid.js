@@ -1,7 +1,8 @@
 /**
  * Android settings the stock config has no field for: the activity's main component is `fd_app`
  * (the key the root component is registered under), and notifications use the launcher icon
- * `ic_launcher` as their small icon.
+ * `ic_launcher` as their small icon. It must come before expo-notifications in the plugin list: that
+ * plugin removes the icon entry when it is given no icon of its own, and mods run last-listed first.
  */
 const { withMainActivity, withAndroidManifest, AndroidConfig } = require('expo/config-plugins');
 
