@@ -30,10 +30,12 @@ export function CustomerLeadsScreen() {
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
           <Card>
             {state.detail &&
-              detailLines(state.detail).map((line) => (
+              detailLines(state.detail).map((line, i) => (
                 <View key={line.label} style={styles.line}>
                   <Text style={styles.label}>{line.label}</Text>
-                  <Text style={styles.value}>{line.value}</Text>
+                  <Text style={styles.value} testID={`customer.detail.value.${i}`}>
+                    {line.value}
+                  </Text>
                 </View>
               ))}
           </Card>

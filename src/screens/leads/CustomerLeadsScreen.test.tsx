@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '../../test/fakes';
+import { renderScreen, storedUser } from '../../test/render';
+import { CustomerLeadsScreen } from './CustomerLeadsScreen';
+
+const FILTER = { serviceID: 0, from: 0, to: 0 };
+const WAITING = 'Please wait while we fetch leads for you ';
+const NONE = 'No leads Available ';
+
+const customer = { email: 'ravi@example.in', mobile_number: '9000000001', profile: { first_name: 'Ravi', last_name: 'Kumar' } };
+const lead = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
+  id,
+  status,
+  created_at: `lead-date-${id}`,
+  m_service: { name: `Service ${id}`, created_at: `service-date-${id}` },
+  customer,
+  ...extra,
+});
+
+function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+  const services = createFakeServices({
+    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
+  });
+  configure?.(services);
+  return renderScreen(<CustomerLeadsScreen />, { services });
+}
+
+async function openWith(reply: unknown) {
+  const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
+  await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  return r;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^customer\.card\.[^.]+$/).map((e) => e.props.testID);
+const viewIds = () => screen.queryAllByTestId(/^customer\.card\..+\.view$/).map((e) => e.props.testID);
+const sheet = () => screen.getByTestId('customer.detail');
+/** The six values of the sheet, in order; an empty value reads as ''. */
+const sheetValues = () => screen.queryAllByTestId(/^customer\.detail\.value\./).map((e) => [e.props.children].flat().join(''));
+
+describe('customer leads list', () => {
+  test('the request carries the session key api_token, not the userData one', async () => {
+    const { services } = await openWith([]);
+    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-session-key', FILTER);
+  });
+
+  test('no leads at first, the waiting text while the request runs, then the cards', async () => {
+    const reply = deferred();
+    setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    expect(screen.getByText(NONE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(WAITING)).toBeTruthy());
+    await act(async () => reply.resolve([lead(1, 'ACCEPTED')]));
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText('Service 1')).toBeTruthy();
+    expect(screen.getByText('lead-date-1')).toBeTruthy();
+    expect(screen.queryByText('service-date-1')).toBeNull();
+  });
+
+  test.each([
+    [
+      'every status listed, View only for ACCEPTED',
+      [lead(1, 'NEW'), lead(2, 'ACCEPTED'), lead(3, 'REJECTED'), lead(4, 'accepted')],
+      ['customer.card.1', 'customer.card.2', 'customer.card.3', 'customer.card.4'],
+      ['customer.card.2.view'],
+      null,
+    ],
+    ['an empty list', [], [], [], NONE],
+    ['an error record', { status: 0, message: 'Unauthorised' }, [], [], NONE],
+    ['null', null, [], [], NONE],
+    ['a number', 3, [], [], NONE],
+    ['a text', '<html>', [], [], NONE],
+    ['broken nested records', [{ id: 5, status: 'ACCEPTED', m_service: [], customer: 'x' }], ['customer.card.5'], ['customer.card.5.view'], null],
+  ])('%s', async (_n, reply, cards, views, text) => {
+    await openWith(reply);
+    expect(cardIds()).toEqual(cards);
+    expect(viewIds()).toEqual(views);
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(NONE)).toBeNull();
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
+  test('each card shows its status text as sent and no accept or reject controls', async () => {
+    await openWith([lead(1, 'NEW'), lead(2, 'ACCEPTED'), lead(3, 'Closed by admin')]);
+    for (const s of ['NEW', 'ACCEPTED', 'Closed by admin']) expect(screen.getByText(s)).toBeTruthy();
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.queryByText('Reject')).toBeNull();
+  });
+
+  test('a failed request shows no message and no leads', async () => {
+    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByText(NONE)).toBeTruthy();
+    expect(services.toast.shown).toHaveLength(0);
+    expect(services.alerts.shown).toHaveLength(0);
+  });
+
+  test('the header back arrow opens a fresh dashboard', async () => {
+    const { nav } = await openWith([]);
+    expect(screen.getByText('Leads')).toBeTruthy();
+    expect(screen.queryByLabelText('Log out')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.calls).toEqual([{ kind: 'enter', key: 'menu', params: undefined }]);
+  });
+
+  test('with the sheet closed the hardware back button is left to the navigator', async () => {
+    const { services } = await openWith([lead(2, 'ACCEPTED')]);
+    expect(services.backButton.press()).toBe(false);
+  });
+
+  test('ten thousand leads render without drawing all of them', async () => {
+    await openWith(Array.from({ length: 10000 }, (_, i) => lead(i + 1, i % 2 ? 'NEW' : 'ACCEPTED')));
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(cardIds().length).toBeLessThan(200);
+  });
+});
+
+describe('detail sheet', () => {
+  test('View shows the six lines of that lead', async () => {
+    await openWith([lead(1, 'NEW'), lead(2, 'ACCEPTED')]);
+    expect(screen.queryByTestId('customer.detail')).toBeNull();
+    fireEvent.press(screen.getByTestId('customer.card.2.view'));
+    expect(screen.getByText('Lead Detail')).toBeTruthy();
+    const inSheet = within(sheet());
+    for (const label of ['Full Name - ', 'Contact Number - ', 'Email - ', 'Status - ', 'Service Name - ', 'Created On - ']) expect(inSheet.getByText(label)).toBeTruthy();
+    expect(sheetValues()).toEqual(['Ravi  Kumar', '9000000001', 'ravi@example.in', 'ACCEPTED', 'Service 2', 'lead-date-2']);
+  });
+
+  test.each([
+    ['no customer', { customer: null }, ['Not Available', 'Not Available', 'Not Available']],
+    ['no profile', { customer: { email: 'a@b.in', mobile_number: '9' } }, ['Not Available', '9', 'a@b.in']],
+    ['first name only', { customer: { ...customer, profile: { first_name: 'Ravi', last_name: '' } } }, ['Ravi  ', '9000000001', 'ravi@example.in']],
+    ['e-mail null', { customer: { ...customer, email: null } }, ['Ravi  Kumar', '9000000001', 'Not Available']],
+    ['e-mail empty', { customer: { ...customer, email: '' } }, ['Ravi  Kumar', '9000000001', '']],
+  ])('%s', async (_n, extra, values) => {
+    await openWith([lead(7, 'ACCEPTED', extra)]);
+    fireEvent.press(screen.getByTestId('customer.card.7.view'));
+    expect(sheetValues().slice(0, 3)).toEqual(values);
+  });
+
+  test('a second View overwrites the values', async () => {
+    await openWith([lead(1, 'ACCEPTED'), lead(2, 'ACCEPTED', { customer: null })]);
+    fireEvent.press(screen.getByTestId('customer.card.1.view'));
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('customer.card.2.view'));
+    expect(sheetValues()[0]).toBe('Not Available');
+    expect(sheetValues()[4]).toBe('Service 2');
+  });
+
+  test.each([
+    ['Close', () => fireEvent.press(screen.getByText('Close'))],
+    ['the hardware back button', (s: ReturnType<typeof createFakeServices>) => act(() => void expect(s.backButton.press()).toBe(true))],
+  ])('%s closes the sheet and keeps the list', async (_n, close) => {
+    const { services, nav } = await openWith([lead(1, 'NEW'), lead(2, 'ACCEPTED')]);
+    fireEvent.press(screen.getByTestId('customer.card.2.view'));
+    await close(services);
+    expect(screen.queryByTestId('customer.detail')).toBeNull();
+    expect(cardIds()).toEqual(['customer.card.1', 'customer.card.2']);
+    expect(nav.calls).toHaveLength(0);
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    // closed again, back goes to the navigator
+    expect(services.backButton.press()).toBe(false);
+  });
+});
+
+test('a late reply after the screen has closed changes nothing', async () => {
+  for (const settle of ['resolve', 'reject'] as const) {
+    const reply = deferred();
+    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
+    r.unmount();
+    await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'ACCEPTED')]) : reply.reject(new Error('late'))));
+    expect(r.services.toast.shown).toHaveLength(0);
+    expect(r.nav.calls).toHaveLength(0);
+  }
+});
