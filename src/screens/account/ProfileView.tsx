@@ -37,7 +37,7 @@ export function ProfileView() {
         </Pressable>
       </ImageBackground>
       <View style={styles.tabBar} accessibilityRole="tablist">
-        <View style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: true }} aria-selected>
+        <View style={styles.tab} accessible accessibilityRole="tab" accessibilityLabel="Profile" accessibilityState={{ selected: true }} aria-selected>
           <Text style={styles.tabText}>Profile</Text>
         </View>
       </View>

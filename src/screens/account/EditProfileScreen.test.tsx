@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { LATEST_DOB } from '../../components/dates';
+import { createFakeServices, deferred } from '../../test/fakes';
+import { renderScreen, storedUser } from '../../test/render';
+import { EditProfileScreen } from './EditProfileScreen';
+
+const CITIES = [
+  { id: 1, city: 'Mumbai' },
+  { id: 2, city: 'Pune' },
+  { id: 3, city: 'Nagpur' },
+];
+
+function setup(user: unknown = storedUser(), opts: { cities?: unknown } = { cities: CITIES }) {
+  const services = createFakeServices({ session: { api_token: 'tok-1', ...(user === undefined ? {} : { userData: JSON.stringify(user) }) } });
+  if (opts.cities !== undefined) services.api.getCity.mockResolvedValue(opts.cities);
+  const r = renderScreen(<EditProfileScreen />, { services });
+  return r;
+}
+
+const value = (label: string) => screen.getByLabelText(label).props.value;
+const radio = (label: string) => screen.queryByRole('radio', { name: label, checked: true }) !== null;
+const picker = () => screen.getByTestId('editProfile.city');
+const dobShown = () => screen.getByPlaceholderText('D.O.B.').props.value;
+const send = () => fireEvent.press(screen.getByLabelText('Update'));
+
+async function filled() {
+  await waitFor(() => expect(value('First Name')).toBe('Asha'));
+}
+
+describe('opening', () => {
+  test('fills the fields from the stored record, with the date cut before the time; the cities without an empty entry', async () => {
+    const { services } = setup();
+    await filled();
+    expect([value('Last Name'), value('Qualification'), dobShown()]).toEqual(['Verma', 'MBA', '1990-05-17']);
+    expect([radio('Male'), radio('Female')]).toEqual([false, true]);
+    await waitFor(() => expect(picker().props.items.map((i: { label: string }) => i.label)).toEqual(['Mumbai', 'Pune', 'Nagpur']));
+    expect(picker().props.selected).toBe(1);
+    expect(services.api.getCity).toHaveBeenCalledWith('tok-1');
+  });
+
+  test.each([
+    ['another gender leaves both unselected', { gender: 'OTHER' }, [false, false]],
+    ['"MALE"', { gender: 'MALE' }, [true, false]],
+    ['lower-case "female" is another gender', { gender: 'female' }, [false, false]],
+  ])('%s', async (_n, change, radios) => {
+    setup(storedUser({ profile: { ...storedUser().profile, ...change } }));
+    await filled();
+    expect([radio('Male'), radio('Female')]).toEqual(radios);
+  });
+
+  test.each([
+    ['no profile', storedUser({ profile: null })],
+    ['nothing stored', undefined],
+    ['a stored empty text', ''],
+  ])('%s: empty fields and "Male" selected', async (_n, user) => {
+    const services = createFakeServices({ session: { api_token: 't', ...(user === undefined ? {} : { userData: typeof user === 'string' ? user : JSON.stringify(user) }) } });
+    renderScreen(<EditProfileScreen />, { services });
+    await waitFor(() => expect(services.api.getCity).toHaveBeenCalled());
+    expect([value('First Name'), value('Last Name'), value('Qualification'), dobShown()]).toEqual(['', '', '', '']);
+    expect([radio('Male'), radio('Female')]).toEqual([true, false]);
+  });
+
+  test.each([
+    ['an error record', { status: 0, message: 'Unauthorised' }],
+    ['null', null],
+    ['a text', 'oops'],
+    ['a list with junk', [null, 5, 'x', { id: 9, city: 'Goa' }, { id: 10 }]],
+  ])('a city reply that is %s never crashes the picker', async (_n, reply) => {
+    setup(storedUser(), { cities: reply });
+    await filled();
+    const labels = picker().props.items.map((i: { label: string }) => i.label);
+    expect(labels).toEqual(Array.isArray(reply) ? ['Goa', ''] : []);
+  });
+
+  test('a failed city list leaves the picker empty and shows nothing', async () => {
+    const services = createFakeServices({ session: { api_token: 't', userData: JSON.stringify(storedUser()) } });
+    services.api.getCity.mockRejectedValue(new Error('offline'));
+    renderScreen(<EditProfileScreen />, { services });
+    await waitFor(() => expect(services.logLines.some((l) => l.message.includes('city list failed'))).toBe(true));
+    expect(picker().props.items).toEqual([]);
+    expect(services.toast.shown).toHaveLength(0);
+  });
+});
+
+describe('editing', () => {
+  test('the date field is not typed into; the picker opens bounded and writes the unpadded form', async () => {
+    const { services } = setup();
+    await filled();
+    expect(screen.getByPlaceholderText('D.O.B.').props.editable).toBe(false);
+    services.dates.next = new Date(1985, 0, 9);
+    await act(async () => fireEvent.press(screen.getByLabelText('D.O.B.')));
+    expect(dobShown()).toBe('1985-1-9');
+    expect(services.dates.calls[0]).toEqual({ value: new Date(1990, 4, 17), maximumDate: LATEST_DOB });
+  });
+
+  test.each([
+    ['dismissed', null],
+    ['cannot open', new Error('no activity')],
+  ])('a date picker that is %s keeps the field', async (_n, next) => {
+    const { services } = setup();
+    await filled();
+    services.dates.next = next;
+    await act(async () => fireEvent.press(screen.getByLabelText('D.O.B.')));
+    expect(dobShown()).toBe('1990-05-17');
+    expect(services.toast.shown).toHaveLength(0);
+  });
+
+  test('radio buttons and the city picker change what is sent', async () => {
+    const { services } = setup();
+    services.api.profileUpdate.mockResolvedValue({ status: 0 });
+    await filled();
+    await waitFor(() => expect(picker().props.items).toHaveLength(3));
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    fireEvent(picker(), 'select', { nativeEvent: { position: 2 } });
+    expect([radio('Male'), radio('Female')]).toEqual([true, false]);
+    expect(picker().props.selected).toBe(2);
+    send();
+    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
+    expect(services.api.profileUpdate.mock.calls[0][1]).toMatchObject({ gender: 'MALE', city_id: 3 });
+  });
+});
+
+describe('the update', () => {
+  const body = (services: ReturnType<typeof createFakeServices>) => services.api.profileUpdate.mock.calls[0][1] as Record<string, unknown>;
+
+  test.each([
+    [
+      'unchanged: the stored values go back, in order',
+      storedUser(),
+      () => {},
+      { id: 7, fname: 'Asha', lname: 'Verma', mobile_number: '9876543210', qualification: 'MBA', gender: 'FEMALE', email: 'asha@example.com', created_at: '2023-04-01 09:00:00', dob: '1990-05-17', city_id: 2 },
+    ],
+    [
+      'no id sends 0; another gender goes back unchanged',
+      storedUser({ id: undefined, profile: { ...storedUser().profile, gender: 'OTHER', dob: '1990-5-7' } }),
+      () => {},
+      { id: 0, fname: 'Asha', lname: 'Verma', mobile_number: '9876543210', qualification: 'MBA', gender: 'OTHER', email: 'asha@example.com', created_at: '2023-04-01 09:00:00', dob: '1990-5-7', city_id: 2 },
+    ],
+    [
+      'cleared fields are sent empty, without checks',
+      storedUser({ id: 0 }),
+      () => {
+        fireEvent.changeText(screen.getByLabelText('First Name'), '');
+        fireEvent.changeText(screen.getByLabelText('Last Name'), '');
+        fireEvent.changeText(screen.getByLabelText('Qualification'), 'PhD');
+      },
+      { id: 0, fname: '', lname: '', mobile_number: '9876543210', qualification: 'PhD', gender: 'FEMALE', email: 'asha@example.com', created_at: '2023-04-01 09:00:00', dob: '1990-05-17', city_id: 2 },
+    ],
+  ])('%s', async (_n, user, edit, expected) => {
+    const { services } = setup(user);
+    services.api.profileUpdate.mockResolvedValue({ status: 0 });
+    await filled();
+    edit();
+    send();
+    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalledTimes(1));
+    expect(services.api.profileUpdate.mock.calls[0][0]).toBe('tok-1');
+    expect(Object.entries(body(services))).toEqual(Object.entries(expected));
+  });
+
+  test('a record without a profile sends "MALE" and an empty city', async () => {
+    const services = createFakeServices({ session: { api_token: 't', userData: JSON.stringify({ id: 3, mobile_number: '9000000000' }) } });
+    services.api.profileUpdate.mockResolvedValue({ status: 0 });
+    renderScreen(<EditProfileScreen />, { services });
+    await waitFor(() => expect(services.api.getCity).toHaveBeenCalled());
+    send();
+    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
+    expect(body(services)).toEqual({ id: 3, fname: '', lname: '', mobile_number: '9000000000', qualification: '', gender: 'MALE', email: '', created_at: '', dob: '', city_id: '' });
+  });
+
+  test('success: the overlay covers the card while sending, then the toast and the profile refresh with the opening token', async () => {
+    const { services, nav } = setup();
+    const reply = deferred();
+    services.api.profileUpdate.mockReturnValue(reply.promise);
+    const fresh = storedUser({ profile: { ...storedUser().profile, first_name: 'Asha R.' } });
+    services.api.userprofile.mockResolvedValue([fresh]);
+    await filled();
+    send();
+    await screen.findByTestId('spinner-overlay');
+    // The header stays usable above the overlay; a second send does nothing while one is running.
+    send();
+    await act(async () => reply.resolve({ status: '1' }));
+    await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined }));
+    expect(services.api.profileUpdate).toHaveBeenCalledTimes(1);
+    expect(services.toast.texts).toEqual([' Update Succesfully!! ']);
+    expect(services.api.userprofile).toHaveBeenCalledWith('tok-1');
+    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test.each([
+    ['status 0', { status: 0 }],
+    ['status "0"', { status: '0' }],
+    ['no status', { message: 'x' }],
+    ['a list', [{ status: 1 }]],
+    ['null', null],
+  ])('a refusal (%s) shows "Some Error Occur " and keeps the entries', async (_n, reply) => {
+    const { services, nav } = setup();
+    services.api.profileUpdate.mockResolvedValue(reply);
+    await filled();
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Changed');
+    send();
+    await waitFor(() => expect(services.toast.last).toBe('Some Error Occur '));
+    expect(value('First Name')).toBe('Changed');
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+  });
+
+  test('a failed update clears the overlay and shows nothing; a later send works', async () => {
+    const { services } = setup();
+    services.api.profileUpdate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 0 });
+    await filled();
+    send();
+    await waitFor(() => expect(services.logLines.some((l) => l.message.includes('profile update failed'))).toBe(true));
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(services.toast.shown).toHaveLength(0);
+    send();
+    await waitFor(() => expect(services.toast.last).toBe('Some Error Occur '));
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['holds no record', () => Promise.resolve({ status: 0 })],
+  ])('a profile refresh that %s leaves the screen where it is, with the toast shown', async (_n, refresh) => {
+    const { services, nav } = setup();
+    services.api.profileUpdate.mockResolvedValue({ status: 1 });
+    services.api.userprofile.mockImplementation(refresh);
+    await filled();
+    send();
+    await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
+    await act(async () => {});
+    expect(services.toast.texts).toEqual([' Update Succesfully!! ']);
+    expect(nav.calls).toEqual([]);
+    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(storedUser());
+  });
+
+  test('a success after the screen has closed still stores the fresh record', async () => {
+    const { services, unmount } = setup();
+    const reply = deferred();
+    services.api.profileUpdate.mockReturnValue(reply.promise);
+    services.api.userprofile.mockResolvedValue([storedUser({ email: 'new@example.com' })]);
+    await filled();
+    send();
+    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
+    unmount();
+    await act(async () => reply.resolve({ status: 1 }));
+    await waitFor(() => expect(JSON.parse(services.storage.data.get('userData')!).email).toBe('new@example.com'));
+  });
+});
+
+describe('leaving', () => {
+  test('the back arrow pushes profile; the hardware back button replaces this screen with profile', async () => {
+    const { services, nav } = setup();
+    await filled();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.last).toEqual({ kind: 'enter', key: 'profile', params: undefined });
+    expect(services.backButton.press()).toBe(true);
+    expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined });
+  });
+
+  test('the back handler goes when the screen closes', async () => {
+    const { services, unmount } = setup();
+    await filled();
+    expect(services.backButton.count).toBe(1);
+    unmount();
+    expect(services.backButton.count).toBe(0);
+  });
+});

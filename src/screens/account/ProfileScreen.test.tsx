@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '../../test/fakes';
+import { renderScreen, storedUser } from '../../test/render';
+import { ProfileScreen } from './ProfileScreen';
+
+function setup(session: Record<string, string> = { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) }) {
+  const services = createFakeServices({ session });
+  return renderScreen(<ProfileScreen />, { services });
+}
+
+const line = (key: string) => screen.getByTestId(`profile.line.${key}`).props.children;
+
+async function openSheet() {
+  await screen.findByText('Change Pin');
+  fireEvent.press(screen.getByText('Change Pin'));
+  await screen.findByText('Change Password');
+}
+
+function typePasswords(current: string, next: string, confirm: string) {
+  fireEvent.changeText(screen.getByLabelText('Current Password'), current);
+  fireEvent.changeText(screen.getByLabelText('New Password'), next);
+  fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
+}
+
+const send = () => fireEvent.press(screen.getByLabelText('Send'));
+
+describe('the logged-in check', () => {
+  test.each([['0'], [''], ['true'], [undefined]])('with loggeddin %p the text stays and the login opens on top', async (flag) => {
+    const { nav } = setup(flag === undefined ? {} : { loggeddin: flag });
+    await waitFor(() => expect(nav.calls).toEqual([{ kind: 'enter', key: 'register', params: undefined }]));
+    expect(screen.getByText("You're not logged in")).toBeTruthy();
+    expect(screen.queryByText('Change Pin')).toBeNull();
+  });
+
+  test('with "1" the profile shows under the shared header, and nothing else opens', async () => {
+    const { nav } = setup();
+    await screen.findByText('Edit Profile');
+    expect(screen.queryByText("You're not logged in")).toBeNull();
+    expect(screen.getByLabelText('Log out')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.calls).toEqual([{ kind: 'pop' }]);
+  });
+});
+
+describe('the profile view', () => {
+  test('shows the stored record: picture, seven lines and the single tab', async () => {
+    setup();
+    await waitFor(() => expect(line('name')).toBe('Asha  Verma'));
+    expect(screen.getByTestId('profile.picture').props.source).toEqual({ uri: 'http://127.0.0.1:8090/files/asha.png' });
+    expect(['mobile', 'dob', 'gender', 'email', 'qualification', 'created'].map(line)).toEqual([
+      '+91 9876543210',
+      '1990-05-17T00:00:00.000Z',
+      'FEMALE',
+      'asha@example.com',
+      'MBA',
+      '2023-04-01 09:00:00',
+    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Profile']);
+  });
+
+  test.each([
+    ['no profile', JSON.stringify(storedUser({ profile: null }))],
+    ['nothing stored', undefined],
+    ['an empty text (after logout)', ''],
+    ['garbage', '{not json'],
+    ['a list', '[1,2]'],
+  ])('%s: the default picture and the fallbacks', async (_name, userData) => {
+    setup({ loggeddin: '1', ...(userData === undefined ? {} : { userData }) });
+    await screen.findByText('Change Pin');
+    await waitFor(() => expect(line('name')).toBe('Not Available'));
+    expect(['dob', 'gender', 'qualification'].map(line)).toEqual(['Not Available', 'Not Available', 'Not Available']);
+    expect(screen.getByTestId('profile.picture').props.source).not.toHaveProperty('uri');
+  });
+
+  test('the camera icon and "Edit Profile" push their scenes', async () => {
+    const { nav } = setup();
+    await screen.findByText('Edit Profile');
+    fireEvent.press(screen.getByLabelText('Change profile picture'));
+    fireEvent.press(screen.getByText('Edit Profile'));
+    expect(nav.calls).toEqual([
+      { kind: 'enter', key: 'imageUpload', params: undefined },
+      { kind: 'enter', key: 'editProfile', params: undefined },
+    ]);
+  });
+});
+
+describe('the change-password sheet', () => {
+  test.each([
+    ['a single character', 'secret1', 'secret2'],
+    ['letter case only', 'Secret', 'secret'],
+    ['a trailing blank', 'secret', 'secret '],
+  ])('new and confirmation differing in %s: the mismatch toast, nothing sent', async (_n, next, confirm) => {
+    const { services } = setup();
+    await openSheet();
+    typePasswords('old', next, confirm);
+    send();
+    expect(services.toast.last).toBe('Mismatch New and Confirm Password !! ');
+    expect(services.toast.shown[0].options).toEqual({ position: 'bottom' });
+    expect(services.api.changePassword).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['typed texts', ['old-pass', 'new-pass', 'new-pass'], { currentSecurity: 'old-pass', newSecurity: 'new-pass' }],
+    ['three empty fields', ['', '', ''], { currentSecurity: '', newSecurity: '' }],
+  ])('%s are sent with the session token, without the confirmation', async (_n, [current, next, confirm], body) => {
+    const { services } = setup();
+    services.api.changePassword.mockResolvedValue({ status: 1 });
+    await openSheet();
+    typePasswords(current, next, confirm);
+    send();
+    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalledTimes(1));
+    expect(services.api.changePassword).toHaveBeenCalledWith('tok-1', { currentSecurity: body.currentSecurity, newSecurity: body.newSecurity });
+  });
+
+  test('the token is read when the request is made', async () => {
+    const { services } = setup();
+    services.api.changePassword.mockResolvedValue({ status: 1 });
+    await openSheet();
+    await act(() => services.session.write('api_token', 'tok-later'));
+    send();
+    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalledWith('tok-later', expect.anything()));
+  });
+
+  test.each([
+    ['status 1', { status: 1 }, 'Succesfully Changed Password!! '],
+    ['status "1"', { status: '1' }, 'Succesfully Changed Password!! '],
+    ['a refusal with the server\'s words', { status: 0, newSecurity: 'The current password is incorrect.' }, 'The current password is incorrect.'],
+    ['a refusal without newSecurity', { status: 0 }, 'Password not changed. Please check your current password and try again.'],
+    ['a refusal with an empty newSecurity', { status: 0, newSecurity: '' }, 'Password not changed. Please check your current password and try again.'],
+    ['a reply that is a list', [], 'Password not changed. Please check your current password and try again.'],
+    ['a reply that is null', null, 'Password not changed. Please check your current password and try again.'],
+    ['a reply that is a number', 1, 'Password not changed. Please check your current password and try again.'],
+  ])('%s shows its toast; the sheet stays open with the texts', async (_n, reply, toast) => {
+    const { services } = setup();
+    services.api.changePassword.mockResolvedValue(reply);
+    await openSheet();
+    typePasswords('old-pass', 'new-pass', 'new-pass');
+    send();
+    await waitFor(() => expect(services.toast.last).toBe(toast));
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.getByLabelText('New Password').props.value).toBe('new-pass');
+    expect(services.storage.data.get('api_token')).toBe('tok-1');
+  });
+
+  test('a failed request shows nothing and logs no password', async () => {
+    const { services } = setup();
+    services.api.changePassword.mockRejectedValue(new Error('offline while sending old-pass and new-pass'));
+    await openSheet();
+    typePasswords('old-pass', 'new-pass', 'new-pass');
+    send();
+    await waitFor(() => expect(services.logLines.length).toBeGreaterThan(0));
+    expect(services.toast.shown).toHaveLength(0);
+    const log = JSON.stringify(services.logLines);
+    expect(log).not.toContain('old-pass');
+    expect(log).not.toContain('new-pass');
+  });
+
+  test('closing by the back arrow or the hardware back button keeps the texts for the next opening', async () => {
+    const { services } = setup();
+    await openSheet();
+    typePasswords('a-one', 'b-two', 'c-three');
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await openSheet();
+    expect(screen.getByLabelText('Confirm Password').props.value).toBe('c-three');
+    act(() => {
+      expect(services.backButton.press()).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await openSheet();
+    expect(['Current Password', 'New Password', 'Confirm Password'].map((l) => screen.getByLabelText(l).props.value)).toEqual(['a-one', 'b-two', 'c-three']);
+  });
+
+  test('a reply after the screen has closed is handled without failing', async () => {
+    const { services, unmount } = setup();
+    const reply = deferred();
+    services.api.changePassword.mockReturnValue(reply.promise);
+    await openSheet();
+    typePasswords('old-pass', 'new-pass', 'new-pass');
+    send();
+    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalled());
+    unmount();
+    await act(async () => reply.resolve({ status: 1 }));
+    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
