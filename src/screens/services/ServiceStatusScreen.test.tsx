@@ -1,0 +1,51 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '../../test/fakes';
+import { renderScreen, storedUser } from '../../test/render';
+import { ServiceStatusScreen } from './ServiceStatusScreen';
+
+function setup(reply?: { value: unknown } | { error: Error }) {
+  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
+  if (reply && 'value' in reply) services.api.findService.mockResolvedValue(reply.value);
+  if (reply && 'error' in reply) services.api.findService.mockRejectedValue(reply.error);
+  return renderScreen(<ServiceStatusScreen />, { services });
+}
+
+describe('service status', () => {
+  test('asks for the services with the stored record token and id, and lists them with badges', async () => {
+    const { services } = setup({
+      value: [{ fdservices: [{ status: 'APPROVED', service_detail: { name: 'Gold Loan' } }, { status: 'approved', service_detail: null }] }],
+    });
+    await waitFor(() => expect(screen.getByText('  Gold Loan')).toBeTruthy());
+    expect(services.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(screen.getAllByTestId(/^badge-/)).toHaveLength(1);
+    expect(screen.queryByTestId('list-spinner')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  test.each<[string, { value: unknown } | { error: Error }]>([
+    ['a failed request', { error: new Error('offline') }],
+    ['an empty list', { value: [] }],
+    ['null', { value: null }],
+    ['an error record', { value: { status: 0 } }],
+    ['an empty fdservices', { value: [{ fdservices: [] }] }],
+    ['fdservices that is not a list', { value: [{ fdservices: 'none' }] }],
+    ['fdservices of non-records', { value: [{ fdservices: [null, 1] }] }],
+  ])('the spinner stays for %s', async (_n, reply) => {
+    const { services } = setup(reply);
+    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByTestId('list-spinner')).toBeTruthy();
+  });
+
+  test('a reply after the screen closed is ignored', async () => {
+    const late = deferred();
+    const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
+    services.api.findService.mockReturnValue(late.promise);
+    const { unmount } = renderScreen(<ServiceStatusScreen />, { services });
+    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
+    unmount();
+    await act(async () => late.resolve([{ fdservices: [{ status: 'PENDING' }] }]));
+    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});

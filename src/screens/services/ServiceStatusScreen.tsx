@@ -1,0 +1,27 @@
+import { FlashList } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
+import { ListSpinner } from '../../components/Spinners';
+import { colors } from '../../components/theme';
+import { ServiceRow } from './ServiceRow';
+import { useServiceStatus } from './useServiceStatus';
+
+export function ServiceStatusScreen() {
+  const { rows } = useServiceStatus();
+  return (
+    <View style={styles.fill}>
+      {rows.length > 0 ? (
+        <FlashList
+          data={rows}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}.${index}`}
+          renderItem={({ item, index }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />}
+        />
+      ) : (
+        <ListSpinner />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+});

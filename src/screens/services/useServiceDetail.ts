@@ -1,0 +1,41 @@
+import { useCallback, useState } from 'react';
+import { isRecord, recordField, textOrEmpty, type FdService } from '../../api/records';
+import { useNav, useSceneParams } from '../../app/navigation';
+import { dateOnly, photoAddress } from './services.helpers';
+
+export const SERVICE_DETAIL_TEXTS = {
+  title: 'Service Details',
+  serviceName: 'Service Name -',
+  serviceDetail: 'Service Detail',
+  status: 'Status - ',
+  description: 'Description - ',
+  date: 'Date -',
+  documentDetail: 'Document Detail',
+  documentNumber: 'Document Number - ',
+};
+
+/** One service in full, from the record the list handed over; nothing is loaded. */
+export function useServiceDetail() {
+  const nav = useNav();
+  const params = useSceneParams('serviceDetail');
+  // Taken once: the screen shows the record it was opened with for as long as it lives.
+  const [record] = useState<FdService>(() => (isRecord(params) && isRecord(params.data) ? (params.data as FdService) : {}));
+  const [modalVisible, setModalVisible] = useState(false);
+  const detail = recordField(record, 'service_detail');
+
+  return {
+    state: {
+      status: record.status,
+      name: textOrEmpty(detail?.name),
+      statusText: textOrEmpty(record.status),
+      description: textOrEmpty(detail?.description),
+      date: dateOnly(detail?.created_at),
+      documentNumber: textOrEmpty(record.document_id),
+      photo: photoAddress(record.document_path),
+      modalVisible,
+    },
+    openImage: useCallback(() => setModalVisible(true), []),
+    closeImage: useCallback(() => setModalVisible(false), []),
+    toServices: () => nav.enter('fdService'),
+  };
+}
