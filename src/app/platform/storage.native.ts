@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { SECRET_KEYS, type KeyValueBackend } from './storage';
+// './storage' would resolve to this very file on the phone, so values live in a file of their own.
+import { SECRET_KEYS } from './secretKeys';
+import type { KeyValueBackend } from './storage';
 
 /**
  * The token and the distributor record (which holds the token too) go to the encrypted store;

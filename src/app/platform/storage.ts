@@ -7,7 +7,4 @@ export interface KeyValueBackend {
   clear(): Promise<void>;
 }
 
-/** Keys whose values carry the session token; on the phone they live in encrypted storage only. */
-export const SECRET_KEYS: readonly string[] = ['api_token', 'userData'];
-
 export declare function createStorage(): KeyValueBackend;
