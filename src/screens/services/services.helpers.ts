@@ -111,3 +111,23 @@ export function vaultViewOf(reply: unknown): VaultView {
 export function photoAddress(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
+
+/** The documents overview as one list: each section's heading, entries and button, in page order. */
+export type OverviewItem =
+  | { type: 'identityHeading' }
+  | { type: 'vault'; entry: VaultIdentity; index: number }
+  | { type: 'vaultAbsent' }
+  | { type: 'upload' }
+  | { type: 'servicesHeading' }
+  | { type: 'service'; service: FdService; index: number }
+  | { type: 'addServices' };
+
+export function overviewItems(vault: VaultView, servicesRecord: Rec | null): OverviewItem[] {
+  const items: OverviewItem[] = [{ type: 'identityHeading' }];
+  if (vault.kind === 'list') vault.entries.forEach((entry, index) => items.push({ type: 'vault', entry, index }));
+  if (vault.kind === 'absent') items.push({ type: 'vaultAbsent' });
+  items.push({ type: 'upload' }, { type: 'servicesHeading' });
+  if (servicesRecord) fdServicesOf(servicesRecord).forEach((service, index) => items.push({ type: 'service', service, index }));
+  else items.push({ type: 'addServices' });
+  return items;
+}

@@ -1,0 +1,33 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { Icon } from '../../components/Icon';
+import { Sheet } from '../../components/Sheet';
+
+/** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
+export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Sheet visible={uri !== null} onClose={onClose}>
+      {/* A modal is a root of its own: gestures need their handler root inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {uri !== null && (
+          <ResumableZoom maxScale={6}>
+            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
+          </ResumableZoom>
+        )}
+        <View style={styles.closeBox}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
+            <Icon name="md-close-circle" size={36} color="#fff" />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  closeBox: { position: 'absolute', top: 16, right: 16 },
+  close: { borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+});
