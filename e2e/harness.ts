@@ -4,13 +4,35 @@
  */
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../devserver/server';
+import { hashPassword } from '../devserver/state';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { E2E_DIST } from './globalSetup';
 
-export const DEMO = { mobile: '9876543210', password: 'demo@123' };
-export const UNVERIFIED = { mobile: '9876543211', password: 'demo@123' };
-export const NO_PROFILE = { mobile: '9876543212', password: 'demo@123' };
-export const LOW_BALANCE = { mobile: '9876543213', password: 'demo@123' };
+/**
+ * Every journey logs in with this distinctive password (set on every seeded distributor), so the
+ * canary check can tell whether a password leaked into any log.
+ */
+export const CANARY_PASSWORD = 'Kx9#canary-Pw!2';
+
+export const DEMO = { mobile: '9876543210', password: CANARY_PASSWORD };
+export const UNVERIFIED = { mobile: '9876543211', password: CANARY_PASSWORD };
+export const NO_PROFILE = { mobile: '9876543212', password: CANARY_PASSWORD };
+export const LOW_BALANCE = { mobile: '9876543213', password: CANARY_PASSWORD };
+
+/** Plain, URL-encoded and base64 forms of a secret. */
+export function secretForms(secret: string): string[] {
+  return [secret, encodeURIComponent(secret), Buffer.from(secret).toString('base64')];
+}
+
+/** Fails when any line holds a password or token in any of its forms. */
+export function assertNoSecrets(where: string, lines: string[], secrets: string[]): void {
+  const text = lines.join('\n');
+  for (const secret of secrets) {
+    for (const form of secretForms(secret)) {
+      if (form.length >= 6 && text.includes(form)) throw new Error(`canary: a secret appears in ${where}`);
+    }
+  }
+}
 
 export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json';
 
@@ -46,6 +68,8 @@ export interface AppSession {
   /** Everything the page wrote to its console, and every server console line. */
   consoleLines: string[];
   serverLines: string[];
+  /** Passwords typed in this journey besides the canary (new ones); the canary check looks for them too. */
+  extraSecrets: string[];
   close(): Promise<void>;
 }
 
@@ -65,6 +89,15 @@ export async function closeBrowser(): Promise<void> {
 export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}): Promise<AppSession> {
   const serverLines: string[] = [];
   const server = await startServer({ port: 0, distDir: E2E_DIST, quiet: true, log: (l) => serverLines.push(l) });
+  for (const d of server.state.distributors) d.password = hashPassword(CANARY_PASSWORD);
+  const issuedTokens = new Set<string>();
+  // Record every token the server issues, including ones it later ends (a changed password ends sessions).
+  const sessions = server.state.sessions;
+  const set = sessions.set.bind(sessions);
+  sessions.set = (token: string, id: number) => {
+    issuedTokens.add(token);
+    return set(token, id);
+  };
   const b = await browser();
   const context = await b.newContext({
     viewport: { width: 412, height: 860 },
@@ -76,7 +109,7 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
   await page.goto(server.url + (opts.path ?? '/'));
-  return {
+  const session: AppSession = {
     server,
     browser: b,
     context,
@@ -84,11 +117,21 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
     dev: devControls(server.url),
     consoleLines,
     serverLines,
+    extraSecrets: [],
     async close() {
+      // The canary check: no password or issued token in the browser console (which carries the
+      // app's debug log), the server's console, or its request log.
+      for (const t of server.state.sessions.keys()) issuedTokens.add(t);
+      const requestLog = await devControls(server.url).log().catch(() => [] as string[]);
       await context.close();
       await server.close();
+      const secrets = [CANARY_PASSWORD, ...session.extraSecrets, ...issuedTokens];
+      assertNoSecrets('the browser console', consoleLines, secrets);
+      assertNoSecrets("the server's console", serverLines, secrets);
+      assertNoSecrets("the server's request log", requestLog, secrets);
     },
   };
+  return session;
 }
 
 export async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
