@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from '../../app/scenes';
+import { FdRegistrationScreen } from './FdRegistrationScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoutScreen } from './LogoutScreen';
@@ -12,4 +13,5 @@ export const accessScreens: Partial<Record<SceneKey, ComponentType>> = {
   otpVerify: OtpVerifyScreen,
   forgetPassword: ForgetPasswordScreen,
   resetForgotPassword: ResetForgotPasswordScreen,
+  fdRegistration: FdRegistrationScreen,
 };

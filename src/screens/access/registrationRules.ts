@@ -1,0 +1,103 @@
+/** The registration form's pure rules: the check of the send icon, the refusal toast, the terms rows. */
+import { isEmptyValue, isRecord, looseEquals, textOrEmpty } from '../../api/records';
+import { isValidEmail } from './emailRule';
+
+export const REGISTRATION_TEXTS = {
+  invalidEmail: 'Invalid Email',
+  emailCorrect: 'Email is Correct',
+  missing: 'Fill all the details!!!',
+  mismatch: 'Mismatch New and Confirm Password !! ',
+  emailTaken: 'The email has already been taken.',
+  mobileTaken: 'The mobile number has already been taken.',
+  notRegistered: 'your not register!!',
+  otpError: 'some error occuer',
+};
+
+export type Gender = '' | 'MALE' | 'FEMALE';
+
+export interface RegistrationFields {
+  fname: string;
+  lname: string;
+  dob: string;
+  gender: Gender;
+  mobile: string;
+  email: string;
+  password: string;
+  cpassword: string;
+  /** The chosen city's `id`, or the empty text for "Select City". */
+  cityId: unknown;
+}
+
+/** The body of `saveFdData`, in the server's field order. */
+export type RegistrationRecord = {
+  fname: string;
+  lname: string;
+  city_id: unknown;
+  gender: Gender;
+  email: string;
+  role_id: 2;
+  password: string;
+  mobile_number: string;
+  dob: string;
+  cpassword: string;
+};
+
+export interface LoginPair {
+  password: string;
+  mobile_number: string;
+}
+
+export type FormCheck = { toasts: string[] } & ({ ok: false } | { ok: true; record: RegistrationRecord; pair: LoginPair });
+
+/** Empty, or a text that reads as the number zero (a run of zeros). Its length is not checked. */
+export function isMissingMobile(mobile: string): boolean {
+  return mobile.trim() === '' || Number(mobile) === 0;
+}
+
+/** "Select City" (the empty text), an id of 0, or an id that is no number or text at all. */
+export function isMissingCity(id: unknown): boolean {
+  if (typeof id === 'number') return id === 0;
+  if (typeof id === 'string') return id.trim() === '' || Number(id) === 0;
+  return true;
+}
+
+/** The send icon's check (`saveUser`), in order; each toast takes the place of the one before. */
+export function saveUserCheck(f: RegistrationFields): FormCheck {
+  if (!isValidEmail(f.email)) return { ok: false, toasts: [REGISTRATION_TEXTS.invalidEmail] };
+  const toasts = [REGISTRATION_TEXTS.emailCorrect];
+  if (f.fname === '' || f.lname === '' || isMissingCity(f.cityId) || f.gender === '' || isMissingMobile(f.mobile)) {
+    return { ok: false, toasts: [...toasts, REGISTRATION_TEXTS.missing] };
+  }
+  if (f.password !== f.cpassword) return { ok: false, toasts: [...toasts, REGISTRATION_TEXTS.mismatch] };
+  return {
+    ok: true,
+    toasts,
+    record: {
+      fname: f.fname,
+      lname: f.lname,
+      city_id: f.cityId,
+      gender: f.gender,
+      email: f.email,
+      role_id: 2,
+      password: f.password,
+      mobile_number: f.mobile,
+      dob: f.dob,
+      cpassword: f.cpassword,
+    },
+    pair: { password: f.password, mobile_number: f.mobile },
+  };
+}
+
+/** The toast for a refused registration. An absent or null field counts as not empty. */
+export function refusalMessage(reply: unknown): string {
+  const r = isRecord(reply) ? reply : {};
+  if (!isEmptyValue(r.email)) return REGISTRATION_TEXTS.emailTaken;
+  if (!isEmptyValue(r.mobile_number)) return REGISTRATION_TEXTS.mobileTaken;
+  return REGISTRATION_TEXTS.notRegistered;
+}
+
+/** A terms row: a blank and the content for the distributor's role (2), an empty row for any other. */
+export function termsRowText(entry: unknown): string {
+  if (!isRecord(entry) || !looseEquals(entry.role_id, 2)) return '';
+  return ` ${textOrEmpty(entry.content)}`;
+}
