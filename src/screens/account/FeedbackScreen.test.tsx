@@ -1,0 +1,104 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '../../test/fakes';
+import { renderScreen, storedUser } from '../../test/render';
+import { FeedbackScreen } from './FeedbackScreen';
+
+const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const NOT_RATED = '" The services has not been rated by anyone. !"';
+
+function setup() {
+  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
+  const reply = deferred();
+  services.api.getCustomerFeedback.mockReturnValue(reply.promise);
+  const r = renderScreen(<FeedbackScreen />, { services });
+  return { ...r, reply };
+}
+
+const fb = (over: Record<string, unknown> = {}) => ({
+  rating: 4,
+  review: 'Very helpful',
+  customer: { profile: { first_name: 'Ravi', last_name: 'Kumar', profile_image: 'http://127.0.0.1:8090/files/ravi.png' } },
+  ...over,
+});
+
+async function answer(reply: ReturnType<typeof setup>['reply'], value: unknown) {
+  await act(async () => reply.resolve(value));
+}
+
+test('asks with the session token, sends no profile refresh, and shows the not-rated line until the reply', async () => {
+  const { services } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalledWith('tok-session'));
+  expect(services.api.userprofile).not.toHaveBeenCalled();
+  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+  expect(screen.queryByTestId('list-spinner')).toBeNull();
+});
+
+test('entries: round picture, name with two blanks, one star with the rating and ".0", the review in quotes', async () => {
+  const { services, reply } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  await answer(reply, [fb(), fb({ rating: 5, review: '', customer: { profile: { first_name: 'Meera', last_name: 'Shah' } } }), fb({ rating: 1, review: null, customer: { profile: { first_name: 'Ali', last_name: 'Khan' } } })]);
+  expect(screen.queryByText(NOT_RATED, RAW)).toBeNull();
+  expect(screen.getByText('Ravi  Kumar', RAW)).toBeTruthy();
+  expect(screen.getByText('Meera  Shah', RAW)).toBeTruthy();
+  expect(['  4.0', '  5.0', '  1.0'].map((t) => screen.getAllByText(t, RAW).length)).toEqual([1, 1, 1]);
+  expect(screen.getByText("'Very helpful'")).toBeTruthy();
+  // Only the first entry has a review line.
+  expect(screen.getAllByText(/^'.*'$/)).toHaveLength(1);
+  for (const i of [0, 1, 2]) {
+    expect(screen.getByTestId(`feedback.entry.${i}.star`).props.source).toEqual({ uri: services.settings.starImageUrl });
+  }
+  expect(screen.getAllByLabelText('Star')).toHaveLength(3);
+  const pictures = screen.getAllByLabelText('Customer picture').map((p) => p.props.source);
+  expect(pictures[0]).toEqual({ uri: 'http://127.0.0.1:8090/files/ravi.png' });
+  expect(pictures[1]).not.toHaveProperty('uri');
+});
+
+test.each([
+  ['an empty list', []],
+  ['an error record', { status: 0, message: 'Unauthorised' }],
+  ['null', null],
+  ['a text', 'nothing'],
+  ['a list of non-records', [1, 'x', null]],
+])('%s shows the not-rated line', async (_n, value) => {
+  const { services, reply } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  await answer(reply, value);
+  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+});
+
+test.each([
+  ['no customer', { customer: null }],
+  ['a customer without profile', { customer: {} }],
+  ['a profile of wrong type', { customer: { profile: 'x' } }],
+])('an entry with %s still shows its rating and review', async (_n, over) => {
+  const { services, reply } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  await answer(reply, [fb(over)]);
+  expect(screen.getByText('  4.0', RAW)).toBeTruthy();
+  expect(screen.getByText("'Very helpful'")).toBeTruthy();
+});
+
+test('a failed request keeps the not-rated line and goes to the log', async () => {
+  const { services, reply } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  await act(async () => reply.reject(new Error('offline')));
+  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+  expect(services.logLines.map((l) => l.message)).toEqual([expect.stringContaining('feedback request failed')]);
+});
+
+test('a reply after the screen has closed is dropped quietly', async () => {
+  const { services, reply, unmount } = setup();
+  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  unmount();
+  await answer(reply, [fb()]);
+  expect(services.logLines).toEqual([]);
+});
+
+test('the back arrow pushes the dashboard; the hardware back button is left to the navigator', async () => {
+  const { services, nav } = setup();
+  await act(async () => {});
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(nav.calls).toEqual([{ kind: 'enter', key: 'menu', params: undefined }]);
+  expect(services.backButton.count).toBe(0);
+  expect(screen.getByText('Feedback')).toBeTruthy();
+});
