@@ -1,0 +1,52 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dropdown } from '../../components/Dropdown';
+import { HeaderBar } from '../../components/HeaderBar';
+import { Icon } from '../../components/Icon';
+import { images } from '../../components/images';
+import { colors } from '../../components/theme';
+import { DOCUMENT_UPLOAD_TEXTS as T, useDocumentUpload } from './useDocumentUpload';
+
+export function DocumentUploadScreen() {
+  const { state, choose, setCertificateNumber, selectPhotoTapped, uploadDocument, toProfile } = useDocumentUpload();
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title={T.title} onBack={toProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument }} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
+        <View style={styles.row}>
+          <Icon name="md-clipboard" color={colors.bar} />
+          <TextInput
+            value={state.certificate_number}
+            onChangeText={setCertificateNumber}
+            placeholder={T.certificateNumber}
+            accessibilityLabel={T.certificateNumber}
+            placeholderTextColor={colors.muted}
+            style={styles.input}
+          />
+        </View>
+        <View style={styles.row}>
+          <Icon name="md-aperture" color={colors.bar} />
+          <Pressable accessibilityRole="button" onPress={selectPhotoTapped} hitSlop={6}>
+            <Text style={styles.link}>{T.selectImage}</Text>
+          </Pressable>
+        </View>
+        <Image
+          source={state.image_data ? { uri: state.image_data } : images.logo}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={state.image_data ? 'Chosen photo' : 'No photo chosen'}
+          testID="documentUpload.picture"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.card },
+  content: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
+  link: { fontSize: 16, color: colors.bar, fontWeight: '600' },
+  picture: { width: 300, height: 300, alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { Token } from '../../api/client';
+import { textOrEmpty, type IdentityType } from '../../api/records';
+import { useNav } from '../../app/navigation';
+import { useServices } from '../../app/services';
+import { useBackRedirect } from '../../components/backRedirect';
+import { selectPhotoTapped as runPhotoPicker } from '../../components/photo';
+import { userProfile } from '../../components/profileRefresh';
+import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
+import { useAlive } from './useAlive';
+
+export const DOCUMENT_UPLOAD_TEXTS = {
+  title: 'Upload Document',
+  chooseIdentity: 'Choose Identity',
+  certificateNumber: 'Certificate Number',
+  selectImage: 'Select Image',
+  uploaded: 'Upload Document Successfully!',
+  uploadFailed: 'Upload failed!! Please try again.',
+};
+
+/** One identity document for the vault: kind, number and photo, sent unchecked. */
+export function useDocumentUpload() {
+  const services = useServices();
+  const { api, session, toast, log } = services;
+  const nav = useNav();
+  const alive = useAlive();
+  useBackRedirect('profile');
+  const api_token = useRef<Token>(null);
+  const [identity, setIdentity] = useState<IdentityType[]>([]);
+  const [chosen, setChosen] = useState(-1);
+  const [certificate_number, setCertificateNumber] = useState('');
+  const [image_data, setImageData] = useState('');
+
+  useEffect(() => {
+    session
+      .read('api_token')
+      .then((token) => {
+        api_token.current = token;
+        return api.getIdentity(token).then((reply) => {
+          if (alive.current) setIdentity(identityKindsOf(reply));
+        });
+      })
+      .catch((e) => log.warn('document upload: identity kinds load failed', e));
+  }, [api, session, log, alive]);
+
+  const items = useMemo(() => identity.map((k) => ({ label: textOrEmpty(k.document_name) })), [identity]);
+  const doc_id = chosen >= 0 ? identity[chosen]?.id : undefined;
+
+  const selectPhotoTapped = useCallback(async () => {
+    const picture = await runPhotoPicker(services);
+    if (picture && alive.current) setImageData(picture);
+  }, [services, alive]);
+
+  const uploadDocument = useCallback(async () => {
+    const token = api_token.current;
+    let reply: unknown;
+    try {
+      reply = await api.getCreateVault(token, vaultBody({ image_data, certificate_number, doc_id }));
+    } catch (e) {
+      log.warn('document upload failed', e);
+      return;
+    }
+    if (!alive.current) return;
+    if (uploadRefused(reply)) {
+      log.warn('document upload refused', reply);
+      toast.show(DOCUMENT_UPLOAD_TEXTS.uploadFailed, { position: 'bottom' });
+      return;
+    }
+    toast.show(DOCUMENT_UPLOAD_TEXTS.uploaded, { position: 'bottom' });
+    await userProfile(services, nav, token);
+  }, [alive, api, certificate_number, doc_id, image_data, log, nav, services, toast]);
+
+  return {
+    state: { items, chosen, certificate_number, image_data },
+    choose: useCallback((_item: unknown, index: number) => setChosen(index), []),
+    setCertificateNumber,
+    selectPhotoTapped,
+    uploadDocument,
+    toProfile: () => nav.enter('profile'),
+  };
+}
