@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '../../components/Controls';
 import { Sheet } from '../../components/Sheet';

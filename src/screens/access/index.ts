@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { SceneKey } from '../../app/scenes';
 import { FdRegistrationScreen } from './FdRegistrationScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { IntroSwipeScreen } from './IntroSwipeScreen';
 import { LoginScreen } from './LoginScreen';
 import { LogoutScreen } from './LogoutScreen';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
@@ -14,4 +15,5 @@ export const accessScreens: Partial<Record<SceneKey, ComponentType>> = {
   forgetPassword: ForgetPasswordScreen,
   resetForgotPassword: ResetForgotPasswordScreen,
   fdRegistration: FdRegistrationScreen,
+  introSwipe: IntroSwipeScreen,
 };
