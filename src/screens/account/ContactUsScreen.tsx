@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   logo: { flex: 1, height: 120 },
-  block: { paddingHorizontal: 28, paddingTop: 16 },
+  // A light panel keeps the lines legible whatever the background picture shows beneath them.
+  block: { margin: 16, padding: 20, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.92)' },
   heading: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 20 },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   labelText: { fontSize: LABEL_SIZE, color: colors.bar },
