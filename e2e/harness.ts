@@ -134,10 +134,15 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
   return session;
 }
 
+/** On the web, screens beneath the top one stay in the page; act on what is visible. */
+export function shown(page: Page, selector: string) {
+  return page.locator(`${selector} >> visible=true`);
+}
+
 export async function fillLogin(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByLabel('10 digit contact no.').fill(mobile);
-  await page.getByLabel('Password').fill(password);
-  await page.getByText('Login', { exact: true }).click();
+  await page.getByLabel('10 digit contact no.', { exact: true }).locator('visible=true').fill(mobile);
+  await page.getByLabel('Password', { exact: true }).locator('visible=true').fill(password);
+  await page.getByText('Login', { exact: true }).locator('visible=true').click();
 }
 
 /** Logs in and waits for the dashboard. */
