@@ -22,8 +22,13 @@ function fakeManipulator(size: { width: number; height: number }) {
       release: jest.fn(() => log.push('release image')),
     };
   };
-  const context = {
-    resize: jest.fn((s: { width: number; height: number }) => {
+  interface FakeContext {
+    resize: jest.Mock;
+    renderAsync: jest.Mock;
+    release: jest.Mock;
+  }
+  const context: FakeContext = {
+    resize: jest.fn((s: { width: number; height: number }): FakeContext => {
       log.push(`resize ${s.width}x${s.height}`);
       current = { width: s.width, height: s.height };
       return context;
