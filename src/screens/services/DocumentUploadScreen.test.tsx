@@ -49,14 +49,14 @@ describe('identity document upload', () => {
   });
 
   test.each<[string, (s: FakeServices) => void, () => Promise<void>, Record<string, unknown>]>([
-    ['an empty form', () => {}, async () => {}, { imageData: '', doc_number: '' }],
+    ['an empty form', () => {}, async () => {}, { imageData: '', doc_number: '', doc_id: '' }],
     ['a kind chosen and then "Choose Identity" again', () => {}, async () => {
       choose(1);
       choose(-1);
     }, { imageData: '', doc_number: '' }],
     ['a failed kinds load', (s) => s.api.getIdentity.mockRejectedValue(new Error('offline')), async () => {
       fireEvent.changeText(screen.getByLabelText('Certificate Number'), ' 12 ');
-    }, { imageData: '', doc_number: ' 12 ' }],
+    }, { imageData: '', doc_number: ' 12 ', doc_id: '' }],
     ['a full form', () => {}, async () => {
       choose(1);
       fireEvent.changeText(screen.getByLabelText('Certificate Number'), 'ABCPK1234F');
@@ -70,7 +70,7 @@ describe('identity document upload', () => {
     await fill();
     await send();
     expect(services.api.getCreateVault).toHaveBeenCalledWith('tok-session', body);
-    // No field beyond those listed: an unchosen kind sends no doc_id key at all.
+    // No field beyond those listed: a kind chosen and then unchosen sends no doc_id key at all.
     expect(Object.keys(services.api.getCreateVault.mock.calls[0][1] as object).sort()).toEqual(Object.keys(body).sort());
     expect(services.toast.last).toBe('Upload Document Successfully!');
   });

@@ -78,7 +78,7 @@ describe('services rules', () => {
     [0, '{"imageData":"","doc_number":"","doc_id":0}'],
     [undefined, '{"imageData":"","doc_number":""}'],
     [null, '{"imageData":"","doc_number":""}'],
-    ['', '{"imageData":"","doc_number":""}'],
+    ['', '{"imageData":"","doc_number":"","doc_id":""}'],
   ])('vault body for doc_id %j', (doc_id, json) => expect(JSON.stringify(vaultBody({ image_data: '', certificate_number: '', doc_id }))).toBe(json));
 
   test('overview items: sections in page order, null vault apart from an empty one', () => {

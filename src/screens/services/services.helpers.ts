@@ -84,10 +84,13 @@ export function applicationBody(form: ServiceApplication, userId: unknown): Rec 
   return { imageData: form.image_data, service_id: form.fdservice_id, user_id: userId, document_type_id: form.certificate_number };
 }
 
-/** The body of `getCreateVault`; an unchosen kind sends no `doc_id` at all. */
+/**
+ * The body of `getCreateVault`. `doc_id` is the empty text on an untouched form; a kind chosen and
+ * then unchosen (`undefined`), or one without an id, sends no `doc_id` at all.
+ */
 export function vaultBody(form: { image_data: string; certificate_number: string; doc_id: unknown }): Rec {
   const body: Rec = { imageData: form.image_data, doc_number: form.certificate_number };
-  if (given(form.doc_id)) body.doc_id = form.doc_id;
+  if (form.doc_id !== undefined && form.doc_id !== null) body.doc_id = form.doc_id;
   return body;
 }
 

@@ -28,6 +28,8 @@ export function useDocumentUpload() {
   const api_token = useRef<Token>(null);
   const [identity, setIdentity] = useState<IdentityType[]>([]);
   const [chosen, setChosen] = useState(-1);
+  // `doc_id` is the empty text until a kind is chosen; choosing "Choose Identity" again leaves it out.
+  const [everChosen, setEverChosen] = useState(false);
   const [certificate_number, setCertificateNumber] = useState('');
   const [image_data, setImageData] = useState('');
 
@@ -44,7 +46,7 @@ export function useDocumentUpload() {
   }, [api, session, log, alive]);
 
   const items = useMemo(() => identity.map((k) => ({ label: textOrEmpty(k.document_name) })), [identity]);
-  const doc_id = chosen >= 0 ? identity[chosen]?.id : undefined;
+  const doc_id = chosen >= 0 ? identity[chosen]?.id : everChosen ? undefined : '';
 
   const selectPhotoTapped = useCallback(async () => {
     const picture = await runPhotoPicker(services);
@@ -72,7 +74,10 @@ export function useDocumentUpload() {
 
   return {
     state: { items, chosen, certificate_number, image_data },
-    choose: useCallback((_item: unknown, index: number) => setChosen(index), []),
+    choose: useCallback((_item: unknown, index: number) => {
+      setChosen(index);
+      if (index >= 0) setEverChosen(true);
+    }, []),
     setCertificateNumber,
     selectPhotoTapped,
     uploadDocument,
