@@ -5,7 +5,7 @@ const regexp = require('eslint-plugin-regexp');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
   },
   {
     plugins: { regexp },

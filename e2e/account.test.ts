@@ -75,12 +75,12 @@ describe('distributor account', () => {
     const picture = shown(app.page, '[data-testid="profile.picture"]');
     await picture.waitFor();
     const after = app.server.state.distributors.find((d) => d.mobile_number === DEMO.mobile)!.profile!.image!;
-    await app.page.waitForFunction((name) => [...document.querySelectorAll('img')].some((i) => i.src.endsWith(name)), after);
+    await app.page.waitForFunction((name) => Array.from(document.querySelectorAll('img')).some((i) => i.src.endsWith(name)), after);
     await app.page.reload();
     await button(app, 'New Leads').waitFor();
     // The fresh dashboard reads the record the refresh stored, with the new picture's address.
     await shown(app.page, '[data-testid="menu.picture"]').waitFor();
-    await app.page.waitForFunction((name) => [...document.querySelectorAll('img')].some((i) => i.src.endsWith(name)), after);
+    await app.page.waitForFunction((name) => Array.from(document.querySelectorAll('img')).some((i) => i.src.endsWith(name)), after);
   });
 
   test('accept a lead, then find the debit of 15 in the passbook', async () => {

@@ -29,7 +29,7 @@ describe('start-up, login and logout', () => {
     app = await openApp();
     await loginAs(app.page);
     await app.page.getByTestId('menu.name').waitFor();
-    expect(await app.page.getByTestId('menu.name').textContent()).toMatch(/\S+ {2}\S+/);
+    expect(await app.page.getByTestId('menu.name').textContent()).toMatch(/^\S+ {2}\S+$/);
     // rating 4.5: four full stars and a half
     expect(await app.page.getByTestId('menu.star.md-star').count()).toBe(4);
     expect(await app.page.getByTestId('menu.star.md-star-half').count()).toBe(1);

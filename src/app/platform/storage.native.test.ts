@@ -14,7 +14,6 @@ function fakes() {
     removeItem: jest.fn(async (k: string) => void plain.delete(k)),
     clear: jest.fn(async () => plain.clear()),
   };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const storage = createStorage({ secure: secureStore as any, plain: asyncStorage as any });
   return { storage, secure, plain, secureStore };
 }
