@@ -51,7 +51,7 @@ export function table(rows: Row[]): string {
     r.figure,
     `${cell(r.baseline)}${r.unit && typeof r.baseline === 'number' ? ' ' + r.unit : ''}`,
     `${cell(r.candidate)}${r.unit && typeof r.candidate === 'number' ? ' ' + r.unit : ''}`,
-    typeof r.ratio === 'number' ? `${r.ratio.toFixed(2)}×` : r.ratio,
+    typeof r.ratio === 'number' ? `${r.ratio > 0 && r.ratio < 0.01 ? r.ratio.toPrecision(2) : r.ratio.toFixed(2)}×` : r.ratio,
     r.goal,
     r.pass ? 'pass' : 'FAIL',
   ]);
