@@ -7,16 +7,33 @@ export interface HeaderAction {
   icon: IconName;
   label: string;
   onPress: () => void;
+  testID?: string;
 }
 
-/** A screen's own plain header bar: optional back arrow, title, optional action at the right. */
-export function HeaderBar({ title, onBack, right, children }: { title?: string; onBack?: () => void; right?: HeaderAction; children?: ReactNode }) {
+/**
+ * A screen's own plain header bar: optional back arrow, title, optional action at the right. A sheet
+ * laid over a screen names its arrow otherwise (`backLabel`), so it is never mistaken for the
+ * "Back" of the screen beneath.
+ */
+export function HeaderBar({
+  title,
+  onBack,
+  backLabel = 'Back',
+  right,
+  children,
+}: {
+  title?: string;
+  onBack?: () => void;
+  backLabel?: string;
+  right?: HeaderAction;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.bar}>
       <StatusBar backgroundColor={colors.bar} barStyle="light-content" />
       <View style={styles.side}>
         {onBack && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={8}>
             <Icon name="ios-arrow-back" color={colors.barText} size={28} />
           </Pressable>
         )}
@@ -30,7 +47,7 @@ export function HeaderBar({ title, onBack, right, children }: { title?: string; 
       )}
       <View style={[styles.side, styles.right]}>
         {right && (
-          <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={8} testID={right.testID}>
             <Icon name={right.icon} color={colors.barText} size={26} />
           </Pressable>
         )}

@@ -3,7 +3,7 @@ import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '../../api/
 import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
 import { refusalMessage, REGISTRATION_TEXTS, saveUserCheck, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export { REGISTRATION_TEXTS };
 

@@ -3,7 +3,7 @@ import { isSuccess } from '../../api/records';
 import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
 import { plainAlert } from '../../components/alerts';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const FORGET_TEXTS = {
   empty: 'Please enter mobile number!',

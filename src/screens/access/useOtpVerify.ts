@@ -4,7 +4,7 @@ import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
 import { plainAlert } from '../../components/alerts';
 import { paramText, verifyOtpRecord } from './requests';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const OTP_TEXTS = {
   verified: 'login Sucessfully!!',

@@ -4,7 +4,7 @@ import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
 import { plainAlert } from '../../components/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requests';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const RESET_TEXTS = {
   mismatch: 'mistmatch new and confirm password !',

@@ -1,6 +1,6 @@
 import { Sheet } from '../../components/Sheet';
 import { ServiceForm } from './ServiceForm';
-import { SheetHeader } from './SheetHeader';
+import { HeaderBar } from '../../components/HeaderBar';
 import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
 
 /** The application for a further service, slid in over the services list. */
@@ -17,9 +17,10 @@ export function AddServiceSheet({
 }) {
   return (
     <Sheet visible={visible} onClose={closeModal}>
-      <SheetHeader
+      <HeaderBar
         title={APPLICATION_TEXTS.title}
-        left={{ icon: 'ios-arrow-back', label: 'Close', onPress: closeModal }}
+        onBack={closeModal}
+        backLabel="Close"
         right={{ icon: 'md-send', label: 'Send', onPress: uploadImage }}
       />
       <ServiceForm form={form} />

@@ -3,7 +3,6 @@ import { HeaderBar } from '../../components/HeaderBar';
 import { Sheet } from '../../components/Sheet';
 import { StatusBadge } from '../../components/StatusBadge';
 import { colors } from '../../components/theme';
-import { SheetHeader } from './SheetHeader';
 import { SERVICE_DETAIL_TEXTS as T, useServiceDetail } from './useServiceDetail';
 
 export function ServiceDetailScreen() {
@@ -35,7 +34,7 @@ export function ServiceDetailScreen() {
         </View>
       </ScrollView>
       <Sheet visible={state.modalVisible} onClose={closeImage}>
-        <SheetHeader right={{ icon: 'md-close-circle', label: 'Close', onPress: closeImage }} />
+        <HeaderBar title="" right={{ icon: 'md-close-circle', label: 'Close', onPress: closeImage }} />
         <View style={styles.viewPage}>
           <Image source={source} style={styles.large} resizeMode="contain" accessibilityLabel="Certificate photo, enlarged" testID="serviceDetail.largePhoto" />
         </View>

@@ -7,7 +7,7 @@ import { useBackRedirect } from '../../components/backRedirect';
 import { selectPhotoTapped as runPhotoPicker } from '../../components/photo';
 import { userProfile } from '../../components/profileRefresh';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const DOCUMENT_UPLOAD_TEXTS = {
   title: 'Upload Document',

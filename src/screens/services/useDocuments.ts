@@ -4,7 +4,7 @@ import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { servicesRecordOf, vaultViewOf, type VaultView } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const DOCUMENT_TEXTS = {
   title: 'Documents',

@@ -6,7 +6,7 @@ import { useServices } from '../../app/services';
 import { plainAlert } from '../../components/alerts';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { applicationBody, applicationComplete, catalogueOf, fdServicesOf, servicesRecordOf, uploadRefused } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 import { APPLICATION_TEXTS, useServiceApplication } from './useServiceApplication';
 
 export const FD_SERVICE_TEXTS = {

@@ -3,7 +3,7 @@ import { textOrEmpty, type ServiceType } from '../../api/records';
 import { useServices } from '../../app/services';
 import { selectPhotoTapped as runPhotoPicker } from '../../components/photo';
 import { documentRowText, type ServiceApplication } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 export const APPLICATION_TEXTS = {
   title: 'Add Services',

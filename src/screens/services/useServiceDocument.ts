@@ -6,7 +6,7 @@ import { useServices } from '../../app/services';
 import { userProfile } from '../../components/profileRefresh';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { applicationBody, applicationComplete, catalogueOf, uploadRefused } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 import { APPLICATION_TEXTS, useServiceApplication } from './useServiceApplication';
 
 export const SERVICE_DOCUMENT_TEXTS = {

@@ -3,7 +3,7 @@ import type { Rec } from '../../api/records';
 import { useServices } from '../../app/services';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { fdServicesOf, servicesRecordOf } from './services.helpers';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../components/useAlive';
 
 /** The bare status list: the spinner stays until a services record with at least one service came. */
 export function useServiceStatus() {
