@@ -1,0 +1,77 @@
+/** The generic driver: one table of malformed replies per request of each described screen. */
+import { requestName, runCase, type Json, type ScreenCase, type Shape } from './harness';
+import { shapesFor } from './shapes';
+
+export interface Tally {
+  cases: number;
+  actWarnings: number;
+  otherConsole: Set<string>;
+}
+
+export function newTally(): Tally {
+  return { cases: 0, actWarnings: 0, otherConsole: new Set() };
+}
+
+export function printTally(what: string, tally: Tally) {
+  const notes = [...tally.otherConsole].slice(0, 5);
+  console.log(
+    `${what}: ${tally.cases}` +
+      (tally.actWarnings ? `; act warnings noted: ${tally.actWarnings}` : '') +
+      (notes.length ? `; other console output: ${notes.join(' | ')}` : ''),
+  );
+}
+
+/** Cases known to fail until the screen is fixed: "screen / request / shape" names. */
+export type KnownFaults = ReadonlySet<string>;
+
+export function caseKey(sc: ScreenCase, rq: { op: string; label?: string }, shape: string) {
+  return `${sc.name} / ${requestName(rq as never)} / ${shape}`;
+}
+
+export function describeReplyShapes(screens: ScreenCase[], tally: Tally, known: KnownFaults = new Set()) {
+  describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, sc) => {
+    describe.each(sc.requests.map((r) => [requestName(r), r] as const))('%s', (_r, rq) => {
+      const shapes: Shape[] = shapesFor(rq.sample);
+      const rows = shapes.map((s) => [s.name, s] as const);
+      const run = async (shape: Shape) => {
+        tally.cases++;
+        const result = await runCase(sc, rq, shape.answer);
+        tally.actWarnings += result.actWarnings;
+        result.otherConsole.forEach((o) => tally.otherConsole.add(o));
+        expect(result.problems).toEqual([]);
+      };
+      const good = rows.filter(([n]) => !known.has(caseKey(sc, rq, n)));
+      const failing = rows.filter(([n]) => known.has(caseKey(sc, rq, n)));
+      if (good.length) test.each(good)('a reply of %s', async (_n, shape) => run(shape));
+      if (failing.length) test.failing.each(failing)('a reply of %s (known screen fault)', async (_n, shape) => run(shape));
+    });
+  });
+}
+
+/** Stored `userData` texts: every malformed reply shape as JSON text, and texts that aren't JSON. */
+export function storedTextsFor(sample: Json): { name: string; text: string }[] {
+  const texts = shapesFor(sample).flatMap((s) =>
+    s.answer.kind === 'json' ? [{ name: s.name, text: JSON.stringify(s.answer.value) }] : s.answer.kind === 'text' ? [{ name: s.name, text: s.answer.text }] : [],
+  );
+  return [...texts, { name: 'the text "undefined"', text: 'undefined' }, { name: 'a JSON text inside a text', text: JSON.stringify(JSON.stringify(sample)) }];
+}
+
+/** Screens opened over a malformed stored distributor record, every request answered well. */
+export function describeStoredRecordShapes(screens: ScreenCase[], sample: Json, tally: Tally, known: KnownFaults = new Set()) {
+  const texts = storedTextsFor(sample);
+  describe.each(screens.map((s) => [s.name, s] as const))('%s over a stored userData of', (_name, sc) => {
+    const run = async (text: string) => {
+      tally.cases++;
+      const rq = { op: sc.requests[0]?.op ?? 'userprofile', sample: null };
+      const result = await runCase(sc, rq, { kind: 'hang' }, { session: { ...sc.session, userData: text }, expectSent: false, answerAll: true });
+      tally.actWarnings += result.actWarnings;
+      result.otherConsole.forEach((o) => tally.otherConsole.add(o));
+      expect(result.problems).toEqual([]);
+    };
+    const rows = texts.map((t) => [t.name, t.text] as const);
+    const good = rows.filter(([n]) => !known.has(`${sc.name} / userData / ${n}`));
+    const failing = rows.filter(([n]) => known.has(`${sc.name} / userData / ${n}`));
+    if (good.length) test.each(good)('%s', async (_n, text) => run(text));
+    if (failing.length) test.failing.each(failing)('%s (known screen fault)', async (_n, text) => run(text));
+  });
+}
