@@ -1,13 +1,12 @@
 /** The root component: one set of services, the router, the toast area and the position timer. */
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/ToastHost';
 import { AppRouter } from './AppRouter';
 import { startLocationSync } from './locationSync';
 import { PlatformHosts } from './platform/hosts';
+import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from './pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from './services';
 import { loadAppSettings, SettingsError } from './settings';
@@ -41,19 +40,17 @@ export function AppRoot({ services: given }: { services?: Services }) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootProviders>
       <SafeAreaProvider>
-        <KeyboardProvider>
-          <ServicesContext.Provider value={services}>
-            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-              <AppRouter />
-            </SafeAreaView>
-            <ToastHost />
-            <PlatformHosts onBack={services.backButton.add} />
-          </ServicesContext.Provider>
-        </KeyboardProvider>
+        <ServicesContext.Provider value={services}>
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            <AppRouter />
+          </SafeAreaView>
+          <ToastHost />
+          <PlatformHosts onBack={services.backButton.add} />
+        </ServicesContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootProviders>
   );
 }
 
