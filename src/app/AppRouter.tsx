@@ -4,8 +4,7 @@
  */
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
 import { NavContext, type Nav } from './navigation';
 import { entryKind, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
 import { screenMap as defaultScreenMap, type ScreenMap } from './screenMap';
@@ -69,24 +68,11 @@ function sceneComponent(Screen: ComponentType, screens: ScreenMap, log: (m: stri
     const nav = useMemo(() => makeNav(navigation, route.params, screens, log), [navigation, route.params]);
     return (
       <NavContext.Provider value={nav}>
-        {/* The web build loads screens on first entry. */}
-        <Suspense fallback={<SceneLoading />}>
-          <Screen />
-        </Suspense>
+        <Screen />
       </NavContext.Provider>
     );
   };
 }
-
-function SceneLoading() {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#0b3d6e" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f4f7' } });
 
 /** Navigation from outside any screen: start-up and opened notifications act on the top of the stack. */
 export const rootNav = {
