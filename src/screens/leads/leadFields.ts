@@ -50,7 +50,9 @@ export function keyedLeads(leads: Lead[]): KeyedLead[] {
   const seen = new Set<string>();
   return leads.map((lead, index) => {
     const id = textOf(lead.id);
-    const key = id !== null && id !== '' && !seen.has(id) ? id : `row-${index}`;
+    let key = id !== null && id !== '' && !seen.has(id) ? id : `row-${index}`;
+    // A server id may itself read "row-1": never hand out a key twice.
+    while (seen.has(key)) key += '~';
     seen.add(key);
     return { key, lead };
   });

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { textOf } from '../../api/records';
 import { Button } from '../../components/Controls';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
@@ -17,7 +18,7 @@ export function FdServiceScreen() {
       {state.fService ? (
         <FlashList
           data={state.rows}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}.${index}`}
+          keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} onPress={() => openDetail(item)} testID={`services.row.${index}`} />}
         />
       ) : (

@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
+import { textOf } from '../../api/records';
 import { ListSpinner } from '../../components/Spinners';
 import { colors } from '../../components/theme';
 import { ServiceRow } from './ServiceRow';
@@ -12,7 +13,7 @@ export function ServiceStatusScreen() {
       {rows.length > 0 ? (
         <FlashList
           data={rows}
-          keyExtractor={(item, index) => `${String(item.id ?? '')}.${index}`}
+          keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />}
         />
       ) : (
