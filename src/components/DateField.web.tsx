@@ -27,4 +27,13 @@ export function DateField({ value, onChange, placeholder, style, testID }: DateF
   });
 }
 
-const webStyle = { fontSize: 16, padding: 8, border: 'none', background: 'transparent', flex: 1, fontFamily: 'inherit' };
+// react-native-web's own font stack, so the browser's date input matches the other fields.
+const webStyle = {
+  fontSize: 16,
+  padding: 8,
+  border: 'none',
+  background: 'transparent',
+  flex: 1,
+  color: '#222222',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+};

@@ -52,5 +52,5 @@ export function Dropdown<T extends DropdownItem>({
 
 const styles = StyleSheet.create({
   box: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#bbb' },
-  picker: { minHeight: 44 },
+  picker: { minHeight: 44, fontSize: 16, color: '#222222', borderWidth: 0, backgroundColor: 'transparent' },
 });
