@@ -36,6 +36,10 @@ async function backToDashboard(page: Page): Promise<void> {
   await dashboardShown(page);
 }
 
+export async function roundForDiff(page: Page): Promise<void> {
+  return round(page);
+}
+
 async function round(page: Page): Promise<void> {
   for (const tile of TILES) {
     await tap(page, 'button', tile);

@@ -118,13 +118,18 @@ async function main(): Promise<void> {
   const started = Date.now();
   buildAll(log, process.env.BENCH_REUSE_BUILD === '1');
   const rows: Row[] = [];
+  // BENCH_ONLY=startup,lists,email,upload,memory runs a part of the set.
+  const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
+  const wanted = (part: string) => only.size === 0 || only.has(part);
   try {
-    await startup(rows);
-    await lists(rows);
-    log('e-mail rule …');
-    rows.push(...emailRows(Math.max(RUNS, 15)));
-    await upload(rows);
-    await memory(rows);
+    if (wanted('startup')) await startup(rows);
+    if (wanted('lists')) await lists(rows);
+    if (wanted('email')) {
+      log('e-mail rule …');
+      rows.push(...emailRows(Math.max(RUNS, 15)));
+    }
+    if (wanted('upload')) await upload(rows);
+    if (wanted('memory')) await memory(rows);
   } finally {
     await closeBrowser();
   }

@@ -33,8 +33,10 @@ export function makeNav(
   log: (m: string) => void,
 ): Nav {
   let closed = false;
-  navigation.addListener('beforeRemove', () => {
+  // Fires once, when the route leaves the stack; removing it then keeps the listener table from growing.
+  const offRemove = navigation.addListener('beforeRemove', () => {
     closed = true;
+    offRemove();
   });
   const go = (kind: 'push' | 'replace', key: SceneKey, p: unknown) => {
     if (closed || !guardScene(screens, key, log)) return;
