@@ -159,7 +159,7 @@ describe('the change-password sheet', () => {
     const { services } = setup();
     await openSheet();
     typePasswords('a-one', 'b-two', 'c-three');
-    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
     await openSheet();
     expect(screen.getByLabelText('Confirm Password').props.value).toBe('c-three');

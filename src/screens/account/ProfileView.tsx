@@ -57,7 +57,7 @@ export function ProfileView() {
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <HeaderBar title="Change Password" onBack={view.closeSheet} right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
+        <HeaderBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
         <Card>
           {PASSWORD_FIELDS.map(({ field, label }) => (
             <View key={field} style={styles.field}>
