@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { FormScrollView } from '../../components/FormScrollView';
+import { images } from '../../components/images';
+import { SpinnerOverlay } from '../../components/Spinners';
+import { colors } from '../../components/theme';
+
+/** The sign-in family's page: the background, the logo and a card holding the form. */
+export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {
+  return (
+    <ImageBackground source={images.loginBack} style={styles.fill} resizeMode="cover">
+      <FormScrollView contentContainerStyle={styles.content}>
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <View style={styles.card}>{children}</View>
+      </FormScrollView>
+      {loading !== undefined && <SpinnerOverlay visible={loading} />}
+    </ImageBackground>
+  );
+}
+
+/** A field of those forms; its placeholder doubles as its accessible name unless one is given. */
+export function AccessField({ code, style, ...props }: TextInputProps & { code?: boolean }) {
+  return (
+    <TextInput
+      accessibilityLabel={props.placeholder}
+      placeholderTextColor={colors.muted}
+      style={[styles.input, code && styles.code, style]}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bar },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: 24 },
+  card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 10, padding: 18 },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 12, color: colors.text },
+  code: { letterSpacing: 4 },
+});
