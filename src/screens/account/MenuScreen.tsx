@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fullName, isRecord, parseRecord, recordField, textOf, type UserData } from '../../api/records';
+import { fullName, isRecord, recordField, textOf } from '../../api/records';
 import { useNav } from '../../app/navigation';
 import type { SceneKey } from '../../app/scenes';
 import { useServices } from '../../app/services';
@@ -8,6 +7,7 @@ import { logOut } from '../../app/session';
 import { Icon, type IconName } from '../../components/Icon';
 import { images } from '../../components/images';
 import { colors, HEADER_HEIGHT } from '../../components/theme';
+import { useStoredUser } from '../../components/useStoredUser';
 import { starRow } from './stars';
 
 const TILES: { label: string; icon: IconName; scene: SceneKey }[] = [
@@ -23,22 +23,9 @@ const TILES: { label: string; icon: IconName; scene: SceneKey }[] = [
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
 export function MenuScreen() {
-  const { session, log } = useServices();
+  const { session } = useServices();
   const nav = useNav();
-  const [user, setUser] = useState<UserData>({});
-
-  useEffect(() => {
-    let alive = true;
-    session
-      .read('userData')
-      .then((text) => {
-        if (alive) setUser(parseRecord<UserData>(text) ?? {});
-      })
-      .catch((e) => log.warn('menu: reading userData failed', e));
-    return () => {
-      alive = false;
-    };
-  }, [session, log]);
+  const user = useStoredUser('menu');
 
   const profile = recordField(user, 'profile');
   const image = profile ? textOf(profile.profile_image) : null;

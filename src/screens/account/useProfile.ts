@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isSuccess, parseRecord, type UserData } from '../../api/records';
+import { isSuccess } from '../../api/records';
 import { useNav } from '../../app/navigation';
 import { useServices } from '../../app/services';
+import { useStoredUser } from '../../components/useStoredUser';
 import { newSecurityMessage } from './passwordReply';
 
 export const PROFILE_TEXTS = {
@@ -52,22 +53,9 @@ export function useProfileView() {
   const services = useServices();
   const { api, session, toast, log } = services;
   const nav = useNav();
-  const [user, setUser] = useState<UserData>({});
+  const user = useStoredUser('profile');
   const [modalVisible, setModalVisible] = useState(false);
   const [texts, setTexts] = useState<PasswordTexts>({ currentSecurity: '', newSecurity: '', confirm: '' });
-
-  useEffect(() => {
-    let alive = true;
-    session
-      .read('userData')
-      .then((text) => {
-        if (alive) setUser(parseRecord<UserData>(text) ?? {});
-      })
-      .catch((e) => log.warn('profile: reading userData failed', e));
-    return () => {
-      alive = false;
-    };
-  }, [session, log]);
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((t) => ({ ...t, [field]: value })), []);
 
