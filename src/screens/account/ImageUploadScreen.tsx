@@ -1,8 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Controls';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
-import { images } from '../../components/images';
+import { PhotoPreview } from '../../components/PhotoPreview';
 import { colors } from '../../components/theme';
 import { useImageUpload } from './useImageUpload';
 
@@ -16,13 +16,7 @@ export function ImageUploadScreen() {
           <Icon name="camera" size={72} color={colors.bar} />
         </Pressable>
         {state.activeButton && <Button title="Save Image" variant="amber" onPress={uploadImage} style={styles.save} testID="imageUpload.save" />}
-        <Image
-          source={state.imageSource ?? images.logo}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel={state.imageSource ? 'Chosen photo' : 'No photo chosen'}
-          testID="imageUpload.picture"
-        />
+        <PhotoPreview uri={state.image_data} style={styles.picture} testID="imageUpload.picture" />
       </View>
     </View>
   );
@@ -32,5 +26,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1, alignItems: 'center', paddingTop: 32 },
   save: { paddingHorizontal: 32 },
-  picture: { width: 300, height: 300, marginTop: 16 },
+  picture: { marginTop: 16 },
 });

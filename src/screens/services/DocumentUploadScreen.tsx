@@ -1,8 +1,8 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from '../../components/Dropdown';
 import { HeaderBar } from '../../components/HeaderBar';
 import { Icon } from '../../components/Icon';
-import { images } from '../../components/images';
+import { PhotoPreview } from '../../components/PhotoPreview';
 import { colors } from '../../components/theme';
 import { DOCUMENT_UPLOAD_TEXTS as T, useDocumentUpload } from './useDocumentUpload';
 
@@ -30,13 +30,7 @@ export function DocumentUploadScreen() {
             <Text style={styles.link}>{T.selectImage}</Text>
           </Pressable>
         </View>
-        <Image
-          source={state.image_data ? { uri: state.image_data } : images.logo}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel={state.image_data ? 'Chosen photo' : 'No photo chosen'}
-          testID="documentUpload.picture"
-        />
+        <PhotoPreview uri={state.image_data} style={styles.picture} testID="documentUpload.picture" />
       </ScrollView>
     </View>
   );
@@ -48,5 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
   link: { fontSize: 16, color: colors.bar, fontWeight: '600' },
-  picture: { width: 300, height: 300, alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
+  picture: { alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
 });

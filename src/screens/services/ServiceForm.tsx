@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dropdown } from '../../components/Dropdown';
 import { Icon } from '../../components/Icon';
-import { images } from '../../components/images';
+import { PhotoPreview } from '../../components/PhotoPreview';
 import { colors } from '../../components/theme';
 import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
 
@@ -40,13 +40,7 @@ export function ServiceForm({ form }: { form: ServiceApplicationForm }) {
           <Text style={styles.link}>{APPLICATION_TEXTS.selectImage}</Text>
         </Pressable>
       </View>
-      <Image
-        source={form.image_data ? { uri: form.image_data } : images.logo}
-        style={styles.picture}
-        resizeMode="contain"
-        accessibilityLabel={form.image_data ? 'Chosen photo' : 'No photo chosen'}
-        testID="services.form.picture"
-      />
+      <PhotoPreview uri={form.image_data} style={styles.picture} testID="services.form.picture" />
     </ScrollView>
   );
 }
@@ -57,5 +51,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 16, color: colors.text },
   input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
   link: { fontSize: 16, color: colors.bar, fontWeight: '600' },
-  picture: { width: 300, height: 300, alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
+  picture: { alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
 });

@@ -1,0 +1,17 @@
+import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+import { images } from './images';
+
+/** The 300 × 300 picture area of the photo screens: the chosen photo, or the placeholder `logo`. */
+export function PhotoPreview({ uri, testID, style }: { uri: string | null | undefined; testID: string; style?: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={uri ? { uri } : images.logo}
+      style={[styles.picture, style]}
+      resizeMode="contain"
+      accessibilityLabel={uri ? 'Chosen photo' : 'No photo chosen'}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ picture: { width: 300, height: 300 } });
