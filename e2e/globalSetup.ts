@@ -12,7 +12,7 @@ export const E2E_TIMEOUT_MS = 6000;
 
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(E2E_DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+  execFileSync('npx', ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
     cwd: join(__dirname, '..'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {

@@ -13,7 +13,7 @@ const ROOT = join(__dirname, '..');
 function ensureExport(platform: 'web' | 'android', dir: string): string {
   const out = join(ROOT, dir);
   if (!existsSync(out)) {
-    execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'ignore' });
+    execFileSync('npx', ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', out], { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'ignore' });
   }
   return out;
 }
@@ -56,7 +56,7 @@ describe('release checks', () => {
       cpSync(join(ROOT, 'plugins'), join(dir, 'plugins'), { recursive: true });
       cpSync(join(ROOT, 'src', 'assets'), join(dir, 'src', 'assets'), { recursive: true });
       symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-      execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore' });
+      execFileSync('npx', ['--no-install', 'expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore' });
       const manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
       const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*\/>/g)].map((m) => m[1]).sort();
       // Fine location (Android grants it only together with coarse), notifications (and their

@@ -5,5 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 echo "Building the web app…"
-EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=origin npx expo export --platform web --output-dir dist >/dev/null
-exec npx tsx devserver/main.ts --port "${PORT:-8090}" --dist dist
+EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=origin npx --no-install expo export --platform web --output-dir dist >/dev/null
+exec npx --no-install tsx devserver/main.ts --port "${PORT:-8090}" --dist dist

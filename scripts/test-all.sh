@@ -4,6 +4,9 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+# A fresh clone has no node_modules: install exactly the locked versions first. Every tool below runs
+# with --no-install, so npx never fetches a package of its own.
+[ -d node_modules ] || npm ci --no-audit --no-fund
 out=.tmp/test-results
 rm -rf "$out" && mkdir -p "$out"
 failed_steps=()
@@ -14,12 +17,12 @@ step() {
   if ! "$@"; then failed_steps+=("$name"); fi
 }
 
-step "type check" npx tsc --noEmit
-step "lint" npx eslint . --max-warnings 0
-step "unit and server tests" npx jest --ci --json --outputFile="$out/unit.json"
-step "web bundle" npx expo export --platform web --output-dir dist
-step "android bundle" npx expo export --platform android --output-dir dist-android
-step "browser journeys" npx jest -c jest.e2e.config.js --ci --json --outputFile="$out/e2e.json"
+step "type check" npx --no-install tsc --noEmit
+step "lint" npx --no-install eslint . --max-warnings 0
+step "unit and server tests" npx --no-install jest --ci --json --outputFile="$out/unit.json"
+step "web bundle" npx --no-install expo export --platform web --output-dir dist
+step "android bundle" npx --no-install expo export --platform android --output-dir dist-android
+step "browser journeys" npx --no-install jest -c jest.e2e.config.js --ci --json --outputFile="$out/e2e.json"
 
 node -e '
 const fs = require("fs");
