@@ -1,5 +1,16 @@
 /* Shared mocks for the platform libraries that have no JS fallback under jest. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+
+// The icon font is loaded before the first screen draws, as in the app. Otherwise the first icon of a
+// test file loads it itself and updates its state after the test that drew it has ended.
+beforeAll(() => Ionicons.loadFont());
+
+// An animation frame is a platform event, like a press: lists update their state on one once their
+// first layout is done. Run frame callbacks inside act() so those updates land like any other.
+const requestFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback) => requestFrame((time) => act(() => callback(time)));
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -308,8 +308,11 @@ describe('the add-service sheet', () => {
     expect(documentRow().props.children).toBe('Gold Certificate');
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('CERT-9');
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
-    expect(services.backButton.press()).toBe(true);
-    await act(async () => {});
+    let handled = false;
+    await act(async () => {
+      handled = services.backButton.press();
+    });
+    expect(handled).toBe(true);
     expect(screen.queryByLabelText('Send')).toBeNull();
     expect(services.backButton.press()).toBe(false);
   });
