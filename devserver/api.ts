@@ -11,6 +11,7 @@ import {
   type Profile,
   type State,
 } from './state';
+import { endpoints, type Endpoint, type Method, type OperationName } from '../src/api/endpoints';
 import { decodeImage, storeImage } from './uploads';
 import { asObject, id, numeric, optionalId, refuse, text, type Fields } from './validate';
 
@@ -27,14 +28,27 @@ export interface ApiContext {
   sms(mobile: string, code: string): void;
 }
 
+/** What the server does for one of the app's operations; method, path and headers come from its endpoint. */
+export interface ApiHandler {
+  /** The value appended to the path must match this, else the path is unknown. */
+  param?: RegExp;
+  handle(ctx: ApiContext): unknown;
+}
+
+/** One handler per operation of the app, and none for an operation it doesn't have. */
+export type HandlerTable = { [Name in OperationName]: ApiHandler };
+
 export interface ApiRoute {
-  method: 'GET' | 'POST';
-  /** Matched against the path below /api/ without its leading slashes. */
-  pattern: RegExp;
+  operation: OperationName;
+  method: Method;
+  /** The path below /api/ without its leading slashes, up to the appended value if there is one. */
+  base: string;
   /** 'optional': an empty or absent token is fine, any other must be valid. */
   auth: 'token' | 'none' | 'optional';
   /** 'none': the request normally has no body; an empty body or any JSON is accepted. */
   body: 'json' | 'none';
+  /** The captured path values when `path` (without leading slashes) is this route's, else null. */
+  match(path: string): string[] | null;
   handle(ctx: ApiContext): unknown;
 }
 
@@ -184,12 +198,8 @@ function registrationRefusal(message: string, email: string[] = [], mobile_numbe
   refuse(422, message, { email, mobile_number });
 }
 
-export const API_ROUTES: ApiRoute[] = [
-  {
-    method: 'POST',
-    pattern: /^user\/login$/,
-    auth: 'none',
-    body: 'json',
+export const API_HANDLERS: HandlerTable = {
+  checkLogin: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
@@ -207,18 +217,10 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Login successful', data: { id: d.id, api_token: token, otp: null } });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^userprofile$/,
-    auth: 'token',
-    body: 'none',
+  userprofile: {
     handle: (ctx) => [userData(ctx, me(ctx))],
   },
-  {
-    method: 'POST',
-    pattern: /^user\/geo\/sync$/,
-    auth: 'token',
-    body: 'json',
+  setMapLocation: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const lat = numeric(f, 'lat');
@@ -228,11 +230,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok();
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/reset\/([^/]+)$/,
-    auth: 'none',
-    body: 'json',
+  getReset: {
     handle(ctx) {
       const mobile = ctx.params[0];
       if (typeof ctx.body !== 'string') refuse(422, 'The body must be the mobile number as a JSON string.');
@@ -242,11 +240,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'OTP sent' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/otp\/verify$/,
-    auth: 'none',
-    body: 'json',
+  getVerifyOtp: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
@@ -257,11 +251,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Mobile number verified' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/change\/final$/,
-    auth: 'none',
-    body: 'json',
+  getResetData: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
@@ -277,11 +267,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Password changed' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/create$/,
-    auth: 'none',
-    body: 'json',
+  saveFdData: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const fname = text(f, 'fname').trim();
@@ -335,13 +321,9 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Registered successfully', email: [], mobile_number: [] });
     },
   },
-  { method: 'GET', pattern: /^user\/tnc$/, auth: 'none', body: 'none', handle: (ctx) => ctx.state.terms },
-  { method: 'GET', pattern: /^city$/, auth: 'optional', body: 'none', handle: (ctx) => ctx.state.cities },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads$/,
-    auth: 'token',
-    body: 'json',
+  getTAC: { handle: (ctx) => ctx.state.terms },
+  getCity: { handle: (ctx) => ctx.state.cities },
+  fdLeads: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const serviceId = optionalId(f, 'serviceID');
@@ -355,11 +337,7 @@ export const API_ROUTES: ApiRoute[] = [
       return serviceId ? leads.filter((l) => (l.m_service as { id: number } | null)?.id === serviceId) : leads;
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads\/accept$/,
-    auth: 'token',
-    body: 'json',
+  acceptRequest: {
     handle(ctx) {
       const d = me(ctx);
       const lead = findLead(ctx);
@@ -379,11 +357,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Lead accepted' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads\/reject$/,
-    auth: 'token',
-    body: 'json',
+  rejectRequest: {
     handle(ctx) {
       const lead = findLead(ctx);
       if (lead.status !== 'NEW') refuse(200, 'Lead is no longer open');
@@ -391,24 +365,18 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Lead rejected' });
     },
   },
-  { method: 'GET', pattern: /^lead$/, auth: 'token', body: 'none', handle: (ctx) => ownLeads(ctx) },
-  { method: 'GET', pattern: /^services$/, auth: 'token', body: 'none', handle: (ctx) => catalogueRecords(ctx) },
-  {
-    method: 'GET',
-    pattern: /^feedback\/rating\/(\d+)$/,
-    auth: 'token',
-    body: 'none',
+  getLeads: { handle: (ctx) => ownLeads(ctx) },
+  getServices: { handle: (ctx) => catalogueRecords(ctx) },
+  getFdRating: {
+    param: /^\d+$/,
     handle(ctx) {
       const d = ctx.state.distributors.find((x) => x.id === Number(ctx.params[0]));
       if (!d) refuse(404, 'Distributor not found');
       return ok({ rating: d.rating });
     },
   },
-  {
-    method: 'GET',
-    pattern: /^findistributor\/show\/(\d+)$/,
-    auth: 'token',
-    body: 'none',
+  findService: {
+    param: /^\d+$/,
     handle(ctx) {
       const d = me(ctx);
       if (Number(ctx.params[0]) !== d.id) refuse(403, 'Forbidden');
@@ -427,21 +395,13 @@ export const API_ROUTES: ApiRoute[] = [
       return [{ id: d.id, fdservices }];
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/services\/new$/,
-    auth: 'token',
-    body: 'json',
+  getNewServices: {
     handle(ctx) {
       if (ctx.body !== undefined && !Array.isArray(ctx.body)) refuse(422, 'The body must be a list.');
       return catalogueRecords(ctx).map(({ id: serviceId, name, service_docs }) => ({ id: serviceId, name, service_docs }));
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fdservices\/create$/,
-    auth: 'token',
-    body: 'json',
+  uploadFdService: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -456,11 +416,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Service submitted for review' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^vault\/idetity\/all$/,
-    auth: 'token',
-    body: 'json',
+  getVault: {
     handle(ctx) {
       const d = me(ctx);
       if (typeof ctx.body !== 'number' || !Number.isInteger(ctx.body)) refuse(422, 'The body must be the distributor id as a number.');
@@ -477,11 +433,7 @@ export const API_ROUTES: ApiRoute[] = [
       });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^vault\/idetity\/create$/,
-    auth: 'token',
-    body: 'json',
+  getCreateVault: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -496,12 +448,8 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Document uploaded' });
     },
   },
-  { method: 'GET', pattern: /^document\/identity$/, auth: 'token', body: 'none', handle: (ctx) => ctx.state.identityKinds },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/update\/basic$/,
-    auth: 'token',
-    body: 'json',
+  getIdentity: { handle: (ctx) => ctx.state.identityKinds },
+  profileUpdate: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -536,11 +484,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Profile updated' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/update\/security$/,
-    auth: 'token',
-    body: 'json',
+  changePassword: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -555,11 +499,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Password changed' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/image$/,
-    auth: 'token',
-    body: 'json',
+  imageUpload: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -569,11 +509,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Profile picture updated' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/feedback$/,
-    auth: 'token',
-    body: 'none',
+  getCustomerFeedback: {
     handle(ctx) {
       return me(ctx).feedback.map((fb) => {
         const customer = ctx.state.customers.find((c) => c.id === fb.customerId);
@@ -586,6 +522,32 @@ export const API_ROUTES: ApiRoute[] = [
       });
     },
   },
-  { method: 'POST', pattern: /^fd\/dashboard\/wallet$/, auth: 'token', body: 'none', handle: (ctx) => ok({ balance: me(ctx).balance }) },
-  { method: 'POST', pattern: /^fd\/wallet\/passbook$/, auth: 'token', body: 'none', handle: (ctx) => me(ctx).passbook },
-];
+  WalletBalance: { handle: (ctx) => ok({ balance: me(ctx).balance }) },
+  TransactionDetail: { handle: (ctx) => me(ctx).passbook },
+};
+
+function routeOf(operation: OperationName, endpoint: Endpoint, handler: ApiHandler): ApiRoute {
+  const base = endpoint.path.replace(/^\/+/, '');
+  const takesParam = endpoint.args.some((a) => a === 'path' || a === 'pathAndBody');
+  const takesBody = endpoint.args.some((a) => a === 'body' || a === 'pathAndBody');
+  return {
+    operation,
+    method: endpoint.method,
+    base,
+    auth: endpoint.headers.includes('token') ? 'token' : endpoint.headers.includes('optionalToken') ? 'optional' : 'none',
+    body: takesBody ? 'json' : 'none',
+    match(path) {
+      if (!takesParam) return path === base ? [] : null;
+      if (!path.startsWith(base)) return null;
+      const value = path.slice(base.length);
+      if (value === '' || value.includes('/') || (handler.param && !handler.param.test(value))) return null;
+      return [value];
+    },
+    handle: (ctx) => handler.handle(ctx),
+  };
+}
+
+/** The API's routes: one per operation of the app, at the method and path its endpoint names. */
+export const API_ROUTES: ApiRoute[] = (Object.keys(endpoints) as OperationName[]).map((name) =>
+  routeOf(name, endpoints[name], API_HANDLERS[name]),
+);

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
-import { API_ROUTES, leadRecord, type ApiContext } from './api';
+import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
 import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
 import { starPicture } from './png';
 import { createSeedState } from './seed';
@@ -179,6 +179,17 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
   }
 
+  function findRoute(method: string, path: string): { route: ApiRoute; params: string[] } | 'unknown' | 'method' {
+    let pathMatched = false;
+    for (const route of API_ROUTES) {
+      const params = route.match(path);
+      if (!params) continue;
+      pathMatched = true;
+      if (route.method === method) return { route, params };
+    }
+    return pathMatched ? 'method' : 'unknown';
+  }
+
   async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string): Promise<void> {
     const method = req.method ?? 'GET';
     const body = await readBody(req, MAX_BODY_BYTES);
@@ -212,27 +223,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
     }
 
-    const path = apiPath.replace(/^\/+/, '');
-    let params: string[] | null = null;
-    let pathMatched = false;
-    const route = API_ROUTES.find((r) => {
-      const m = r.pattern.exec(path);
-      if (!m) return false;
-      pathMatched = true;
-      if (r.method !== method) return false;
-      params = m.slice(1);
-      return true;
-    });
-    if (!route || !params) {
-      if (pathMatched) refusal(res, 405, 'Method not allowed');
-      else refusal(res, 404, 'Not found');
-      return;
-    }
-    const decoded = (params as string[]).map(safeDecode);
-    if (decoded.some((p) => p === null)) {
-      refusal(res, 400, 'Bad path');
-      return;
-    }
+    const found = findRoute(method, apiPath.replace(/^\/+/, ''));
+    if (found === 'method') return refusal(res, 405, 'Method not allowed');
+    if (found === 'unknown') return refusal(res, 404, 'Not found');
+    const { route } = found;
+    const decoded = found.params.map(safeDecode);
+    if (decoded.some((p) => p === null)) return refusal(res, 400, 'Bad path');
 
     const header = req.headers['api-token'];
     const token = typeof header === 'string' ? header : '';

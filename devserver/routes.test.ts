@@ -1,0 +1,38 @@
+import { endpoints, type Endpoint, type OperationName } from '../src/api/endpoints';
+import { API_HANDLERS, type HandlerTable } from './api';
+import type { RunningServer } from './server';
+import { api, login, start } from './testing';
+
+let server: RunningServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await start();
+  token = await login(server);
+});
+afterAll(() => server.close());
+
+const OPERATIONS = Object.entries(endpoints as Record<OperationName, Endpoint>) as [OperationName, Endpoint][];
+
+/** The path the app calls for an operation, with a value of the signed-in distributor where one is appended. */
+function pathOf(e: Endpoint): string {
+  const appended = e.args.includes('pathAndBody') ? '9876543210' : e.args.includes('path') ? '1' : '';
+  return e.path + appended;
+}
+
+describe('the routes are the app’s operations', () => {
+  test.each(OPERATIONS)('%s answers at its own method and path', async (_name, e) => {
+    const reply = await api(server, e.method, pathOf(e), { token, raw: e.method === 'POST' ? '' : undefined });
+    expect(reply.type).toMatch(/application\/json/);
+    expect([404, 405]).not.toContain(reply.status);
+  });
+
+  test('a handler table must cover every operation and nothing else', () => {
+    const { checkLogin: _left, ...withoutLogin } = API_HANDLERS;
+    // @ts-expect-error an operation without a handler
+    const missing: HandlerTable = withoutLogin;
+    // @ts-expect-error a handler without an operation
+    const extra: HandlerTable = { ...API_HANDLERS, checkLogout: { handle: () => null } };
+    expect([missing, extra]).toHaveLength(2);
+  });
+});
