@@ -12,6 +12,7 @@ import {
   type State,
 } from './state';
 import { endpoints, type Endpoint, type Method, type OperationName } from '../src/api/endpoints';
+import { addHit, minutesText, recentHits, type Limits } from './limits';
 import { decodeImage, storeImage } from './uploads';
 import { asObject, id, numeric, optionalId, refuse, text, type Fields } from './validate';
 
@@ -23,6 +24,9 @@ export interface ApiContext {
   /** The distributor of a valid token, on routes that take one. */
   user: Distributor | null;
   token: string;
+  /** When the request arrived, in ms since the epoch. */
+  now: number;
+  limits: Limits;
   /** Absolute address of a stored file, built from the request's host. */
   fileUrl(name: string | null): string | null;
   sms(mobile: string, code: string): void;
@@ -32,6 +36,8 @@ export interface ApiContext {
 export interface ApiHandler {
   /** The value appended to the path must match this, else the path is unknown. */
   param?: RegExp;
+  /** The value in the path is a mobile number: the request log shows a placeholder instead. */
+  personalParam?: boolean;
   handle(ctx: ApiContext): unknown;
 }
 
@@ -47,6 +53,12 @@ export interface ApiRoute {
   auth: 'token' | 'none' | 'optional';
   /** 'none': the request normally has no body; an empty body or any JSON is accepted. */
   body: 'json' | 'none';
+  /**
+   * 'json': the app sends Content-Type application/json, so nothing else is taken. 'text': the app
+   * sends its JSON text without a type of its own (a browser calls it text/plain).
+   */
+  contentType: 'json' | 'text';
+  personalParam: boolean;
   /** The captured path values when `path` (without leading slashes) is this route's, else null. */
   match(path: string): string[] | null;
   handle(ctx: ApiContext): unknown;
@@ -54,7 +66,6 @@ export interface ApiRoute {
 
 export const LEAD_FEE = 15;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
 const MIN_PASSWORD = 6;
 // Texts the app sends in place of a push token when it has none.
 const NOT_A_PUSH_TOKEN = new Set(['', 'Success Token Not Generated', 'Error Token Not Generated']);
@@ -156,27 +167,63 @@ function findLead(ctx: ApiContext): Lead {
 }
 
 function sendCode(ctx: ApiContext, mobile: string): void {
+  const { state, limits, now } = ctx;
+  const sent = recentHits(state.codesSent, mobile, now, limits.codeWindowMs);
+  if (sent.length >= limits.codesPerNumber) {
+    const wait = minutesText(sent[0] + limits.codeWindowMs - now);
+    refuse(429, `Too many codes were sent to this number. Try again in ${wait}.`);
+  }
+  addHit(state.codesSent, mobile, now, limits.codeWindowMs);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.state.codes.set(mobile, { code, expires: Date.now() + CODE_LIFETIME_MS, attemptsLeft: CODE_ATTEMPTS });
-  ctx.state.lastCodeSent.set(mobile, code);
+  state.codes.set(mobile, { code, expires: now + CODE_LIFETIME_MS });
+  state.lastCodeSent.set(mobile, code);
   ctx.sms(mobile, code);
 }
 
-/** True when `otp` is the pending code of `mobile`; a match uses the code up, misses wear it out. */
-function consumeCode(state: State, mobile: string, otp: unknown): boolean {
+/**
+ * True when `otp` is the pending code of `mobile`; a match uses the code up. Wrong codes count for
+ * the number, not the code, so a fresh code doesn't buy fresh guesses; at the limit the pending code
+ * is void and further tries are refused until the oldest miss leaves the window.
+ */
+function consumeCode(ctx: ApiContext, mobile: string, otp: string): boolean {
+  const { state, limits, now } = ctx;
+  const misses = recentHits(state.wrongCodes, mobile, now, limits.codeWindowMs);
+  if (misses.length >= limits.wrongCodesPerNumber) {
+    state.codes.delete(mobile);
+    const wait = minutesText(misses[0] + limits.codeWindowMs - now);
+    refuse(429, `Too many wrong codes for this number. Try again in ${wait}.`);
+  }
   const pending = state.codes.get(mobile);
   if (!pending) return false;
-  if (pending.expires < Date.now()) {
+  if (pending.expires < now) {
     state.codes.delete(mobile);
     return false;
   }
-  if (String(otp) === pending.code) {
+  if (otp === pending.code) {
     state.codes.delete(mobile);
+    state.wrongCodes.delete(mobile);
     return true;
   }
-  pending.attemptsLeft -= 1;
-  if (pending.attemptsLeft <= 0) state.codes.delete(mobile);
+  if (addHit(state.wrongCodes, mobile, now, limits.codeWindowMs) >= limits.wrongCodesPerNumber) state.codes.delete(mobile);
   return false;
+}
+
+/** Refuses while the number's login is locked; a lock that has run out is lifted. */
+function checkLoginLock(ctx: ApiContext, mobile: string): void {
+  const until = ctx.state.loginLockedUntil.get(mobile);
+  if (until === undefined) return;
+  if (until > ctx.now) {
+    refuse(429, `Too many wrong passwords for this number. Try again in ${minutesText(until - ctx.now)}.`);
+  }
+  ctx.state.loginLockedUntil.delete(mobile);
+}
+
+function countWrongPassword(ctx: ApiContext, mobile: string): void {
+  const { state, limits, now } = ctx;
+  if (addHit(state.wrongPasswords, mobile, now, limits.wrongPasswordWindowMs) >= limits.wrongPasswordsPerNumber) {
+    state.wrongPasswords.delete(mobile);
+    state.loginLockedUntil.set(mobile, now + limits.loginLockoutMs);
+  }
 }
 
 function otpField(fields: Fields): string | null {
@@ -205,8 +252,13 @@ export const API_HANDLERS: HandlerTable = {
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const password = text(f, 'password', { required: true });
       const fcm = f.fcm_token;
+      checkLoginLock(ctx, mobile);
       const d = byMobile(ctx.state, mobile);
-      if (!d || !passwordMatches(password, d.password)) refuse(200, 'Invalid mobile number or password');
+      if (!d || !passwordMatches(password, d.password)) {
+        countWrongPassword(ctx, mobile);
+        refuse(200, 'Invalid mobile number or password');
+      }
+      ctx.state.wrongPasswords.delete(mobile);
       if (typeof fcm === 'string' && !NOT_A_PUSH_TOKEN.has(fcm) && fcm.length <= 4096) d.pushToken = fcm;
       if (!d.verified) {
         // No session until the number is verified; the app asks for the code instead.
@@ -231,6 +283,7 @@ export const API_HANDLERS: HandlerTable = {
     },
   },
   getReset: {
+    personalParam: true,
     handle(ctx) {
       const mobile = ctx.params[0];
       if (typeof ctx.body !== 'string') refuse(422, 'The body must be the mobile number as a JSON string.');
@@ -246,7 +299,7 @@ export const API_HANDLERS: HandlerTable = {
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const otp = otpField(f);
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx, mobile, otp)) refuse(200, 'Wrong otp');
       d.verified = true;
       return ok({ message: 'Mobile number verified' });
     },
@@ -258,9 +311,9 @@ export const API_HANDLERS: HandlerTable = {
       const password = text(f, 'newSecurity');
       const otp = otpField(f);
       // Checked before the code, so a too-short password doesn't use the code up.
-      if (password.length < MIN_PASSWORD) refuse(200, 'The new security must be at least 6 characters.');
+      if (password.length < MIN_PASSWORD) refuse(200, 'The new password must be at least 6 characters.');
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx, mobile, otp)) refuse(200, 'Wrong otp');
       d.password = hashPassword(password);
       d.verified = true;
       endSessions(ctx.state, d.id);
@@ -492,7 +545,7 @@ export const API_HANDLERS: HandlerTable = {
       const next = text(f, 'newSecurity');
       if (!passwordMatches(current, d.password)) refuse(422, 'The current password is incorrect.', { newSecurity: 'The current password is incorrect.' });
       if (next.length < MIN_PASSWORD) {
-        refuse(422, 'The new security must be at least 6 characters.', { newSecurity: 'The new security must be at least 6 characters.' });
+        refuse(422, 'The new password must be at least 6 characters.', { newSecurity: 'The new password must be at least 6 characters.' });
       }
       d.password = hashPassword(next);
       endSessions(ctx.state, d.id, ctx.token);
@@ -536,6 +589,8 @@ function routeOf(operation: OperationName, endpoint: Endpoint, handler: ApiHandl
     base,
     auth: endpoint.headers.includes('token') ? 'token' : endpoint.headers.includes('optionalToken') ? 'optional' : 'none',
     body: takesBody ? 'json' : 'none',
+    contentType: endpoint.headers.includes('json') ? 'json' : 'text',
+    personalParam: handler.personalParam ?? false,
     match(path) {
       if (!takesParam) return path === base ? [] : null;
       if (!path.startsWith(base)) return null;

@@ -22,9 +22,19 @@ function pathOf(e: Endpoint): string {
 
 describe('the routes are the app’s operations', () => {
   test.each(OPERATIONS)('%s answers at its own method and path', async (_name, e) => {
-    const reply = await api(server, e.method, pathOf(e), { token, raw: e.method === 'POST' ? '' : undefined });
+    const headers: Record<string, string> = e.headers.includes('json') ? { 'content-type': 'application/json' } : {};
+    const reply = await api(server, e.method, pathOf(e), { token, raw: e.method === 'POST' ? '' : undefined, headers });
     expect(reply.type).toMatch(/application\/json/);
     expect([404, 405]).not.toContain(reply.status);
+  });
+
+  test.each(OPERATIONS)('%s takes the content type the app sends, and only where it sends one, that one', async (_name, e) => {
+    if (e.method === 'GET') return;
+    const plain = await api(server, 'POST', pathOf(e), { token, raw: '', headers: { 'content-type': 'text/plain;charset=UTF-8' } });
+    const form = await api(server, 'POST', pathOf(e), { token, raw: '', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(form.status).toBe(415);
+    if (e.headers.includes('json')) expect(plain.status).toBe(415);
+    else expect(plain.status).not.toBe(415);
   });
 
   test('a handler table must cover every operation and nothing else', () => {
