@@ -1,7 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { statSync, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
 import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
 import { limitsWith, type Limits } from './limits';
@@ -9,6 +9,7 @@ import { starPicture } from './png';
 import { createSeedState } from './seed';
 import type { State } from './state';
 import { asObject, Refusal, text } from './validate';
+import { precompress, sendBuildFile } from './web';
 
 export interface ServerOptions {
   /** 0 picks any free port. Default: env PORT or 8090. */
@@ -33,30 +34,12 @@ export interface RunningServer {
   /** The live state; replaced by POST /__dev/reset. */
   readonly state: State;
   readonly limits: Limits;
+  /** Settles once the web build's compressed copies are made (requests before that wait for theirs). */
+  precompressed: Promise<void>;
 }
 
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 const LOG_LINES = 500;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in server</title></head>
 <body><h1>No web build found</h1><p>Build the web app first (<code>npm run build:web</code>), then reload this page.
@@ -439,36 +422,28 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     res.end(req.method === 'HEAD' ? undefined : file.data);
   }
 
-  function serveWeb(req: IncomingMessage, res: ServerResponse, path: string): void {
+  async function serveWeb(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const index = join(distDir, 'index.html');
-    if (!existsSync(index)) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    let indexInfo: Stats;
+    try {
+      indexInfo = statSync(index);
+    } catch {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(NO_BUILD_PAGE);
       return;
     }
     const relative = safeDecode(path) ?? '/';
     const candidate = resolve(distDir, '.' + relative);
     const inside = candidate === distDir || candidate.startsWith(distDir + sep);
-    let target = index;
     if (inside && !relative.includes('\0')) {
       try {
-        if (statSync(candidate).isFile()) target = candidate;
+        const info = statSync(candidate);
+        if (info.isFile()) return sendBuildFile(req, res, candidate, info, candidate === index);
       } catch {
         // not there: the app's own router handles the path
       }
     }
-    const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': target === index ? 'no-cache' : 'public, max-age=300',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    createReadStream(target)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    return sendBuildFile(req, res, index, indexInfo, true);
   }
 
   /** The request log's form of a path: a mobile number in it shows as a placeholder. */
@@ -550,6 +525,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   ownHost = `${shownHost}:${address.port}`;
   const url = `http://${ownHost}`;
+  const precompressed = precompress(distDir);
 
   return {
     url,
@@ -558,6 +534,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return state;
     },
     limits,
+    precompressed,
     close() {
       hub.closeAll();
       for (const t of timers) clearTimeout(t);
