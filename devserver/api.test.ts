@@ -79,7 +79,7 @@ describe('profile', () => {
     const token = await login(server);
     const port = new URL(server.url).port;
     // fetch may not set Host, so this goes through a plain request.
-    const reply = await rawRequest(server, 'POST', '/api/userprofile', { host: `localhost:${port}`, 'api-token': token });
+    const reply = await rawRequest(server, 'POST', '/api/userprofile', { host: `localhost:${port}`, 'api-token': token, 'content-type': 'application/json' });
     if (reply === 'dropped') throw new Error('dropped');
     expect(JSON.parse(reply.text)[0].profile.profile_image).toBe(`http://localhost:${port}/files/portrait-ravi.png`);
   });
@@ -122,7 +122,7 @@ describe('profile', () => {
 
   test.each([
     ['wrong current password', { currentSecurity: 'nope', newSecurity: 'secret99' }, 'The current password is incorrect.'],
-    ['too short a new one', { currentSecurity: 'demo@123', newSecurity: '12345' }, 'The new security must be at least 6 characters.'],
+    ['too short a new one', { currentSecurity: 'demo@123', newSecurity: '12345' }, 'The new password must be at least 6 characters.'],
   ])('password change refuses %s with the newSecurity message', async (_name, body, message) => {
     const token = await login(server);
     const reply = await api(server, 'POST', 'user/profile/update/security', { token, body });

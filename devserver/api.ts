@@ -11,6 +11,8 @@ import {
   type Profile,
   type State,
 } from './state';
+import { endpoints, type Endpoint, type Method, type OperationName } from '../src/api/endpoints';
+import { addHit, minutesText, recentHits, type Limits } from './limits';
 import { decodeImage, storeImage } from './uploads';
 import { asObject, id, numeric, optionalId, refuse, text, type Fields } from './validate';
 
@@ -22,25 +24,48 @@ export interface ApiContext {
   /** The distributor of a valid token, on routes that take one. */
   user: Distributor | null;
   token: string;
+  /** When the request arrived, in ms since the epoch. */
+  now: number;
+  limits: Limits;
   /** Absolute address of a stored file, built from the request's host. */
   fileUrl(name: string | null): string | null;
   sms(mobile: string, code: string): void;
 }
 
+/** What the server does for one of the app's operations; method, path and headers come from its endpoint. */
+export interface ApiHandler {
+  /** The value appended to the path must match this, else the path is unknown. */
+  param?: RegExp;
+  /** The value in the path is a mobile number: the request log shows a placeholder instead. */
+  personalParam?: boolean;
+  handle(ctx: ApiContext): unknown;
+}
+
+/** One handler per operation of the app, and none for an operation it doesn't have. */
+export type HandlerTable = { [Name in OperationName]: ApiHandler };
+
 export interface ApiRoute {
-  method: 'GET' | 'POST';
-  /** Matched against the path below /api/ without its leading slashes. */
-  pattern: RegExp;
+  operation: OperationName;
+  method: Method;
+  /** The path below /api/ without its leading slashes, up to the appended value if there is one. */
+  base: string;
   /** 'optional': an empty or absent token is fine, any other must be valid. */
   auth: 'token' | 'none' | 'optional';
   /** 'none': the request normally has no body; an empty body or any JSON is accepted. */
   body: 'json' | 'none';
+  /**
+   * 'json': the app sends Content-Type application/json, so nothing else is taken. 'text': the app
+   * sends its JSON text without a type of its own (a browser calls it text/plain).
+   */
+  contentType: 'json' | 'text';
+  personalParam: boolean;
+  /** The captured path values when `path` (without leading slashes) is this route's, else null. */
+  match(path: string): string[] | null;
   handle(ctx: ApiContext): unknown;
 }
 
 export const LEAD_FEE = 15;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
 const MIN_PASSWORD = 6;
 // Texts the app sends in place of a push token when it has none.
 const NOT_A_PUSH_TOKEN = new Set(['', 'Success Token Not Generated', 'Error Token Not Generated']);
@@ -142,27 +167,63 @@ function findLead(ctx: ApiContext): Lead {
 }
 
 function sendCode(ctx: ApiContext, mobile: string): void {
+  const { state, limits, now } = ctx;
+  const sent = recentHits(state.codesSent, mobile, now, limits.codeWindowMs);
+  if (sent.length >= limits.codesPerNumber) {
+    const wait = minutesText(sent[0] + limits.codeWindowMs - now);
+    refuse(429, `Too many codes were sent to this number. Try again in ${wait}.`);
+  }
+  addHit(state.codesSent, mobile, now, limits.codeWindowMs);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.state.codes.set(mobile, { code, expires: Date.now() + CODE_LIFETIME_MS, attemptsLeft: CODE_ATTEMPTS });
-  ctx.state.lastCodeSent.set(mobile, code);
+  state.codes.set(mobile, { code, expires: now + CODE_LIFETIME_MS });
+  state.lastCodeSent.set(mobile, code);
   ctx.sms(mobile, code);
 }
 
-/** True when `otp` is the pending code of `mobile`; a match uses the code up, misses wear it out. */
-function consumeCode(state: State, mobile: string, otp: unknown): boolean {
+/**
+ * True when `otp` is the pending code of `mobile`; a match uses the code up. Wrong codes count for
+ * the number, not the code, so a fresh code doesn't buy fresh guesses; at the limit the pending code
+ * is void and further tries are refused until the oldest miss leaves the window.
+ */
+function consumeCode(ctx: ApiContext, mobile: string, otp: string): boolean {
+  const { state, limits, now } = ctx;
+  const misses = recentHits(state.wrongCodes, mobile, now, limits.codeWindowMs);
+  if (misses.length >= limits.wrongCodesPerNumber) {
+    state.codes.delete(mobile);
+    const wait = minutesText(misses[0] + limits.codeWindowMs - now);
+    refuse(429, `Too many wrong codes for this number. Try again in ${wait}.`);
+  }
   const pending = state.codes.get(mobile);
   if (!pending) return false;
-  if (pending.expires < Date.now()) {
+  if (pending.expires < now) {
     state.codes.delete(mobile);
     return false;
   }
-  if (String(otp) === pending.code) {
+  if (otp === pending.code) {
     state.codes.delete(mobile);
+    state.wrongCodes.delete(mobile);
     return true;
   }
-  pending.attemptsLeft -= 1;
-  if (pending.attemptsLeft <= 0) state.codes.delete(mobile);
+  if (addHit(state.wrongCodes, mobile, now, limits.codeWindowMs) >= limits.wrongCodesPerNumber) state.codes.delete(mobile);
   return false;
+}
+
+/** Refuses while the number's login is locked; a lock that has run out is lifted. */
+function checkLoginLock(ctx: ApiContext, mobile: string): void {
+  const until = ctx.state.loginLockedUntil.get(mobile);
+  if (until === undefined) return;
+  if (until > ctx.now) {
+    refuse(429, `Too many wrong passwords for this number. Try again in ${minutesText(until - ctx.now)}.`);
+  }
+  ctx.state.loginLockedUntil.delete(mobile);
+}
+
+function countWrongPassword(ctx: ApiContext, mobile: string): void {
+  const { state, limits, now } = ctx;
+  if (addHit(state.wrongPasswords, mobile, now, limits.wrongPasswordWindowMs) >= limits.wrongPasswordsPerNumber) {
+    state.wrongPasswords.delete(mobile);
+    state.loginLockedUntil.set(mobile, now + limits.loginLockoutMs);
+  }
 }
 
 function otpField(fields: Fields): string | null {
@@ -184,19 +245,20 @@ function registrationRefusal(message: string, email: string[] = [], mobile_numbe
   refuse(422, message, { email, mobile_number });
 }
 
-export const API_ROUTES: ApiRoute[] = [
-  {
-    method: 'POST',
-    pattern: /^user\/login$/,
-    auth: 'none',
-    body: 'json',
+export const API_HANDLERS: HandlerTable = {
+  checkLogin: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const password = text(f, 'password', { required: true });
       const fcm = f.fcm_token;
+      checkLoginLock(ctx, mobile);
       const d = byMobile(ctx.state, mobile);
-      if (!d || !passwordMatches(password, d.password)) refuse(200, 'Invalid mobile number or password');
+      if (!d || !passwordMatches(password, d.password)) {
+        countWrongPassword(ctx, mobile);
+        refuse(200, 'Invalid mobile number or password');
+      }
+      ctx.state.wrongPasswords.delete(mobile);
       if (typeof fcm === 'string' && !NOT_A_PUSH_TOKEN.has(fcm) && fcm.length <= 4096) d.pushToken = fcm;
       if (!d.verified) {
         // No session until the number is verified; the app asks for the code instead.
@@ -207,18 +269,10 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Login successful', data: { id: d.id, api_token: token, otp: null } });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^userprofile$/,
-    auth: 'token',
-    body: 'none',
+  userprofile: {
     handle: (ctx) => [userData(ctx, me(ctx))],
   },
-  {
-    method: 'POST',
-    pattern: /^user\/geo\/sync$/,
-    auth: 'token',
-    body: 'json',
+  setMapLocation: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const lat = numeric(f, 'lat');
@@ -228,11 +282,8 @@ export const API_ROUTES: ApiRoute[] = [
       return ok();
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/reset\/([^/]+)$/,
-    auth: 'none',
-    body: 'json',
+  getReset: {
+    personalParam: true,
     handle(ctx) {
       const mobile = ctx.params[0];
       if (typeof ctx.body !== 'string') refuse(422, 'The body must be the mobile number as a JSON string.');
@@ -242,46 +293,34 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'OTP sent' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/otp\/verify$/,
-    auth: 'none',
-    body: 'json',
+  getVerifyOtp: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const otp = otpField(f);
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx, mobile, otp)) refuse(200, 'Wrong otp');
       d.verified = true;
       return ok({ message: 'Mobile number verified' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/change\/final$/,
-    auth: 'none',
-    body: 'json',
+  getResetData: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const mobile = text(f, 'mobile_number', { required: true }).trim();
       const password = text(f, 'newSecurity');
       const otp = otpField(f);
       // Checked before the code, so a too-short password doesn't use the code up.
-      if (password.length < MIN_PASSWORD) refuse(200, 'The new security must be at least 6 characters.');
+      if (password.length < MIN_PASSWORD) refuse(200, 'The new password must be at least 6 characters.');
       const d = byMobile(ctx.state, mobile);
-      if (!d || otp === null || !consumeCode(ctx.state, mobile, otp)) refuse(200, 'Wrong otp');
+      if (!d || otp === null || !consumeCode(ctx, mobile, otp)) refuse(200, 'Wrong otp');
       d.password = hashPassword(password);
       d.verified = true;
       endSessions(ctx.state, d.id);
       return ok({ message: 'Password changed' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/create$/,
-    auth: 'none',
-    body: 'json',
+  saveFdData: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const fname = text(f, 'fname').trim();
@@ -335,13 +374,9 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Registered successfully', email: [], mobile_number: [] });
     },
   },
-  { method: 'GET', pattern: /^user\/tnc$/, auth: 'none', body: 'none', handle: (ctx) => ctx.state.terms },
-  { method: 'GET', pattern: /^city$/, auth: 'optional', body: 'none', handle: (ctx) => ctx.state.cities },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads$/,
-    auth: 'token',
-    body: 'json',
+  getTAC: { handle: (ctx) => ctx.state.terms },
+  getCity: { handle: (ctx) => ctx.state.cities },
+  fdLeads: {
     handle(ctx) {
       const f = asObject(ctx.body);
       const serviceId = optionalId(f, 'serviceID');
@@ -355,11 +390,7 @@ export const API_ROUTES: ApiRoute[] = [
       return serviceId ? leads.filter((l) => (l.m_service as { id: number } | null)?.id === serviceId) : leads;
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads\/accept$/,
-    auth: 'token',
-    body: 'json',
+  acceptRequest: {
     handle(ctx) {
       const d = me(ctx);
       const lead = findLead(ctx);
@@ -379,11 +410,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Lead accepted' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/leads\/reject$/,
-    auth: 'token',
-    body: 'json',
+  rejectRequest: {
     handle(ctx) {
       const lead = findLead(ctx);
       if (lead.status !== 'NEW') refuse(200, 'Lead is no longer open');
@@ -391,24 +418,18 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Lead rejected' });
     },
   },
-  { method: 'GET', pattern: /^lead$/, auth: 'token', body: 'none', handle: (ctx) => ownLeads(ctx) },
-  { method: 'GET', pattern: /^services$/, auth: 'token', body: 'none', handle: (ctx) => catalogueRecords(ctx) },
-  {
-    method: 'GET',
-    pattern: /^feedback\/rating\/(\d+)$/,
-    auth: 'token',
-    body: 'none',
+  getLeads: { handle: (ctx) => ownLeads(ctx) },
+  getServices: { handle: (ctx) => catalogueRecords(ctx) },
+  getFdRating: {
+    param: /^\d+$/,
     handle(ctx) {
       const d = ctx.state.distributors.find((x) => x.id === Number(ctx.params[0]));
       if (!d) refuse(404, 'Distributor not found');
       return ok({ rating: d.rating });
     },
   },
-  {
-    method: 'GET',
-    pattern: /^findistributor\/show\/(\d+)$/,
-    auth: 'token',
-    body: 'none',
+  findService: {
+    param: /^\d+$/,
     handle(ctx) {
       const d = me(ctx);
       if (Number(ctx.params[0]) !== d.id) refuse(403, 'Forbidden');
@@ -427,21 +448,13 @@ export const API_ROUTES: ApiRoute[] = [
       return [{ id: d.id, fdservices }];
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/services\/new$/,
-    auth: 'token',
-    body: 'json',
+  getNewServices: {
     handle(ctx) {
       if (ctx.body !== undefined && !Array.isArray(ctx.body)) refuse(422, 'The body must be a list.');
       return catalogueRecords(ctx).map(({ id: serviceId, name, service_docs }) => ({ id: serviceId, name, service_docs }));
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fdservices\/create$/,
-    auth: 'token',
-    body: 'json',
+  uploadFdService: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -456,11 +469,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Service submitted for review' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^vault\/idetity\/all$/,
-    auth: 'token',
-    body: 'json',
+  getVault: {
     handle(ctx) {
       const d = me(ctx);
       if (typeof ctx.body !== 'number' || !Number.isInteger(ctx.body)) refuse(422, 'The body must be the distributor id as a number.');
@@ -477,11 +486,7 @@ export const API_ROUTES: ApiRoute[] = [
       });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^vault\/idetity\/create$/,
-    auth: 'token',
-    body: 'json',
+  getCreateVault: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -496,12 +501,8 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Document uploaded' });
     },
   },
-  { method: 'GET', pattern: /^document\/identity$/, auth: 'token', body: 'none', handle: (ctx) => ctx.state.identityKinds },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/update\/basic$/,
-    auth: 'token',
-    body: 'json',
+  getIdentity: { handle: (ctx) => ctx.state.identityKinds },
+  profileUpdate: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -536,11 +537,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Profile updated' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/update\/security$/,
-    auth: 'token',
-    body: 'json',
+  changePassword: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -548,18 +545,14 @@ export const API_ROUTES: ApiRoute[] = [
       const next = text(f, 'newSecurity');
       if (!passwordMatches(current, d.password)) refuse(422, 'The current password is incorrect.', { newSecurity: 'The current password is incorrect.' });
       if (next.length < MIN_PASSWORD) {
-        refuse(422, 'The new security must be at least 6 characters.', { newSecurity: 'The new security must be at least 6 characters.' });
+        refuse(422, 'The new password must be at least 6 characters.', { newSecurity: 'The new password must be at least 6 characters.' });
       }
       d.password = hashPassword(next);
       endSessions(ctx.state, d.id, ctx.token);
       return ok({ message: 'Password changed' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^user\/profile\/image$/,
-    auth: 'token',
-    body: 'json',
+  imageUpload: {
     handle(ctx) {
       const d = me(ctx);
       const f = asObject(ctx.body);
@@ -569,11 +562,7 @@ export const API_ROUTES: ApiRoute[] = [
       return ok({ message: 'Profile picture updated' });
     },
   },
-  {
-    method: 'POST',
-    pattern: /^fd\/feedback$/,
-    auth: 'token',
-    body: 'none',
+  getCustomerFeedback: {
     handle(ctx) {
       return me(ctx).feedback.map((fb) => {
         const customer = ctx.state.customers.find((c) => c.id === fb.customerId);
@@ -586,6 +575,34 @@ export const API_ROUTES: ApiRoute[] = [
       });
     },
   },
-  { method: 'POST', pattern: /^fd\/dashboard\/wallet$/, auth: 'token', body: 'none', handle: (ctx) => ok({ balance: me(ctx).balance }) },
-  { method: 'POST', pattern: /^fd\/wallet\/passbook$/, auth: 'token', body: 'none', handle: (ctx) => me(ctx).passbook },
-];
+  WalletBalance: { handle: (ctx) => ok({ balance: me(ctx).balance }) },
+  TransactionDetail: { handle: (ctx) => me(ctx).passbook },
+};
+
+function routeOf(operation: OperationName, endpoint: Endpoint, handler: ApiHandler): ApiRoute {
+  const base = endpoint.path.replace(/^\/+/, '');
+  const takesParam = endpoint.args.some((a) => a === 'path' || a === 'pathAndBody');
+  const takesBody = endpoint.args.some((a) => a === 'body' || a === 'pathAndBody');
+  return {
+    operation,
+    method: endpoint.method,
+    base,
+    auth: endpoint.headers.includes('token') ? 'token' : endpoint.headers.includes('optionalToken') ? 'optional' : 'none',
+    body: takesBody ? 'json' : 'none',
+    contentType: endpoint.headers.includes('json') ? 'json' : 'text',
+    personalParam: handler.personalParam ?? false,
+    match(path) {
+      if (!takesParam) return path === base ? [] : null;
+      if (!path.startsWith(base)) return null;
+      const value = path.slice(base.length);
+      if (value === '' || value.includes('/') || (handler.param && !handler.param.test(value))) return null;
+      return [value];
+    },
+    handle: (ctx) => handler.handle(ctx),
+  };
+}
+
+/** The API's routes: one per operation of the app, at the method and path its endpoint names. */
+export const API_ROUTES: ApiRoute[] = (Object.keys(endpoints) as OperationName[]).map((name) =>
+  routeOf(name, endpoints[name], API_HANDLERS[name]),
+);

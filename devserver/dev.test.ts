@@ -195,10 +195,14 @@ describe('development state', () => {
         return buffer.some((l) => l.startsWith('GET /__dev/events'));
       });
       expect(buffer).toContain(`POST /api//user/login 200`);
+      // A mobile number in a path shows as a placeholder.
+      expect(buffer).toContain('POST /api/user/reset/{mobile} 200');
+      expect(buffer).toContain('GET /__dev/otp/{mobile} 200');
       expect(lines).toContain(`SMS to ${DEMO}: your code is ${code}`);
       const joined = buffer.join('\n');
-      for (const secret of [token, 'demo@123', 'push-secret', code]) expect(joined).not.toContain(secret);
-      expect(lines.filter((l) => !l.startsWith('SMS to ')).join('\n')).not.toContain(code);
+      for (const secret of [token, 'demo@123', 'push-secret', code, DEMO]) expect(joined).not.toContain(secret);
+      const consoleText = lines.filter((l) => !l.startsWith('SMS to ')).join('\n');
+      for (const secret of [code, DEMO]) expect(consoleText).not.toContain(secret);
     } finally {
       await noisy.close();
     }
@@ -261,15 +265,16 @@ describe('web serving and CORS', () => {
     ['http://localhost:8081', true],
     ['http://127.0.0.1:19006', true],
     ['http://[::1]:8081', true],
+    ['https://localhost:8081', true],
     ['http://example.com', false],
     ['http://localhost.example.com:8081', false],
-    ['https://localhost:8081', false],
+    ['null', false],
   ])('preflight from %s allowed: %s', async (origin, allowed) => {
     const res = await fetch(`${server.url}/api/fd/leads`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'api-token, content-type' },
     });
-    expect(res.status).toBe(204);
+    expect(res.status).toBe(allowed ? 204 : 403);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('api-token, content-type, accept');
   });

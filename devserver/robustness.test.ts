@@ -101,6 +101,7 @@ describe('malformed bodies', () => {
       api(server, 'POST', i % 3 === 0 ? 'fd/leads/accept' : i % 3 === 1 ? '/user/login' : 'fdservices/create', {
         token,
         raw: i % 2 ? `{"id":` : `[${'['.repeat(i % 50)}`,
+        headers: { 'content-type': 'application/json' },
       }),
     );
     const replies = await Promise.all(junk);

@@ -237,6 +237,10 @@ export function createSeedState(): State {
     sessions: new Map(),
     codes: new Map(),
     lastCodeSent: new Map(),
+    codesSent: new Map(),
+    wrongCodes: new Map(),
+    wrongPasswords: new Map(),
+    loginLockedUntil: new Map(),
     nextId: 1000,
   };
 }

@@ -1,13 +1,15 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { statSync, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
-import { API_ROUTES, leadRecord, type ApiContext } from './api';
+import { join, resolve, sep } from 'node:path';
+import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
 import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
+import { limitsWith, type Limits } from './limits';
 import { starPicture } from './png';
 import { createSeedState } from './seed';
 import type { State } from './state';
 import { asObject, Refusal, text } from './validate';
+import { precompress, sendBuildFile } from './web';
 
 export interface ServerOptions {
   /** 0 picks any free port. Default: env PORT or 8090. */
@@ -19,6 +21,10 @@ export interface ServerOptions {
   quiet?: boolean;
   /** Receives every console line instead of the console (also when quiet). */
   log?: (line: string) => void;
+  /** Limits on codes and wrong passwords; each one left out keeps its default (see limits.ts). */
+  limits?: Partial<Limits>;
+  /** The time in ms since the epoch, for the limits; tests pass a clock they can move. */
+  now?: () => number;
 }
 
 export interface RunningServer {
@@ -27,30 +33,13 @@ export interface RunningServer {
   close(): Promise<void>;
   /** The live state; replaced by POST /__dev/reset. */
   readonly state: State;
+  readonly limits: Limits;
+  /** Settles once the web build's compressed copies are made (requests before that wait for theirs). */
+  precompressed: Promise<void>;
 }
 
 export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 const LOG_LINES = 500;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Stand-in server</title></head>
 <body><h1>No web build found</h1><p>Build the web app first (<code>npm run build:web</code>), then reload this page.
@@ -59,12 +48,37 @@ The API answers under <code>/api/</code>.</p></body></html>`;
 const FAULT_HTML = `<!doctype html><html><head><title>500 Internal Server Error</title></head>
 <body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>`;
 
-const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+// Past this size an early refusal closes the connection rather than take in the rest of the body.
+const SMALL_BODY_BYTES = 64 * 1024;
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** localhost, 127.x.x.x or [::1], each with or without a port: the names a rebinding DNS can't fake. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const m = /^(\[::1\]|[a-z0-9.]+)(?::\d{1,5})?$/i.exec(host);
+  if (!m) return false;
+  const name = m[1].toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  const v4 = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return v4 !== null && v4.slice(1).every((octet) => Number(octet) <= 255);
+}
+
+/** An Origin header of a page served from this computer (http or https, any port). */
+export function isLoopbackOrigin(origin: string): boolean {
+  const m = /^https?:\/\/([^/?#@]+)$/i.exec(origin);
+  return m !== null && isLoopbackHost(m[1]);
+}
+
+/** The media type of the request body, lower case and without parameters; null when none is given. */
+function mediaType(req: IncomingMessage): string | null {
+  const header = req.headers['content-type'];
+  if (header === undefined) return null;
+  return header.split(';')[0].trim().toLowerCase();
 }
 
 function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void {
@@ -88,7 +102,7 @@ function refusal(res: ServerResponse, httpStatus: number, message: string): void
 function applyCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
-  if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+  if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'api-token, content-type, accept');
@@ -154,6 +168,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const distDir = resolve(opts.distDir ?? 'dist');
   const out: (line: string) => void = opts.log ?? (opts.quiet ? () => {} : (line) => console.log(line));
+  const limits = limitsWith(opts.limits);
+  const now = opts.now ?? Date.now;
 
   let state = createSeedState();
   let faults: Fault[] = [];
@@ -179,18 +195,44 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     });
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string): Promise<void> {
-    const method = req.method ?? 'GET';
-    const body = await readBody(req, MAX_BODY_BYTES);
-    if (!body.ok) {
+  /** Refuses a body over the limit, closing the connection so that the rest need not arrive. */
+  function refuseTooLarge(req: IncomingMessage, res: ServerResponse): void {
+    res.setHeader('Connection', 'close');
+    res.on('finish', () => req.socket.destroy());
+    refusal(res, 413, 'The request body is too large.');
+  }
+
+  /** A refusal before the body was read: a large body is left unread and its connection closed. */
+  function refuseUnread(req: IncomingMessage, res: ServerResponse, httpStatus: number, message: string): void {
+    const declared = Number(req.headers['content-length'] ?? 0);
+    if (req.headers['transfer-encoding'] !== undefined || !(declared <= SMALL_BODY_BYTES)) {
       res.setHeader('Connection', 'close');
       res.on('finish', () => req.socket.destroy());
-      refusal(res, 413, 'The request body is too large.');
-      return;
     }
+    refusal(res, httpStatus, message);
+  }
+
+  function findRoute(method: string, path: string): { route: ApiRoute; params: string[] } | 'unknown' | 'method' {
+    let pathMatched = false;
+    for (const route of API_ROUTES) {
+      const params = route.match(path);
+      if (!params) continue;
+      pathMatched = true;
+      if (route.method === method) return { route, params };
+    }
+    return pathMatched ? 'method' : 'unknown';
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    let data: Buffer | null = null;
 
     const fault = takeFault(faults, method, apiPath);
     if (fault) {
+      // An injected failure comes after the whole request arrived, as it would from a broken server.
+      const body = await readBody(req, MAX_BODY_BYTES);
+      if (!body.ok) return refuseTooLarge(req, res);
+      data = body.data;
       switch (fault.kind) {
         case 'delay':
           await sleep(fault.ms);
@@ -212,28 +254,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
     }
 
-    const path = apiPath.replace(/^\/+/, '');
-    let params: string[] | null = null;
-    let pathMatched = false;
-    const route = API_ROUTES.find((r) => {
-      const m = r.pattern.exec(path);
-      if (!m) return false;
-      pathMatched = true;
-      if (r.method !== method) return false;
-      params = m.slice(1);
-      return true;
-    });
-    if (!route || !params) {
-      if (pathMatched) refusal(res, 405, 'Method not allowed');
-      else refusal(res, 404, 'Not found');
-      return;
-    }
-    const decoded = (params as string[]).map(safeDecode);
-    if (decoded.some((p) => p === null)) {
-      refusal(res, 400, 'Bad path');
-      return;
-    }
+    const found = findRoute(method, apiPath.replace(/^\/+/, ''));
+    if (found === 'method') return refuseUnread(req, res, 405, 'Method not allowed');
+    if (found === 'unknown') return refuseUnread(req, res, 404, 'Not found');
+    const { route } = found;
+    const params = found.params.map(safeDecode);
+    if (params.some((p) => p === null)) return refuseUnread(req, res, 400, 'Bad path');
 
+    // Everything that can be refused without the body is, so a stranger can't make the server take in 8 MB.
     const header = req.headers['api-token'];
     const token = typeof header === 'string' ? header : '';
     let user = null;
@@ -241,13 +269,23 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const ownerId = state.sessions.get(token);
       user = ownerId === undefined ? null : state.distributors.find((d) => d.id === ownerId) ?? null;
       const mayBeEmpty = route.auth === 'optional' && (header === undefined || header === '');
-      if (!user && !mayBeEmpty) {
-        refusal(res, 401, 'Unauthenticated');
-        return;
-      }
+      if (!user && !mayBeEmpty) return refuseUnread(req, res, 401, 'Unauthenticated');
+    }
+    if (data === null && Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuseTooLarge(req, res);
+    const type = mediaType(req);
+    if (route.contentType === 'json' && type !== 'application/json') {
+      return refuseUnread(req, res, 415, 'The request must be sent as application/json.');
+    }
+    if (route.contentType === 'text' && type !== null && type !== 'text/plain' && type !== 'application/json') {
+      return refuseUnread(req, res, 415, 'The request body must be JSON text (text/plain or application/json).');
     }
 
-    const parsed = parseJson(body.data, route.body === 'none' || method === 'GET');
+    if (data === null) {
+      const body = await readBody(req, MAX_BODY_BYTES);
+      if (!body.ok) return refuseTooLarge(req, res);
+      data = body.data;
+    }
+    const parsed = parseJson(data, route.body === 'none' || method === 'GET');
     if (!parsed.ok) {
       refusal(res, 400, 'The request body is not valid JSON.');
       return;
@@ -257,9 +295,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const ctx: ApiContext = {
       state,
       body: parsed.value,
-      params: decoded as string[],
+      params: params as string[],
       user,
       token,
+      now: now(),
+      limits,
       fileUrl: (name) => (name ? `${origin}/files/${name}` : null),
       sms: (mobile, code) => out(`SMS to ${mobile}: your code is ${code}`),
     };
@@ -272,6 +312,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   }
 
   async function devBody(req: IncomingMessage): Promise<unknown> {
+    if (mediaType(req) !== 'application/json') throw new Refusal(415, { message: 'The request must be sent as application/json.' });
     const body = await readBody(req, MAX_BODY_BYTES);
     if (!body.ok) throw new Refusal(413, { message: 'The request body is too large.' });
     const parsed = parseJson(body.data, true);
@@ -381,36 +422,41 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     res.end(req.method === 'HEAD' ? undefined : file.data);
   }
 
-  function serveWeb(req: IncomingMessage, res: ServerResponse, path: string): void {
+  async function serveWeb(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const index = join(distDir, 'index.html');
-    if (!existsSync(index)) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    let indexInfo: Stats;
+    try {
+      indexInfo = statSync(index);
+    } catch {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       res.end(NO_BUILD_PAGE);
       return;
     }
     const relative = safeDecode(path) ?? '/';
     const candidate = resolve(distDir, '.' + relative);
     const inside = candidate === distDir || candidate.startsWith(distDir + sep);
-    let target = index;
     if (inside && !relative.includes('\0')) {
       try {
-        if (statSync(candidate).isFile()) target = candidate;
+        const info = statSync(candidate);
+        if (info.isFile()) return sendBuildFile(req, res, candidate, info, candidate === index);
       } catch {
         // not there: the app's own router handles the path
       }
     }
-    const type = CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': target === index ? 'no-cache' : 'public, max-age=300',
-    });
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
+    return sendBuildFile(req, res, index, indexInfo, true);
+  }
+
+  /** The request log's form of a path: a mobile number in it shows as a placeholder. */
+  function pathForLog(path: string): string {
+    if (path.startsWith('/api/')) {
+      const below = path.slice('/api/'.length);
+      const bare = below.replace(/^\/+/, '');
+      const route = API_ROUTES.find((r) => r.personalParam && bare.startsWith(r.base) && bare.length > r.base.length);
+      if (route) return `/api/${below.slice(0, below.length - bare.length)}${route.base}{mobile}`;
+      return path;
     }
-    createReadStream(target)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    const dev = /^\/__dev\/(otp|distributor)\/./.exec(path);
+    return dev ? `/__dev/${dev[1]}/{mobile}` : path;
   }
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -423,9 +469,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
     res.on('close', () => {
       const status = res.writableFinished ? String(res.statusCode) : res.headersSent ? `${res.statusCode} (cut)` : 'dropped';
-      record(`${method} ${path} ${status}`);
+      record(`${method} ${pathForLog(path)} ${status}`);
     });
 
+    // The API and the controls answer only pages and programs on this computer: a Host other than a
+    // loopback name is a rebinding DNS name, an Origin other than one is another site's page.
+    if (path.startsWith('/api/') || path.startsWith('/__dev/') || method === 'OPTIONS') {
+      if (!isLoopbackHost(req.headers.host)) return refuseUnread(req, res, 421, 'This server answers only requests addressed to localhost.');
+      const origin = req.headers.origin;
+      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+        return refuseUnread(req, res, 403, 'Requests from pages of other sites are refused.');
+      }
+    }
     applyCors(req, res);
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -447,7 +502,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
 
   const server = createServer((req, res) => {
     route(req, res).catch((err: unknown) => {
-      const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+      const where = `${req.method} ${pathForLog((req.url ?? '').split('?')[0])}`;
       out(`error while answering ${where}: ${err instanceof Error ? err.stack ?? err.message : String(err)}`);
       if (!res.headersSent) refusal(res, 500, 'Server error');
       else res.destroy();
@@ -470,6 +525,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   ownHost = `${shownHost}:${address.port}`;
   const url = `http://${ownHost}`;
+  const precompressed = precompress(distDir);
 
   return {
     url,
@@ -477,6 +533,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     get state() {
       return state;
     },
+    limits,
+    precompressed,
     close() {
       hub.closeAll();
       for (const t of timers) clearTimeout(t);

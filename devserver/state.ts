@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { HitLog } from './limits';
 
 /** The stand-in server's whole memory. Pictures are kept by file name; replies turn names into URLs. */
 
@@ -116,7 +117,6 @@ export interface StoredFile {
 export interface PendingCode {
   code: string;
   expires: number;
-  attemptsLeft: number;
 }
 
 export interface State {
@@ -134,6 +134,14 @@ export interface State {
   codes: Map<string, PendingCode>;
   /** mobile number → the last code sent, for the development controls */
   lastCodeSent: Map<string, string>;
+  /** mobile number → when codes were sent */
+  codesSent: HitLog;
+  /** mobile number → when a wrong code was tried, whichever code was pending */
+  wrongCodes: HitLog;
+  /** mobile number → when a wrong password was tried */
+  wrongPasswords: HitLog;
+  /** mobile number → when its locked login opens again */
+  loginLockedUntil: Map<string, number>;
   nextId: number;
 }
 

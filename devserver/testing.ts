@@ -1,5 +1,5 @@
-import { request as httpRequest } from 'node:http';
-import { startServer, type RunningServer } from './server';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { startServer, type RunningServer, type ServerOptions } from './server';
 
 /** Test helpers: a started server on a free port and small request functions. */
 
@@ -10,8 +10,8 @@ export interface Reply {
   json: any;
 }
 
-export async function start(distDir = '/nonexistent-dist'): Promise<RunningServer> {
-  return startServer({ port: 0, quiet: true, distDir, log: () => {} });
+export async function start(distDir = '/nonexistent-dist', opts: Omit<ServerOptions, 'port' | 'distDir'> = {}): Promise<RunningServer> {
+  return startServer({ port: 0, quiet: true, distDir, log: () => {}, ...opts });
 }
 
 export async function call(
@@ -24,9 +24,10 @@ export async function call(
   if (opts.token !== undefined && opts.token !== null) headers['api-token'] = opts.token;
   let body: string | Uint8Array | undefined;
   if (opts.raw !== undefined) body = opts.raw;
-  else if (opts.body !== undefined) {
-    body = JSON.stringify(opts.body);
-    headers['content-type'] ??= 'application/json';
+  else {
+    if (opts.body !== undefined) body = JSON.stringify(opts.body);
+    // As the app does, also on the POSTs that carry no body.
+    if (method !== 'GET' && method !== 'HEAD') headers['content-type'] ??= 'application/json';
   }
   const res = await fetch(server.url + path, { method, headers, body: body as BodyInit | undefined });
   const text = await res.text();
@@ -53,6 +54,14 @@ export async function login(server: RunningServer, mobile = '9876543210', passwo
   return reply.json.data.api_token as string;
 }
 
+export interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  /** The body bytes as they came, not decompressed. */
+  data: Buffer;
+  text: string;
+}
+
 /** A raw request that reports the reply or a dropped connection, for cases fetch can't express. */
 export function rawRequest(
   server: RunningServer,
@@ -60,7 +69,7 @@ export function rawRequest(
   path: string,
   headers: Record<string, string | number>,
   body?: Buffer,
-): Promise<{ status: number; text: string } | 'dropped'> {
+): Promise<RawReply | 'dropped'> {
   const url = new URL(server.url);
   return new Promise((resolve) => {
     let settled = false;
@@ -69,7 +78,8 @@ export function rawRequest(
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
         settled = true;
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
+        const data = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, data, text: data.toString('utf8') });
       });
       res.on('error', () => !settled && resolve('dropped'));
     });
