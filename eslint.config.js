@@ -8,6 +8,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
   },
   {
+    // The layers' path aliases (tsconfig.json) resolve for the import rules as they do for the compiler.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'] },
+      },
+    },
+  },
+  {
     plugins: { regexp },
     rules: {
       // Patterns that can backtrack super-linearly would let a typed text freeze the phone.

@@ -1,9 +1,16 @@
 /** Unit and component tests. Browser journeys have their own config (jest.e2e.config.js). */
+
+// The layers' path aliases, as tsconfig.json declares them.
+const moduleNameMapper = Object.fromEntries(
+  ['app', 'core', 'api', 'components', 'screens', 'test'].map((layer) => [`^@${layer}/(.*)$`, `<rootDir>/src/${layer}/$1`]),
+);
+
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper,
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['\\.contract\\.test\\.ts$'],
   transformIgnorePatterns: [
@@ -25,6 +32,7 @@ const api = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src/api'],
   testMatch: ['**/*.contract.test.ts'],
+  moduleNameMapper,
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 

@@ -2,14 +2,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { ToastHost } from '../components/ToastHost';
+import { ToastHost } from '@components/ToastHost';
 import { AppRouter } from './AppRouter';
-import { startLocationSync } from './locationSync';
-import { PlatformHosts } from './platform/hosts';
+import { startLocationSync } from '@core/locationSync';
+import { PlatformHosts } from '@core/platform/hosts';
 import { RootProviders } from './RootProviders';
-import { CHANNEL_ID } from './pushRegistration';
-import { createPlatformServices, ServicesContext, type Services } from './services';
-import { loadAppSettings, SettingsError } from './settings';
+import { CHANNEL_ID } from '@core/pushRegistration';
+import { createPlatformServices, ServicesContext, type Services } from '@core/services';
+import { loadAppSettings, SettingsError } from '@core/settings';
 
 function buildServices(): Services | SettingsError {
   try {

@@ -5,10 +5,10 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
-import { NavContext, type Nav } from './navigation';
-import { entryKind, INITIAL_SCENE, SCENES, type SceneKey } from './scenes';
+import { NavContext, type Nav } from '@core/navigation';
+import { entryKind, INITIAL_SCENE, SCENES, type SceneKey } from '@core/scenes';
 import { screenMap as defaultScreenMap, type ScreenMap } from './screenMap';
-import { useServices } from './services';
+import { useServices } from '@core/services';
 
 type StackParams = Record<SceneKey, object | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();

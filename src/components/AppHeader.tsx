@@ -1,8 +1,8 @@
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useNav } from '../app/navigation';
+import { useNav } from '@core/navigation';
 import { Icon } from './Icon';
 import { images } from './images';
-import { colors, HEADER_HEIGHT } from './theme';
+import { colors, HEADER_HEIGHT } from '@core/theme';
 
 /**
  * The shared header: back arrow (left out when `left` is exactly 0), logo, and the log-out icon,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from './Icon';
-import { colors } from './theme';
+import { colors } from '@core/theme';
 
 export function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { useServices } from '../app/services';
-import { formatPickedDate, LATEST_DOB, pickerStartDate } from './dates';
+import { useServices } from '@core/services';
+import { formatPickedDate, LATEST_DOB, pickerStartDate } from '@core/dates';
 
 export interface DateFieldProps {
   value: string;

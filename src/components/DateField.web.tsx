@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { DateFieldProps } from './DateField';
-import { formatPickedDate, parseFieldDate } from './dates';
+import { formatPickedDate, parseFieldDate } from '@core/dates';
 
 function toInputValue(text: string): string {
   const d = parseFieldDate(text);

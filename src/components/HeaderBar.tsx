@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
-import { colors, HEADER_HEIGHT } from './theme';
+import { colors, HEADER_HEIGHT } from '@core/theme';
 
 export interface HeaderAction {
   icon: IconName;

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useServices } from '../app/services';
+import { useServices } from '@core/services';
 import { ToastHost } from './ToastHost';
 
 /**

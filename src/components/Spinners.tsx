@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from './theme';
+import { colors } from '@core/theme';
 
 /** Dims whatever it covers and blocks every control beneath it while shown. */
 export function SpinnerOverlay({ visible }: { visible: boolean }) {

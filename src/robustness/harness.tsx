@@ -6,10 +6,10 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { createApiClient, type FetchLike } from '../api/client';
-import { endpoints, type OperationName } from '../api/endpoints';
-import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '../test/fakes';
-import { renderScreen } from '../test/render';
+import { createApiClient, type FetchLike } from '@api/client';
+import { endpoints, type OperationName } from '@api/endpoints';
+import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '@test/fakes';
+import { renderScreen } from '@test/render';
 
 export const BASE_URL = 'https://api.robustness.test/';
 /** The client's time limit in these tests; settling runs the clock well past it. */

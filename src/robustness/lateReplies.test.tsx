@@ -3,7 +3,7 @@
  * screen has unmounted, then answered well or with an error page. Nothing may throw or log a React
  * error. What a screen still does after closing (a toast, a navigation, a session write) is printed.
  */
-import { deferred } from '../test/fakes';
+import { deferred } from '@test/fakes';
 import { HTML_ERROR_PAGE } from './shapes';
 import { requestName, runCase, type ScreenCase } from './harness';
 import { accessScreens, accountScreens, leadsScreens, servicesScreens } from './screens';

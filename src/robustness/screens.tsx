@@ -3,27 +3,27 @@
  * all it asks, and for each request how to make the screen send it and what it may store.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { firstRecord, isRecord, isSuccess, recordField, recordsOf } from '../api/records';
-import { FdRegistrationScreen } from '../screens/access/FdRegistrationScreen';
-import { ForgetPasswordScreen } from '../screens/access/ForgetPasswordScreen';
-import { LoginScreen } from '../screens/access/LoginScreen';
-import { OtpVerifyScreen } from '../screens/access/OtpVerifyScreen';
-import { ResetForgotPasswordScreen } from '../screens/access/ResetForgotPasswordScreen';
-import { EditProfileScreen } from '../screens/account/EditProfileScreen';
-import { FeedbackScreen } from '../screens/account/FeedbackScreen';
-import { ImageUploadScreen } from '../screens/account/ImageUploadScreen';
-import { MenuScreen } from '../screens/account/MenuScreen';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { WalletScreen } from '../screens/account/WalletScreen';
-import { CustomerLeadsScreen } from '../screens/leads/CustomerLeadsScreen';
-import { HomePageScreen } from '../screens/leads/HomePageScreen';
-import { LeadsScreen } from '../screens/leads/LeadsScreen';
-import { DocumentScreen } from '../screens/services/DocumentScreen';
-import { DocumentUploadScreen } from '../screens/services/DocumentUploadScreen';
-import { FdServiceScreen } from '../screens/services/FdServiceScreen';
-import { ServiceDocumentScreen } from '../screens/services/ServiceDocumentScreen';
-import { ServiceStatusScreen } from '../screens/services/ServiceStatusScreen';
-import { storedUser } from '../test/render';
+import { firstRecord, isRecord, isSuccess, recordField, recordsOf } from '@api/records';
+import { FdRegistrationScreen } from '@screens/access/FdRegistrationScreen';
+import { ForgetPasswordScreen } from '@screens/access/ForgetPasswordScreen';
+import { LoginScreen } from '@screens/access/LoginScreen';
+import { OtpVerifyScreen } from '@screens/access/OtpVerifyScreen';
+import { ResetForgotPasswordScreen } from '@screens/access/ResetForgotPasswordScreen';
+import { EditProfileScreen } from '@screens/account/EditProfileScreen';
+import { FeedbackScreen } from '@screens/account/FeedbackScreen';
+import { ImageUploadScreen } from '@screens/account/ImageUploadScreen';
+import { MenuScreen } from '@screens/account/MenuScreen';
+import { ProfileScreen } from '@screens/account/ProfileScreen';
+import { WalletScreen } from '@screens/account/WalletScreen';
+import { CustomerLeadsScreen } from '@screens/leads/CustomerLeadsScreen';
+import { HomePageScreen } from '@screens/leads/HomePageScreen';
+import { LeadsScreen } from '@screens/leads/LeadsScreen';
+import { DocumentScreen } from '@screens/services/DocumentScreen';
+import { DocumentUploadScreen } from '@screens/services/DocumentUploadScreen';
+import { FdServiceScreen } from '@screens/services/FdServiceScreen';
+import { ServiceDocumentScreen } from '@screens/services/ServiceDocumentScreen';
+import { ServiceStatusScreen } from '@screens/services/ServiceStatusScreen';
+import { storedUser } from '@test/render';
 import type { Drive, Json, RequestCase, ScreenCase, SeenReplies } from './harness';
 
 export const MOBILE = '9876543210';

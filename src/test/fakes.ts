@@ -1,20 +1,21 @@
 /** Fake services for screen tests: every platform service scripted or recorded, the API mocked. */
-import { endpoints, type OperationName } from '../api/endpoints';
-import type { ApiClient } from '../api/client';
-import { Logger, memoryTransport } from '../app/log';
-import type { Nav } from '../app/navigation';
-import { createFakeAlerts } from '../app/platform/alerts.fake';
-import { createFakeBackButton } from '../app/platform/backButton.fake';
-import { createFakeDates } from '../app/platform/dates.fake';
-import { createFakeLocation } from '../app/platform/location.fake';
-import { createFakePhotos } from '../app/platform/photos.fake';
-import { createFakePush } from '../app/platform/push.fake';
-import { createMemoryStorage } from '../app/platform/storage.fake';
-import type { SceneKey } from '../app/scenes';
-import { createSessionStore } from '../app/session';
-import type { Services } from '../app/services';
-import { loadSettings } from '../app/settings';
-import { createFakeToast } from '../app/toast';
+import { endpoints, type OperationName } from '@api/endpoints';
+import type { ApiClient } from '@api/client';
+import { Logger } from '@core/log';
+import { memoryTransport } from './log';
+import type { Nav } from '@core/navigation';
+import { createFakeAlerts } from './platform/alerts';
+import { createFakeBackButton } from './platform/backButton';
+import { createFakeDates } from './platform/dates';
+import { createFakeLocation } from './platform/location';
+import { createFakePhotos } from './platform/photos';
+import { createFakePush } from './platform/push';
+import { createMemoryStorage } from './platform/storage';
+import type { SceneKey } from '@core/scenes';
+import { createSessionStore } from '@core/session';
+import type { Services } from '@core/services';
+import { loadSettings } from '@core/settings';
+import { createFakeToast } from './toast';
 
 export type FakeApi = { [K in OperationName]: jest.Mock<Promise<unknown>, unknown[]> };
 

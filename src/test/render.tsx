@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { NavContext } from '../app/navigation';
-import { ServicesContext } from '../app/services';
+import { NavContext } from '@core/navigation';
+import { ServicesContext } from '@core/services';
 import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';
 
 /** Renders a screen with fake services and a recorded navigation; answers both with the result. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { FormScrollView } from '../../components/FormScrollView';
-import { images } from '../../components/images';
-import { SpinnerOverlay } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import { FormScrollView } from '@components/FormScrollView';
+import { images } from '@components/images';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
 
 /** The sign-in family's page: the background, the logo and a card holding the form. */
 export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen } from '@test/render';
 import { FdRegistrationScreen } from './FdRegistrationScreen';
 
 const cities = [

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { RadioButton } from '../../components/Controls';
-import { DateField } from '../../components/DateField';
-import { Dropdown } from '../../components/Dropdown';
-import { FormScrollView } from '../../components/FormScrollView';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../components/theme';
+import { RadioButton } from '@components/Controls';
+import { DateField } from '@components/DateField';
+import { Dropdown } from '@components/Dropdown';
+import { FormScrollView } from '@components/FormScrollView';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon, type IconName } from '@components/Icon';
+import { colors } from '@core/theme';
 import { TermsSheet } from './TermsSheet';
 import { useFdRegistration } from './useFdRegistration';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen } from '@test/render';
 import { ForgetPasswordScreen, SMS_NOTE } from './ForgetPasswordScreen';
 
 beforeEach(() => jest.useFakeTimers());

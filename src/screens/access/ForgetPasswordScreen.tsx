@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from '../../components/Controls';
-import { FormScrollView } from '../../components/FormScrollView';
-import { HeaderBar } from '../../components/HeaderBar';
-import { images } from '../../components/images';
-import { SpinnerOverlay } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import { Button } from '@components/Controls';
+import { FormScrollView } from '@components/FormScrollView';
+import { HeaderBar } from '@components/HeaderBar';
+import { images } from '@components/images';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
 import { useForgetPassword } from './useForgetPassword';
 
 export const SMS_NOTE =

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { renderScreen } from '../../test/render';
+import { renderScreen } from '@test/render';
 import { INTRO_PAGES, pageAt } from './introPages';
 import { IntroSwipeScreen } from './IntroSwipeScreen';
 

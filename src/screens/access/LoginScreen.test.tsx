@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NO_TOKEN_TEXT } from '../../app/pushRegistration';
-import { renderScreen, storedUser } from '../../test/render';
-import { createFakeServices } from '../../test/fakes';
+import { NO_TOKEN_TEXT } from '@core/pushRegistration';
+import { renderScreen, storedUser } from '@test/render';
+import { createFakeServices } from '@test/fakes';
 import { LoginScreen } from './LoginScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {

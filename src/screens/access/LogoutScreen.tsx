@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { logOut } from '../../app/session';
-import { images } from '../../components/images';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { logOut } from '@core/session';
+import { images } from '@components/images';
 
 /** Ends the session on the phone (nothing goes to the server) and opens a new login screen. */
 export function LogoutScreen() {

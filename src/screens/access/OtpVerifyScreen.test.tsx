@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen } from '@test/render';
 import { OtpVerifyScreen } from './OtpVerifyScreen';
 
 const params = { data: { mobile_number: '9876543210', password: 'pw-secret' } };

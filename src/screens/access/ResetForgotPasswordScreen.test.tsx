@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen } from '@test/render';
 import { ResetForgotPasswordScreen } from './ResetForgotPasswordScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {

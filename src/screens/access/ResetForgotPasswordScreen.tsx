@@ -1,4 +1,4 @@
-import { Button } from '../../components/Controls';
+import { Button } from '@components/Controls';
 import { AccessField, AccessLayout } from './AccessLayout';
 import { useResetForgotPassword } from './useResetForgotPassword';
 

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Card } from '../../components/Controls';
-import { Sheet } from '../../components/Sheet';
-import { colors } from '../../components/theme';
+import { Button, Card } from '@components/Controls';
+import { Sheet } from '@components/Sheet';
+import { colors } from '@core/theme';
 
 /** The terms and conditions, with the tick that "I Agree" needs. Closes on "Deny" and on the back button. */
 export function TermsSheet({

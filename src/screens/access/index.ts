@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from '../../app/scenes';
+import type { SceneKey } from '@core/scenes';
 import { FdRegistrationScreen } from './FdRegistrationScreen';
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { IntroSwipeScreen } from './IntroSwipeScreen';

@@ -1,4 +1,4 @@
-import { images } from '../../components/images';
+import { images } from '@components/images';
 
 export interface IntroPage {
   key: 'page1' | 'page2' | 'page3';

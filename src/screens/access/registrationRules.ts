@@ -1,5 +1,5 @@
 /** The registration form's pure rules: the check of the send icon, the refusal toast, the terms rows. */
-import { isEmptyValue, isRecord, looseEquals, textOrEmpty } from '../../api/records';
+import { isEmptyValue, isRecord, looseEquals, textOrEmpty } from '@api/records';
 import { isValidEmail } from './emailRule';
 
 export const REGISTRATION_TEXTS = {

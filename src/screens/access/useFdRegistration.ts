@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
+import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 import { refusalMessage, REGISTRATION_TEXTS, saveUserCheck, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 export { REGISTRATION_TEXTS };
 

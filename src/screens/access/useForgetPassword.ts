@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSuccess } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { plainAlert } from '../../components/alerts';
-import { useAlive } from '../../components/useAlive';
+import { isSuccess } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { plainAlert } from '@core/alerts';
+import { useAlive } from '@core/useAlive';
 
 export const FORGET_TEXTS = {
   empty: 'Please enter mobile number!',

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { firstRecord, isRecord, isSuccess } from '../../api/records';
-import { takeLoginFix } from '../../app/locationSync';
-import { useNav } from '../../app/navigation';
-import { installNotificationHandling, obtainPushToken } from '../../app/pushRegistration';
-import { useServices } from '../../app/services';
-import { plainAlert } from '../../components/alerts';
+import { firstRecord, isRecord, isSuccess } from '@api/records';
+import { takeLoginFix } from '@core/locationSync';
+import { useNav } from '@core/navigation';
+import { installNotificationHandling, obtainPushToken } from '@core/pushRegistration';
+import { useServices } from '@core/services';
+import { plainAlert } from '@core/alerts';
 
 export const LOGIN_TEXTS = {
   invalidMobile: 'Please enter valid 10 digit mobile number.',

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { isSuccess } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { plainAlert } from '../../components/alerts';
+import { isSuccess } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { plainAlert } from '@core/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requests';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 export const RESET_TEXTS = {
   mismatch: 'mistmatch new and confirm password !',

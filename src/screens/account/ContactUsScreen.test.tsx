@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { loadSettings } from '../../app/settings';
-import { createFakeServices } from '../../test/fakes';
-import { renderScreen } from '../../test/render';
+import { loadSettings } from '@core/settings';
+import { createFakeServices } from '@test/fakes';
+import { renderScreen } from '@test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
 const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

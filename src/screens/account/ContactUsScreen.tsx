@@ -1,9 +1,9 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { Icon } from '../../components/Icon';
-import { images } from '../../components/images';
-import { colors } from '../../components/theme';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { Icon } from '@components/Icon';
+import { images } from '@components/images';
+import { colors } from '@core/theme';
 
 export const CONTACT_TEXTS = {
   heading: 'Get In Touch',

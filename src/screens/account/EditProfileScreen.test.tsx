@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { LATEST_DOB } from '../../components/dates';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { LATEST_DOB } from '@core/dates';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const CITIES = [

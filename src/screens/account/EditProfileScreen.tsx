@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Card, RadioButton } from '../../components/Controls';
-import { DateField } from '../../components/DateField';
-import { Dropdown } from '../../components/Dropdown';
-import { HeaderBar } from '../../components/HeaderBar';
-import { SpinnerOverlay } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import { Card, RadioButton } from '@components/Controls';
+import { DateField } from '@components/DateField';
+import { Dropdown } from '@components/Dropdown';
+import { HeaderBar } from '@components/HeaderBar';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {

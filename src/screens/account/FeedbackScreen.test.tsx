@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { FeedbackScreen } from './FeedbackScreen';
 
 const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fullName, recordField, type FeedbackEntry } from '../../api/records';
-import { Card } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { images } from '../../components/images';
-import { colors } from '../../components/theme';
+import { fullName, recordField, type FeedbackEntry } from '@api/records';
+import { Card } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { images } from '@components/images';
+import { colors } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DEFAULT_IMAGE_DATA1 } from '../../app/settings';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { DEFAULT_IMAGE_DATA1 } from '@core/settings';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { ImageUploadScreen } from './ImageUploadScreen';
 
 const JPEG = { mime: 'image/jpeg', base64: '/9j/AAAA' };

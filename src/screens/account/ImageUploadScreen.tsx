@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon } from '../../components/Icon';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { colors } from '../../components/theme';
+import { Button } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon } from '@components/Icon';
+import { PhotoPreview } from '@components/PhotoPreview';
+import { colors } from '@core/theme';
 import { useImageUpload } from './useImageUpload';
 
 export function ImageUploadScreen() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { createFakeServices } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { MenuScreen } from './MenuScreen';
 
 function setup(userData?: string) {

@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fullName, isRecord, recordField, textOf } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import type { SceneKey } from '../../app/scenes';
-import { useServices } from '../../app/services';
-import { logOut } from '../../app/session';
-import { Icon, type IconName } from '../../components/Icon';
-import { images } from '../../components/images';
-import { colors, HEADER_HEIGHT } from '../../components/theme';
-import { useStoredUser } from '../../components/useStoredUser';
+import { fullName, isRecord, recordField, textOf } from '@api/records';
+import { useNav } from '@core/navigation';
+import type { SceneKey } from '@core/scenes';
+import { useServices } from '@core/services';
+import { logOut } from '@core/session';
+import { Icon, type IconName } from '@components/Icon';
+import { images } from '@components/images';
+import { colors, HEADER_HEIGHT } from '@core/theme';
+import { useStoredUser } from '@core/useStoredUser';
 import { starRow } from './stars';
 
 const TILES: { label: string; icon: IconName; scene: SceneKey }[] = [

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppHeader } from '../../components/AppHeader';
-import { colors } from '../../components/theme';
+import { AppHeader } from '@components/AppHeader';
+import { colors } from '@core/theme';
 import { ProfileView } from './ProfileView';
 import { PROFILE_TEXTS, useLoggedInCheck } from './useProfile';
 

@@ -1,10 +1,10 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Card } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon, type IconName } from '../../components/Icon';
-import { images } from '../../components/images';
-import { Sheet } from '../../components/Sheet';
-import { colors } from '../../components/theme';
+import { Card } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon, type IconName } from '@components/Icon';
+import { images } from '@components/images';
+import { Sheet } from '@components/Sheet';
+import { colors } from '@core/theme';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
-import { colors } from '../../components/theme';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
+import { colors } from '@core/theme';
 import { WalletScreen } from './WalletScreen';
 
 function setup(session: Record<string, string> = { api_token: 'tok-session', userData: JSON.stringify(storedUser()) }) {

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOrEmpty, type PassbookEntry } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { Card } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { colors } from '../../components/theme';
+import { textOrEmpty, type PassbookEntry } from '@api/records';
+import { useNav } from '@core/navigation';
+import { Card } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { colors } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 

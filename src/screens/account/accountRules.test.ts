@@ -3,7 +3,7 @@ import { ratingText, reviewLine } from './feedbackRules';
 import { amountMark } from './passbook';
 import { newSecurityMessage } from './passwordReply';
 import { profileLines, profilePicture } from './profileLines';
-import { storedUser } from '../../test/render';
+import { storedUser } from '@test/render';
 
 describe('profile lines', () => {
   const texts = (user: unknown) => Object.fromEntries(profileLines(user).map((l) => [l.key, l.text]));

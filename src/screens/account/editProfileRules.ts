@@ -1,4 +1,4 @@
-import { isRecord, recordField, textOf, textOrEmpty } from '../../api/records';
+import { isRecord, recordField, textOf, textOrEmpty } from '@api/records';
 
 export type Gender = string;
 

@@ -1,4 +1,4 @@
-import { textOf, textOrEmpty } from '../../api/records';
+import { textOf, textOrEmpty } from '@api/records';
 
 /** The customer's stars as a number with ".0" after it: 4 reads "4.0". */
 export function ratingText(rating: unknown): string {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from '../../app/scenes';
+import type { SceneKey } from '@core/scenes';
 import { ContactUsScreen } from './ContactUsScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { FeedbackScreen } from './FeedbackScreen';

@@ -1,4 +1,4 @@
-import { textOrEmpty } from '../../api/records';
+import { textOrEmpty } from '@api/records';
 
 export interface AmountMark {
   text: string;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/records';
+import { isRecord } from '@api/records';
 
 /**
  * The server's own words about a refused new password: its `newSecurity` text, unchanged. A list of

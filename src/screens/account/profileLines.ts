@@ -1,5 +1,5 @@
-import { fullName, isRecord, NOT_AVAILABLE, recordField, textOrEmpty } from '../../api/records';
-import type { IconName } from '../../components/Icon';
+import { fullName, isRecord, NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
+import type { IconName } from '@components/Icon';
 
 export interface ProfileLine {
   key: 'name' | 'mobile' | 'dob' | 'gender' | 'email' | 'qualification' | 'created';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSuccess, parseRecord, recordsOf, textOrEmpty, type City, type UserData } from '../../api/records';
-import type { Token } from '../../api/client';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { useBackRedirect } from '../../components/backRedirect';
-import { userProfile } from '../../components/profileRefresh';
+import { isSuccess, parseRecord, recordsOf, textOrEmpty, type City, type UserData } from '@api/records';
+import type { Token } from '@api/client';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { useBackRedirect } from '@core/backRedirect';
+import { userProfile } from '@core/profileRefresh';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 
 export const EDIT_PROFILE_TEXTS = {

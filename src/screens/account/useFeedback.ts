@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { recordsOf, type FeedbackEntry } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
+import { recordsOf, type FeedbackEntry } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 
 export const FEEDBACK_TEXTS = {
   notRated: '" The services has not been rated by anyone. !"',

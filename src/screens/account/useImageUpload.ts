@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isExplicitRefusal } from '../../api/records';
-import type { Token } from '../../api/client';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { useBackRedirect } from '../../components/backRedirect';
-import { selectPhotoTapped as pickPhoto } from '../../components/photo';
-import { userProfile } from '../../components/profileRefresh';
+import { isExplicitRefusal } from '@api/records';
+import type { Token } from '@api/client';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { useBackRedirect } from '@core/backRedirect';
+import { selectPhotoTapped as pickPhoto } from '@core/photoStep';
+import { userProfile } from '@core/profileRefresh';
 
 export const IMAGE_UPLOAD_TEXTS = {
   uploaded: 'Upload Image Successfully!',

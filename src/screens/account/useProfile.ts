@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isSuccess } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { useStoredUser } from '../../components/useStoredUser';
+import { isSuccess } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { useStoredUser } from '@core/useStoredUser';
 import { newSecurityMessage } from './passwordReply';
 
 export const PROFILE_TEXTS = {

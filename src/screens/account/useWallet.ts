@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { isRecord, parseRecord, recordsOf, type PassbookEntry, type UserData, type WalletSummary } from '../../api/records';
-import { useServices } from '../../app/services';
+import { isRecord, parseRecord, recordsOf, type PassbookEntry, type UserData, type WalletSummary } from '@api/records';
+import { useServices } from '@core/services';
 
 /**
  * The wallet: balance and passbook, both asked for at once with the token of the stored record, each

@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Lead } from '../../api/records';
-import { Button, Card } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon } from '../../components/Icon';
-import { Sheet } from '../../components/Sheet';
-import { colors } from '../../components/theme';
+import type { Lead } from '@api/records';
+import { Button, Card } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon } from '@components/Icon';
+import { Sheet } from '@components/Sheet';
+import { colors } from '@core/theme';
 import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 

@@ -1,13 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Lead } from '../../api/records';
-import { AppHeader } from '../../components/AppHeader';
-import { Card } from '../../components/Controls';
-import { Icon } from '../../components/Icon';
-import { images } from '../../components/images';
-import { SpinnerOverlay } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import type { Lead } from '@api/records';
+import { AppHeader } from '@components/AppHeader';
+import { Card } from '@components/Controls';
+import { Icon } from '@components/Icon';
+import { images } from '@components/images';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
 import { serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { HOME_PAGE_TEXTS, useHomePage } from './useHomePage';
 

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { colors } from '../../components/theme';
+import { Icon } from '@components/Icon';
+import { colors } from '@core/theme';
 import { serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from '../../app/scenes';
+import type { SceneKey } from '@core/scenes';
 import { CustomerLeadsScreen } from './CustomerLeadsScreen';
 import { HomePageScreen } from './HomePageScreen';
 import { LeadsScreen } from './LeadsScreen';

@@ -1,6 +1,6 @@
 /** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
-import type { LeadFilter } from '../../api/client';
-import { NOT_AVAILABLE, recordField, recordsOf, textOf, textOrEmpty, type Lead } from '../../api/records';
+import type { LeadFilter } from '@api/client';
+import { NOT_AVAILABLE, recordField, recordsOf, textOf, textOrEmpty, type Lead } from '@api/records';
 
 /** Every lead request asks for all leads: no service, no range. */
 export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };

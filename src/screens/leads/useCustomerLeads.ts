@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Lead } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
+import type { Lead } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 import { keyedLeads, LEAD_FILTER, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
 
 export const CUSTOMER_LEADS_TEXTS = {

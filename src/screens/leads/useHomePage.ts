@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Token } from '../../api/client';
-import { isSuccess, parseRecord, textOf, type Lead, type UserData } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
+import type { Token } from '@api/client';
+import { isSuccess, parseRecord, textOf, type Lead, type UserData } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 import { isNewLead, keyedLeads, LEAD_FILTER, leadsOf, type KeyedLead } from './leadFields';
 
 export const HOME_PAGE_TEXTS = {

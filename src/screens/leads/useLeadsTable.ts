@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { parseRecord, textOf, type Lead, type UserData } from '../../api/records';
-import { useServices } from '../../app/services';
-import { useBackRedirect } from '../../components/backRedirect';
+import { parseRecord, textOf, type Lead, type UserData } from '@api/records';
+import { useServices } from '@core/services';
+import { useBackRedirect } from '@core/backRedirect';
 import { keyedLeads, LEAD_FILTER, leadsOf, type KeyedLead } from './leadFields';
 
 export const LEADS_TABLE_TEXTS = {

@@ -1,6 +1,6 @@
-import { Sheet } from '../../components/Sheet';
+import { Sheet } from '@components/Sheet';
 import { ServiceForm } from './ServiceForm';
-import { HeaderBar } from '../../components/HeaderBar';
+import { HeaderBar } from '@components/HeaderBar';
 import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
 
 /** The application for a further service, slid in over the services list. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { DocumentScreen } from './DocumentScreen';
 
 const VAULT = [

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NOT_AVAILABLE, recordField, textOrEmpty } from '../../api/records';
-import { Button } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../components/theme';
+import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
+import { Button } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon, type IconName } from '@components/Icon';
+import { colors } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';

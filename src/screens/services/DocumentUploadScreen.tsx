@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from '../../components/Dropdown';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon } from '../../components/Icon';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { colors } from '../../components/theme';
+import { Dropdown } from '@components/Dropdown';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon } from '@components/Icon';
+import { PhotoPreview } from '@components/PhotoPreview';
+import { colors } from '@core/theme';
 import { DOCUMENT_UPLOAD_TEXTS as T, useDocumentUpload } from './useDocumentUpload';
 
 export function DocumentUploadScreen() {

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { textOf } from '../../api/records';
-import { Button } from '../../components/Controls';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Icon } from '../../components/Icon';
-import { SpinnerOverlay } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import { textOf } from '@api/records';
+import { Button } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon } from '@components/Icon';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow } from './ServiceRow';
 import { FD_SERVICE_TEXTS, useFdService } from './useFdService';

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderBar } from '../../components/HeaderBar';
-import { Sheet } from '../../components/Sheet';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors } from '../../components/theme';
+import { HeaderBar } from '@components/HeaderBar';
+import { Sheet } from '@components/Sheet';
+import { StatusBadge } from '@components/StatusBadge';
+import { colors } from '@core/theme';
 import { SERVICE_DETAIL_TEXTS as T, useServiceDetail } from './useServiceDetail';
 
 export function ServiceDetailScreen() {

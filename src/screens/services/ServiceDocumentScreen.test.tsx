@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred, type FakeServices } from '../../test/fakes';
-import { renderScreen, storedUser } from '../../test/render';
+import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
 import { ServiceDocumentScreen } from './ServiceDocumentScreen';
 
 const CATALOGUE = [

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '../../components/HeaderBar';
-import { colors } from '../../components/theme';
+import { HeaderBar } from '@components/HeaderBar';
+import { colors } from '@core/theme';
 import { ServiceForm } from './ServiceForm';
 import { useServiceDocument } from './useServiceDocument';
 import { APPLICATION_TEXTS } from './useServiceApplication';

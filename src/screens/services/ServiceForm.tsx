@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Dropdown } from '../../components/Dropdown';
-import { Icon } from '../../components/Icon';
-import { PhotoPreview } from '../../components/PhotoPreview';
-import { colors } from '../../components/theme';
+import { Dropdown } from '@components/Dropdown';
+import { Icon } from '@components/Icon';
+import { PhotoPreview } from '@components/PhotoPreview';
+import { colors } from '@core/theme';
 import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
 
 /** The rows of a service application: service, required document, certificate number, photo. */

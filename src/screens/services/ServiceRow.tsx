@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FdService } from '../../api/records';
-import { StatusBadge } from '../../components/StatusBadge';
-import { colors } from '../../components/theme';
+import type { FdService } from '@api/records';
+import { StatusBadge } from '@components/StatusBadge';
+import { colors } from '@core/theme';
 import { serviceRowName } from './services.helpers';
 
 /** One of the distributor's services: status badge and name; tappable when `onPress` is given. */

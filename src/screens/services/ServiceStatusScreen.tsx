@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
-import { textOf } from '../../api/records';
-import { ListSpinner } from '../../components/Spinners';
-import { colors } from '../../components/theme';
+import { textOf } from '@api/records';
+import { ListSpinner } from '@components/Spinners';
+import { colors } from '@core/theme';
 import { ServiceRow } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
 

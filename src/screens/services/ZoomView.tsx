@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
-import { Icon } from '../../components/Icon';
-import { Sheet } from '../../components/Sheet';
+import { Icon } from '@components/Icon';
+import { Sheet } from '@components/Sheet';
 
 /** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
 export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Icon } from '../../components/Icon';
-import { Sheet } from '../../components/Sheet';
+import { Icon } from '@components/Icon';
+import { Sheet } from '@components/Sheet';
 
 const ZOOM = 2.5;
 

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SceneKey } from '../../app/scenes';
+import type { SceneKey } from '@core/scenes';
 import { DocumentScreen } from './DocumentScreen';
 import { DocumentUploadScreen } from './DocumentUploadScreen';
 import { FdServiceScreen } from './FdServiceScreen';

@@ -13,7 +13,7 @@ import {
   type Rec,
   type ServiceType,
   type VaultIdentity,
-} from '../../api/records';
+} from '@api/records';
 
 /** The services record of a `findService` reply (its first element), or null when none arrived. */
 export function servicesRecordOf(reply: unknown): Rec | null {

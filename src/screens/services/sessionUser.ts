@@ -1,5 +1,5 @@
-import { parseRecord, type UserData } from '../../api/records';
-import type { Token } from '../../api/client';
+import { parseRecord, type UserData } from '@api/records';
+import type { Token } from '@api/client';
 
 /** The token a stored distributor record carries, as the requests take it. */
 export function tokenOf(user: UserData | null): Token {

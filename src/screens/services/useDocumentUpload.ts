@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Token } from '../../api/client';
-import { textOrEmpty, type IdentityType } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { useBackRedirect } from '../../components/backRedirect';
-import { selectPhotoTapped as runPhotoPicker } from '../../components/photo';
-import { userProfile } from '../../components/profileRefresh';
+import type { Token } from '@api/client';
+import { textOrEmpty, type IdentityType } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { useBackRedirect } from '@core/backRedirect';
+import { selectPhotoTapped as runPhotoPicker } from '@core/photoStep';
+import { userProfile } from '@core/profileRefresh';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 export const DOCUMENT_UPLOAD_TEXTS = {
   title: 'Upload Document',

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { Rec } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
+import type { Rec } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { servicesRecordOf, vaultViewOf, type VaultView } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 export const DOCUMENT_TEXTS = {
   title: 'Documents',

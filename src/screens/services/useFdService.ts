@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Token } from '../../api/client';
-import type { FdService, Rec, UserData } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { plainAlert } from '../../components/alerts';
+import type { Token } from '@api/client';
+import type { FdService, Rec, UserData } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { plainAlert } from '@core/alerts';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { applicationBody, applicationComplete, catalogueOf, fdServicesOf, servicesRecordOf, uploadRefused } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 import { APPLICATION_TEXTS, useServiceApplication } from './useServiceApplication';
 
 export const FD_SERVICE_TEXTS = {

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { textOrEmpty, type ServiceType } from '../../api/records';
-import { useServices } from '../../app/services';
-import { selectPhotoTapped as runPhotoPicker } from '../../components/photo';
+import { textOrEmpty, type ServiceType } from '@api/records';
+import { useServices } from '@core/services';
+import { selectPhotoTapped as runPhotoPicker } from '@core/photoStep';
 import { documentRowText, type ServiceApplication } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 export const APPLICATION_TEXTS = {
   title: 'Add Services',

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { isRecord, recordField, textOrEmpty, type FdService } from '../../api/records';
-import { useNav, useSceneParams } from '../../app/navigation';
+import { isRecord, recordField, textOrEmpty, type FdService } from '@api/records';
+import { useNav, useSceneParams } from '@core/navigation';
 import { dateOnly, photoAddress } from './services.helpers';
 
 export const SERVICE_DETAIL_TEXTS = {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Token } from '../../api/client';
-import type { UserData } from '../../api/records';
-import { useNav } from '../../app/navigation';
-import { useServices } from '../../app/services';
-import { userProfile } from '../../components/profileRefresh';
+import type { Token } from '@api/client';
+import type { UserData } from '@api/records';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
+import { userProfile } from '@core/profileRefresh';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { applicationBody, applicationComplete, catalogueOf, uploadRefused } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 import { APPLICATION_TEXTS, useServiceApplication } from './useServiceApplication';
 
 export const SERVICE_DOCUMENT_TEXTS = {

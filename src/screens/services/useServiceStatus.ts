@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { Rec } from '../../api/records';
-import { useServices } from '../../app/services';
+import type { Rec } from '@api/records';
+import { useServices } from '@core/services';
 import { tokenOf, userRecordOf } from './sessionUser';
 import { fdServicesOf, servicesRecordOf } from './services.helpers';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '@core/useAlive';
 
 /** The bare status list: the spinner stays until a services record with at least one service came. */
 export function useServiceStatus() {

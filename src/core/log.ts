@@ -95,13 +95,3 @@ export const consoleTransport: LogTransport = ({ level, message }) => {
   const fn = level === 'error' ? console.error : level === 'warn' ? console.warn : console.log;
   fn(`[fd] ${message}`);
 };
-
-/** A transport that keeps lines in memory, for tests. */
-export function memoryTransport(): LogTransport & { lines: LogLine[] } {
-  const lines: LogLine[] = [];
-  const t = ((line: LogLine) => {
-    lines.push(line);
-  }) as LogTransport & { lines: LogLine[] };
-  t.lines = lines;
-  return t;
-}

@@ -1,6 +1,6 @@
 /** The one set of services the app runs on, provided to every screen through a context. */
 import { createContext, useContext } from 'react';
-import { createApiClient, type ApiClient } from '../api/client';
+import { createApiClient, type ApiClient } from '@api/client';
 import { Logger } from './log';
 import { createAlerts } from './platform/alerts';
 import type { AlertService } from './platform/alerts';

@@ -1,4 +1,4 @@
-import type { DateDialogOptions, DateService } from './dates';
+import type { DateDialogOptions, DateService } from '@core/platform/dates';
 
 export function createFakeDates(next: Date | null | Error = null) {
   const fake = {

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions, AlertService } from './alerts';
+import type { AlertButton, AlertOptions, AlertService } from '@core/platform/alerts';
 
 export interface RecordedAlert {
   title: string;

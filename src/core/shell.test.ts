@@ -1,8 +1,9 @@
-import { ApiError } from '../api/client';
-import { createFakeServices } from '../test/fakes';
-import { Logger, memoryTransport } from './log';
+import { ApiError } from '@api/client';
+import { createFakeServices } from '@test/fakes';
+import { memoryTransport } from '@test/log';
+import { Logger } from './log';
 import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './locationSync';
-import { createMemoryStorage } from './platform/storage.fake';
+import { createMemoryStorage } from '@test/platform/storage';
 import { installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
 import { createSessionStore, logOut } from './session';
 import { loadSettings, SettingsError, validateApiBaseUrl } from './settings';

@@ -1,6 +1,6 @@
-import { useWhileFocused, useNav } from '../app/navigation';
-import type { SceneKey } from '../app/scenes';
-import { useServices } from '../app/services';
+import { useWhileFocused, useNav } from './navigation';
+import type { SceneKey } from './scenes';
+import { useServices } from './services';
 
 /**
  * While the screen is on top, the hardware back button leads to `target` instead of popping: the

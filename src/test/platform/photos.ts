@@ -1,4 +1,4 @@
-import type { PickedPhoto, PickOptions, PhotoService } from './photos';
+import type { PickedPhoto, PickOptions, PhotoService } from '@core/platform/photos';
 
 /** Scripted picker: each pick takes the next entry (a photo, null for cancel, or an Error). */
 export function createFakePhotos(script: (PickedPhoto | null | Error)[] = []) {

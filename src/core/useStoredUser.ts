@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { parseRecord, type UserData } from '../api/records';
-import { useServices } from '../app/services';
+import { parseRecord, type UserData } from '@api/records';
+import { useServices } from './services';
 
 /**
  * The stored distributor record, read once when the screen is about to be shown: an empty record

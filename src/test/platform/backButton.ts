@@ -1,4 +1,4 @@
-import type { BackButtonService, BackHandlerFn } from './backButton';
+import type { BackButtonService, BackHandlerFn } from '@core/platform/backButton';
 
 /** `press()` plays a hardware back press and answers whether a handler took it. */
 export function createFakeBackButton() {

@@ -1,4 +1,4 @@
-import type { LocalNotification, PushMessage, PushService } from './push';
+import type { LocalNotification, PushMessage, PushService } from '@core/platform/push';
 
 /** Scripted push service: `token` may be a text or an Error; `deliver`/`open` play events. */
 export function createFakePush(opts: { token?: string | Error; launch?: PushMessage | null; permitted?: boolean } = {}) {

@@ -1,7 +1,7 @@
-import { firstRecord } from '../api/records';
-import type { Token } from '../api/client';
-import type { Nav } from '../app/navigation';
-import type { Services } from '../app/services';
+import { firstRecord } from '@api/records';
+import type { Token } from '@api/client';
+import type { Nav } from './navigation';
+import type { Services } from './services';
 
 /**
  * The profile refresh, run after a screen changed something on the server: fetch the distributor

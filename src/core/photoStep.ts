@@ -1,5 +1,5 @@
-import type { PickOptions } from '../app/platform/photos';
-import type { Services } from '../app/services';
+import type { PickOptions } from './platform/photos';
+import type { Services } from './services';
 
 /** Highest quality, bounded to 400 × 400 px, no backup of a photo the picker saves. */
 export const PHOTO_OPTIONS: PickOptions = { quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true };

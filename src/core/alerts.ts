@@ -1,4 +1,4 @@
-import type { AlertService } from '../app/platform/alerts';
+import type { AlertService } from './platform/alerts';
 
 /** The plain alert: title "Alert", the message and one "OK". */
 export function plainAlert(alerts: AlertService, message: string): void {

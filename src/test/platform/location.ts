@@ -1,4 +1,4 @@
-import type { Coordinates, LocationService } from './location';
+import type { Coordinates, LocationService } from '@core/platform/location';
 
 /** Scripted location: set `next` to a position or an Error. */
 export function createFakeLocation(next: Coordinates | Error = { latitude: 12.97, longitude: 77.59 }) {

@@ -2,7 +2,7 @@
  * The scene table: every screen of the app is one scene, known to the others only by its key.
  * `push` puts the scene on top of the stack; `replace` puts it in place of the screen on top.
  */
-import type { FdService } from '../api/records';
+import type { FdService } from '@api/records';
 
 export type EntryKind = 'push' | 'replace';
 

@@ -1,4 +1,4 @@
-import type { KeyValueBackend } from './storage';
+import type { KeyValueBackend } from '@core/platform/storage';
 
 /** In-memory store for tests; `failReads` makes reads answer with an error. */
 export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueBackend & {
