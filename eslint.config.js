@@ -2,6 +2,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const regexp = require('eslint-plugin-regexp');
 
+/**
+ * The layers, one direction: app/ → screens/ → components/ → api/ and core/. A screen reaches
+ * another screen by scene key only, so subsystems don't import each other; only index.ts imports
+ * the root; test doubles stay out of the app.
+ */
+const SUBSYSTEMS = ['access', 'leads', 'services', 'account'];
+const layerZones = [
+  { target: './src/core', from: ['./src/screens', './src/components'], message: 'core/ is the bottom layer: it knows no screen or drawn element.' },
+  { target: './src/api', from: ['./src/screens', './src/components'], message: 'api/ is the bottom layer: it knows no screen or drawn element.' },
+  { target: './src/components', from: './src/screens', message: 'Shared elements know no screen: pass what they need as props.' },
+  ...SUBSYSTEMS.map((s) => ({
+    target: `./src/screens/${s}`,
+    from: './src/screens',
+    except: [`./${s}`],
+    message: 'A screen reaches another subsystem by scene key, not by import.',
+  })),
+  {
+    target: ['./src/core', './src/api', './src/components', './src/screens', './src/test', './src/robustness'],
+    from: './src/app',
+    message: 'Only index.ts starts the root; nothing else imports app/.',
+  },
+];
+const productionOnlyZones = [
+  { target: ['./src/app', './src/core', './src/api', './src/components', './src/screens'], from: './src/test', message: 'Test doubles stay in the tests.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,6 +49,14 @@ module.exports = defineConfig([
       'regexp/no-super-linear-backtracking': 'error',
       'regexp/no-super-linear-move': 'error',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionOnlyZones] }] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/robustness/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
