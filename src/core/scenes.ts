@@ -1,38 +1,45 @@
 /**
- * The scene table: every screen of the app is one scene, known to the others only by its key.
- * `push` puts the scene on top of the stack; `replace` puts it in place of the screen on top.
+ * The scenes by key, in their order of declaration, with the way each is entered: a push scene is
+ * put on top of the stack (going back returns to the screen below), a replace scene takes the place
+ * of the screen on top. The keys cross the app's boundary (a push notification's `screen` names
+ * one), so they stay as they are. Which screen draws a scene is the root's concern (app/sceneTable).
  */
 import type { FdService } from '@api/records';
 
 export type EntryKind = 'push' | 'replace';
 
-export const SCENES = [
-  { key: 'introSwipe', screen: 'IntroSwipeScreen', kind: 'replace' },
-  { key: 'homePage', screen: 'HomePageScreen', kind: 'push' },
-  { key: 'profile', screen: 'ProfileScreen', kind: 'push' },
-  { key: 'register', screen: 'LoginScreen', kind: 'push' },
-  { key: 'logout', screen: 'LogoutScreen', kind: 'replace' },
-  { key: 'service', screen: 'ServiceStatusScreen', kind: 'push' },
-  { key: 'customer', screen: 'CustomerLeadsScreen', kind: 'push' },
-  { key: 'editProfile', screen: 'EditProfileScreen', kind: 'push' },
-  { key: 'imageUpload', screen: 'ImageUploadScreen', kind: 'push' },
-  { key: 'wallet', screen: 'WalletScreen', kind: 'push' },
-  { key: 'contactUs', screen: 'ContactUsScreen', kind: 'push' },
-  { key: 'forgetPassword', screen: 'ForgetPasswordScreen', kind: 'replace' },
-  { key: 'leads', screen: 'LeadsScreen', kind: 'push' },
-  { key: 'fdService', screen: 'FdServiceScreen', kind: 'push' },
-  { key: 'fdRegistration', screen: 'FdRegistrationScreen', kind: 'replace' },
-  { key: 'feedback', screen: 'FeedbackScreen', kind: 'push' },
-  { key: 'serviceDetail', screen: 'ServiceDetailScreen', kind: 'push' },
-  { key: 'documentUpload', screen: 'DocumentUploadScreen', kind: 'push' },
-  { key: 'serviceDocument', screen: 'ServiceDocumentScreen', kind: 'push' },
-  { key: 'menu', screen: 'MenuScreen', kind: 'push' },
-  { key: 'document', screen: 'DocumentScreen', kind: 'push' },
-  { key: 'otpVerify', screen: 'OtpVerifyScreen', kind: 'replace' },
-  { key: 'resetForgotPassword', screen: 'ResetForgotPasswordScreen', kind: 'replace' },
-] as const satisfies readonly { key: string; screen: string; kind: EntryKind }[];
+export const SCENE_KINDS = {
+  introSwipe: 'replace',
+  homePage: 'push',
+  profile: 'push',
+  register: 'push',
+  logout: 'replace',
+  service: 'push',
+  customer: 'push',
+  editProfile: 'push',
+  imageUpload: 'push',
+  wallet: 'push',
+  contactUs: 'push',
+  forgetPassword: 'replace',
+  leads: 'push',
+  fdService: 'push',
+  fdRegistration: 'replace',
+  feedback: 'push',
+  serviceDetail: 'push',
+  documentUpload: 'push',
+  serviceDocument: 'push',
+  menu: 'push',
+  document: 'push',
+  otpVerify: 'replace',
+  resetForgotPassword: 'replace',
+} as const satisfies Record<string, EntryKind>;
 
-export type SceneKey = (typeof SCENES)[number]['key'];
+export type SceneKey = keyof typeof SCENE_KINDS;
+
+/** The scenes that may be pushed; a replace scene is never stacked over the screen that left for it. */
+export type PushScene = { [K in SceneKey]: (typeof SCENE_KINDS)[K] extends 'push' ? K : never }[SceneKey];
+
+export const SCENE_KEYS = Object.keys(SCENE_KINDS) as SceneKey[];
 
 export const INITIAL_SCENE: SceneKey = 'register';
 
@@ -48,8 +55,20 @@ export type SceneParams<K extends SceneKey> = K extends keyof SceneParamMap ? Sc
 /** Rest-argument form: scenes with parameters require them, the others take none. */
 export type ParamArgs<K extends SceneKey> = K extends keyof SceneParamMap ? [params: SceneParamMap[K]] : [];
 
-const KIND = new Map<string, EntryKind>(SCENES.map((s) => [s.key, s.kind]));
+export class SceneKindError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SceneKindError';
+  }
+}
 
-export function entryKind(key: SceneKey): EntryKind {
-  return KIND.get(key) as EntryKind;
+/**
+ * Whether `key` may be pushed. The types already refuse a replace scene; a key that slipped past
+ * them (a cast, data from outside) throws in development, and in a release build answers false so
+ * that the caller enters the scene the way the table says.
+ */
+export function mayPush(key: SceneKey): boolean {
+  if (SCENE_KINDS[key] === 'push') return true;
+  if (__DEV__) throw new SceneKindError(`"${key}" is a replace scene: enter it with replace(), not push()`);
+  return false;
 }

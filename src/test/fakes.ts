@@ -11,7 +11,7 @@ import { createFakeLocation } from './platform/location';
 import { createFakePhotos } from './platform/photos';
 import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
-import type { SceneKey } from '@core/scenes';
+import { mayPush, type SceneKey } from '@core/scenes';
 import { createSessionStore } from '@core/session';
 import type { Services } from '@core/services';
 import { loadSettings } from '@core/settings';
@@ -51,14 +51,18 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
 export type FakeServices = ReturnType<typeof createFakeServices>;
 
 export interface NavCall {
-  kind: 'enter' | 'replace' | 'pop' | 'replaceTop';
+  kind: 'push' | 'replace' | 'pop' | 'replaceTop';
   key?: SceneKey;
   params?: unknown;
 }
 
-/** A scene's navigation, recorded. `focus(false)` plays another screen coming on top. */
+/**
+ * A scene's navigation, recorded. `focus(false)` plays another screen coming on top; `close()` the
+ * scene leaving the stack. Pushing a replace scene throws, as it does in the app during development.
+ */
 export function createFakeNav(params?: unknown) {
-  const listeners = new Set<(f: boolean) => void>();
+  const focusListeners = new Set<(f: boolean) => void>();
+  const closeListeners = new Set<() => void>();
   let focused = true;
   const calls: NavCall[] = [];
   const nav = {
@@ -67,8 +71,9 @@ export function createFakeNav(params?: unknown) {
     get last(): NavCall | undefined {
       return calls[calls.length - 1];
     },
-    enter: (key: SceneKey, p?: unknown) => {
-      calls.push({ kind: 'enter', key, params: p });
+    push: (key: SceneKey, p?: unknown) => {
+      mayPush(key);
+      calls.push({ kind: 'push', key, params: p });
     },
     replace: (key: SceneKey, p?: unknown) => {
       calls.push({ kind: 'replace', key, params: p });
@@ -81,14 +86,23 @@ export function createFakeNav(params?: unknown) {
     },
     isFocused: () => focused,
     onFocusChange(l: (f: boolean) => void) {
-      listeners.add(l);
+      focusListeners.add(l);
       return () => {
-        listeners.delete(l);
+        focusListeners.delete(l);
       };
     },
     focus(f: boolean) {
       focused = f;
-      listeners.forEach((l) => l(f));
+      focusListeners.forEach((l) => l(f));
+    },
+    onClose(l: () => void) {
+      closeListeners.add(l);
+      return () => {
+        closeListeners.delete(l);
+      };
+    },
+    close() {
+      closeListeners.forEach((l) => l());
     },
   };
   return nav as typeof nav & Nav;

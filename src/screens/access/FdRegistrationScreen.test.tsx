@@ -246,7 +246,7 @@ describe('terms sheet and registration', () => {
     ]);
     await act(async () => saved.resolve({ status: 1 }));
     expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
-    expect(nav.last).toEqual({ kind: 'enter', key: 'otpVerify', params: { data: { password: 'pw-1', mobile_number: '9876543210' } } });
+    expect(nav.last).toEqual({ kind: 'replace', key: 'otpVerify', params: { data: { password: 'pw-1', mobile_number: '9876543210' } } });
     expect(services.storage.data.size).toBe(0);
   });
 
@@ -322,7 +322,7 @@ describe('terms sheet and registration', () => {
   test('the back arrow pushes the login screen', async () => {
     const { nav } = await setup();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(nav.calls).toEqual([{ kind: 'enter', key: 'register', params: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'push', key: 'register', params: undefined }]);
   });
 
   test('replies that come after the screen closed show nothing and move nothing', async () => {

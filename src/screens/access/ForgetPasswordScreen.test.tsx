@@ -74,7 +74,7 @@ describe('forgot password', () => {
     expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(nav.calls).toHaveLength(0);
     act(() => services.alerts.press('OK'));
-    expect(nav.last).toEqual({ kind: 'enter', key: 'resetForgotPassword', params: { mobileno: '9876543210' } });
+    expect(nav.last).toEqual({ kind: 'replace', key: 'resetForgotPassword', params: { mobileno: '9876543210' } });
   });
 
   test.each([
@@ -114,7 +114,7 @@ describe('forgot password', () => {
   test('the back arrow pushes a new login screen over this one', () => {
     const { nav } = setup();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(nav.calls).toEqual([{ kind: 'enter', key: 'register', params: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'push', key: 'register', params: undefined }]);
   });
 
   test('a screen closed during the second of spinner sends nothing', async () => {

@@ -54,7 +54,7 @@ describe('intro pages', () => {
     expect(button()).toHaveTextContent('Done');
     expect(nav.calls).toHaveLength(0);
     fireEvent.press(button());
-    expect(nav.calls).toEqual([{ kind: 'enter', key: 'menu', params: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'push', key: 'menu', params: undefined }]);
   });
 
   test('swiping moves the page too; swiping back from the third page turns "Done" into "Next"', () => {

@@ -81,7 +81,7 @@ describe('login', () => {
     expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     await act(async () => services.alerts.press('OK'));
     expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
-    expect(nav.last).toEqual({ kind: 'enter', key: 'otpVerify', params: { data: { password: 'pw', mobile_number: '9876543210' } } });
+    expect(nav.last).toEqual({ kind: 'replace', key: 'otpVerify', params: { data: { password: 'pw', mobile_number: '9876543210' } } });
     expect(services.api.userprofile).not.toHaveBeenCalled();
   });
 

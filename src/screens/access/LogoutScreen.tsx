@@ -11,7 +11,7 @@ export function LogoutScreen() {
   const nav = useNav();
   useEffect(() => {
     logOut(session);
-    nav.enter('register');
+    nav.push('register');
     // Once, when the screen is about to be shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

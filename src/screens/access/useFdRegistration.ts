@@ -87,7 +87,7 @@ export function useFdRegistration() {
         return;
       }
       if (!alive.current) return;
-      if (isSuccess(codeReply)) nav.enter('otpVerify', { data: built.pair });
+      if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
       else toast.show(REGISTRATION_TEXTS.otpError);
     } finally {
       registering.current = false;
@@ -109,6 +109,6 @@ export function useFdRegistration() {
     saveUser,
     saveData,
     deny: useCallback(() => setModalVisible(false), []),
-    back: () => nav.enter('register'),
+    back: () => nav.push('register'),
   };
 }

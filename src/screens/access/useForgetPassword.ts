@@ -67,7 +67,7 @@ export function useForgetPassword() {
       if (!alive.current) return;
       setSpinner(false);
       if (isSuccess(reply)) {
-        alerts.alert(FORGET_TEXTS.sentTitle, FORGET_TEXTS.sent, [{ text: 'OK', onPress: () => nav.enter('resetForgotPassword', { mobileno: mobile }) }]);
+        alerts.alert(FORGET_TEXTS.sentTitle, FORGET_TEXTS.sent, [{ text: 'OK', onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) }]);
       }
     },
     [alerts, alive, api, later, log, nav, session],
@@ -88,6 +88,6 @@ export function useForgetPassword() {
     setMobileno,
     getSubmitAction,
     // A new login screen on top: this one stays beneath it.
-    back: () => nav.enter('register'),
+    back: () => nav.push('register'),
   };
 }

@@ -45,7 +45,7 @@ export function useIntroSwipe() {
     list.current?.scrollToOffset({ offset: p * width, animated: true });
   }, [page, width]);
 
-  const done = useCallback(() => nav.enter('menu'), [nav]);
+  const done = useCallback(() => nav.push('menu'), [nav]);
 
   return { pages: INTRO_PAGES, page, width, list, onLayout, onScroll, onScrollBeginDrag, next, done, isLast: page === INTRO_PAGES.length - 1 };
 }

@@ -61,7 +61,7 @@ export function useLoginForm() {
         log.warn('login: verification code request failed', e);
         return;
       }
-      if (isSuccess(reply)) nav.enter('otpVerify', { data: { password: pass, mobile_number: mobile } });
+      if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
       else toast.show(LOGIN_TEXTS.otpError, { position: 'bottom' });
     },
     [api, log, nav, toast],
@@ -133,7 +133,7 @@ export function useLoginForm() {
     setMobile,
     setPassword,
     checkMobile,
-    forgotPassword: () => nav.enter('forgetPassword'),
-    newRegistration: () => nav.enter('fdRegistration'),
+    forgotPassword: () => nav.replace('forgetPassword'),
+    newRegistration: () => nav.replace('fdRegistration'),
   };
 }

@@ -253,7 +253,7 @@ describe('leaving', () => {
     const { services, nav } = setup();
     await filled();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(nav.last).toEqual({ kind: 'enter', key: 'profile', params: undefined });
+    expect(nav.last).toEqual({ kind: 'push', key: 'profile', params: undefined });
     expect(services.backButton.press()).toBe(true);
     expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined });
   });

@@ -98,7 +98,7 @@ test('the back arrow pushes the dashboard; the hardware back button is left to t
   const { services, nav } = setup();
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(nav.calls).toEqual([{ kind: 'enter', key: 'menu', params: undefined }]);
+  expect(nav.calls).toEqual([{ kind: 'push', key: 'menu', params: undefined }]);
   expect(services.backButton.count).toBe(0);
   expect(screen.getByText('Feedback')).toBeTruthy();
 });

@@ -143,7 +143,7 @@ test('the back arrow pushes profile; the hardware back button replaces this scre
   const { services, nav } = setup();
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Back'));
-  expect(nav.last).toEqual({ kind: 'enter', key: 'profile', params: undefined });
+  expect(nav.last).toEqual({ kind: 'push', key: 'profile', params: undefined });
   expect(services.backButton.press()).toBe(true);
   expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined });
 });

@@ -41,14 +41,14 @@ test('each tile and the picture push their scene', async () => {
   }
   fireEvent.press(screen.getByLabelText('Profile picture'));
   expect(nav.calls.map((c) => `${c.kind} ${c.key}`)).toEqual([
-    'enter homePage',
-    'enter customer',
-    'enter fdService',
-    'enter document',
-    'enter wallet',
-    'enter feedback',
-    'enter contactUs',
-    'enter profile',
-    'enter profile',
+    'push homePage',
+    'push customer',
+    'push fdService',
+    'push document',
+    'push wallet',
+    'push feedback',
+    'push contactUs',
+    'push profile',
+    'push profile',
   ]);
 });

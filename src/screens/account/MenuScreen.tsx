@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation';
-import type { SceneKey } from '@core/scenes';
+import type { PushScene } from '@core/scenes';
 import { useServices } from '@core/services';
 import { logOut } from '@core/session';
 import { Icon, type IconName } from '@components/Icon';
@@ -10,7 +10,7 @@ import { colors, HEADER_HEIGHT } from '@core/theme';
 import { useStoredUser } from '@core/useStoredUser';
 import { starRow } from './stars';
 
-const TILES: { label: string; icon: IconName; scene: SceneKey }[] = [
+const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
   { label: 'New Leads', icon: 'ios-timer-outline', scene: 'homePage' },
   { label: 'All Leads', icon: 'ios-people-outline', scene: 'customer' },
   { label: 'Services', icon: 'ios-umbrella-outline', scene: 'fdService' },
@@ -33,7 +33,7 @@ export function MenuScreen() {
 
   const Logout = () => {
     logOut(session);
-    nav.enter('register');
+    nav.push('register');
   };
 
   return (
@@ -46,7 +46,7 @@ export function MenuScreen() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.enter('profile')} style={styles.pictureWrap}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
         {profile && (
@@ -65,7 +65,7 @@ export function MenuScreen() {
         )}
         <View style={styles.grid}>
           {TILES.map((t) => (
-            <Pressable key={t.scene} accessibilityRole="button" accessibilityLabel={t.label} onPress={() => nav.enter(t.scene)} style={styles.tile}>
+            <Pressable key={t.scene} accessibilityRole="button" accessibilityLabel={t.label} onPress={() => nav.push(t.scene)} style={styles.tile}>
               <Icon name={t.icon} size={40} color={colors.bar} />
               <Text style={styles.tileLabel}>{t.label}</Text>
             </Pressable>

@@ -27,7 +27,7 @@ const send = () => fireEvent.press(screen.getByLabelText('Send'));
 describe('the logged-in check', () => {
   test.each([['0'], [''], ['true'], [undefined]])('with loggeddin %p the text stays and the login opens on top', async (flag) => {
     const { nav } = setup(flag === undefined ? {} : { loggeddin: flag });
-    await waitFor(() => expect(nav.calls).toEqual([{ kind: 'enter', key: 'register', params: undefined }]));
+    await waitFor(() => expect(nav.calls).toEqual([{ kind: 'push', key: 'register', params: undefined }]));
     expect(screen.getByText("You're not logged in")).toBeTruthy();
     expect(screen.queryByText('Change Pin')).toBeNull();
   });
@@ -78,8 +78,8 @@ describe('the profile view', () => {
     fireEvent.press(screen.getByLabelText('Change profile picture'));
     fireEvent.press(screen.getByText('Edit Profile'));
     expect(nav.calls).toEqual([
-      { kind: 'enter', key: 'imageUpload', params: undefined },
-      { kind: 'enter', key: 'editProfile', params: undefined },
+      { kind: 'push', key: 'imageUpload', params: undefined },
+      { kind: 'push', key: 'editProfile', params: undefined },
     ]);
   });
 });

@@ -94,6 +94,6 @@ export function useEditProfile() {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);
     },
     UpdateRecord,
-    back: () => nav.enter('profile'),
+    back: () => nav.push('profile'),
   };
 }

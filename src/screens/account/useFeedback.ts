@@ -30,5 +30,5 @@ export function useFeedback() {
     };
   }, [api, session, log]);
 
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.enter('menu') };
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu') };
 }

@@ -63,6 +63,6 @@ export function useImageUpload() {
     state: { image_data, imageSource: image_data ? { uri: image_data } : null, activeButton },
     selectPhotoTapped,
     uploadImage,
-    back: () => nav.enter('profile'),
+    back: () => nav.push('profile'),
   };
 }

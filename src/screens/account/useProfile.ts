@@ -26,7 +26,7 @@ export function useLoggedInCheck() {
       .then((flag) => {
         if (!alive) return;
         if (flag === '1') setLoggedIn(true);
-        else nav.enter('register');
+        else nav.push('register');
       })
       .catch((e) => log.warn('profile: reading loggeddin failed', e));
     return () => {
@@ -88,7 +88,7 @@ export function useProfileView() {
     openSheet: useCallback(() => setModalVisible(true), []),
     closeSheet: useCallback(() => setModalVisible(false), []),
     changePassword,
-    editProfile: () => nav.enter('editProfile'),
-    changePicture: () => nav.enter('imageUpload'),
+    editProfile: () => nav.push('editProfile'),
+    changePicture: () => nav.push('imageUpload'),
   };
 }

@@ -101,7 +101,7 @@ describe('customer leads list', () => {
     expect(screen.getByText('Leads')).toBeTruthy();
     expect(screen.queryByLabelText('Log out')).toBeNull();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(nav.calls).toEqual([{ kind: 'enter', key: 'menu', params: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'push', key: 'menu', params: undefined }]);
   });
 
   test('with the sheet closed the hardware back button is left to the navigator', async () => {

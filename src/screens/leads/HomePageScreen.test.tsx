@@ -136,7 +136,7 @@ describe('accept', () => {
     const { services, nav } = await confirmAccept({ status });
     expect(services.api.acceptRequest).toHaveBeenCalledWith('tok-user-data', { id: 11 });
     expect(services.toast.shown).toEqual([{ text: 'Accepted Successfully!', options: { durationMs: 500, position: 'bottom' } }]);
-    expect(nav.last).toEqual({ kind: 'enter', key: 'customer', params: undefined });
+    expect(nav.last).toEqual({ kind: 'push', key: 'customer', params: undefined });
     expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
     expect(cardIds()).toEqual(['leads.card.11', 'leads.card.12']);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();

@@ -105,7 +105,7 @@ export function useHomePage() {
       if (!alive.current) return;
       if (isSuccess(reply)) {
         toast.show(HOME_PAGE_TEXTS.accepted, { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
-        nav.enter('customer');
+        nav.push('customer');
       } else {
         toast.show(HOME_PAGE_TEXTS.insufficientBalance, { position: 'bottom' });
         reload();

@@ -128,8 +128,8 @@ describe('documents overview', () => {
     fireEvent.press(screen.getByText('Please add  Services!!'));
     fireEvent.press(screen.getByLabelText('Back'));
     expect(nav.calls).toEqual([
-      { kind: 'enter', key: 'documentUpload', params: undefined },
-      { kind: 'enter', key: 'fdService', params: undefined },
+      { kind: 'push', key: 'documentUpload', params: undefined },
+      { kind: 'push', key: 'fdService', params: undefined },
       { kind: 'pop' },
     ]);
   });

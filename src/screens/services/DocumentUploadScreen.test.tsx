@@ -135,7 +135,7 @@ describe('identity document upload', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     expect(services.backButton.press()).toBe(true);
     expect(nav.calls).toEqual([
-      { kind: 'enter', key: 'profile', params: undefined },
+      { kind: 'push', key: 'profile', params: undefined },
       { kind: 'replace', key: 'profile', params: undefined },
     ]);
   });

@@ -145,8 +145,8 @@ describe('the services list', () => {
     fireEvent.press(screen.getByTestId('services.row.1'));
     fireEvent.press(screen.getByTestId('services.row.0'));
     expect(nav.calls).toEqual([
-      { kind: 'enter', key: 'serviceDetail', params: { data: rows[1] } },
-      { kind: 'enter', key: 'serviceDetail', params: { data: rows[0] } },
+      { kind: 'push', key: 'serviceDetail', params: { data: rows[1] } },
+      { kind: 'push', key: 'serviceDetail', params: { data: rows[0] } },
     ]);
   });
 
@@ -162,8 +162,8 @@ describe('the services list', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     fireEvent.press(screen.getByText('Please add  Services!!'));
     expect(nav.calls).toEqual([
-      { kind: 'enter', key: 'menu', params: undefined },
-      { kind: 'enter', key: 'fdService', params: undefined },
+      { kind: 'push', key: 'menu', params: undefined },
+      { kind: 'push', key: 'fdService', params: undefined },
     ]);
   });
 

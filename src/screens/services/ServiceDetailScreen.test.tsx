@@ -82,6 +82,6 @@ describe('service detail', () => {
   test('the back arrow opens the services list', () => {
     const { nav } = open(FULL);
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(nav.calls).toEqual([{ kind: 'enter', key: 'fdService', params: undefined }]);
+    expect(nav.calls).toEqual([{ kind: 'push', key: 'fdService', params: undefined }]);
   });
 });

@@ -81,6 +81,6 @@ export function useDocumentUpload() {
     setCertificateNumber,
     selectPhotoTapped,
     uploadDocument,
-    toProfile: () => nav.enter('profile'),
+    toProfile: () => nav.push('profile'),
   };
 }

@@ -107,8 +107,8 @@ export function useFdService() {
     openModal: useCallback(() => setModalVisible(true), []),
     closeModal: useCallback(() => setModalVisible(false), []),
     uploadImage,
-    openDetail: (data: FdService) => nav.enter('serviceDetail', { data }),
-    toMenu: () => nav.enter('menu'),
-    addServices: () => nav.enter('fdService'),
+    openDetail: (data: FdService) => nav.push('serviceDetail', { data }),
+    toMenu: () => nav.push('menu'),
+    addServices: () => nav.push('fdService'),
   };
 }

@@ -1,0 +1,103 @@
+import { makeNav, type Nav } from './navigation';
+import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, type SceneKey } from './scenes';
+
+/** The parts of a stack navigator that a scene's `Nav` uses, recorded. */
+function stackNavigator() {
+  const listeners = new Map<string, Set<() => void>>();
+  const calls: string[] = [];
+  return {
+    calls,
+    leave: () => listeners.get('beforeRemove')?.forEach((l) => l()),
+    addListener: (event: string, listener: () => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return () => listeners.get(event)!.delete(listener);
+    },
+    push: (key: string) => calls.push(`push ${key}`),
+    replace: (key: string) => calls.push(`replace ${key}`),
+    pop: () => calls.push('pop'),
+    canGoBack: () => true,
+    isFocused: () => true,
+  };
+}
+
+function navFor() {
+  const stack = stackNavigator();
+  const logged: string[] = [];
+  const nav = makeNav(stack as never, undefined, (m) => logged.push(m));
+  return { stack, nav, logged };
+}
+
+const PUSH_SCENES = SCENE_KEYS.filter((k) => SCENE_KINDS[k] === 'push');
+const REPLACE_SCENES = SCENE_KEYS.filter((k) => SCENE_KINDS[k] === 'replace');
+
+describe('the entry kind of each call', () => {
+  test('six scenes are entered by replacing; every other one by pushing', () => {
+    expect(REPLACE_SCENES).toEqual(['introSwipe', 'logout', 'forgetPassword', 'fdRegistration', 'otpVerify', 'resetForgotPassword']);
+  });
+
+  test.each(PUSH_SCENES)('%s may be pushed', (key) => {
+    const { stack, nav } = navFor();
+    (nav.push as (k: SceneKey, p?: unknown) => void)(key, {});
+    expect(stack.calls).toEqual([`push ${key}`]);
+  });
+
+  test.each(REPLACE_SCENES)('pushing %s throws during development', (key) => {
+    const { stack, nav } = navFor();
+    expect(() => (nav.push as (k: SceneKey) => void)(key)).toThrow(SceneKindError);
+    expect(stack.calls).toEqual([]);
+  });
+
+  test('a release build enters a pushed replace scene by replacing, and logs the fault', () => {
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      expect(mayPush('otpVerify')).toBe(false);
+      const { stack, nav, logged } = navFor();
+      (nav.push as (k: SceneKey) => void)('forgetPassword');
+      expect(stack.calls).toEqual(['replace forgetPassword']);
+      expect(logged).toEqual([expect.stringContaining('"forgetPassword" was pushed but is a replace scene')]);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
+
+  test('any scene may take the place of the current one', () => {
+    const { stack, nav } = navFor();
+    nav.replace('profile');
+    nav.replace('otpVerify', { data: { mobile_number: '9876543210', password: '' } });
+    expect(stack.calls).toEqual(['replace profile', 'replace otpVerify']);
+  });
+
+  test('the compiler refuses a replace scene to push and a scene without its parameters', () => {
+    // Never run: the point is that each line fails to compile.
+    const typeChecks = (nav: Nav) => {
+      // @ts-expect-error a replace scene is entered with replace()
+      nav.push('forgetPassword');
+      // @ts-expect-error the service detail needs its record
+      nav.push('serviceDetail');
+      // @ts-expect-error the dashboard takes no parameters
+      nav.push('menu', { data: {} });
+      nav.push('serviceDetail', { data: { id: 1 } });
+      nav.replace('resetForgotPassword', { mobileno: '9876543210' });
+    };
+    expect(typeof typeChecks).toBe('function');
+  });
+});
+
+describe('a scene that left the stack', () => {
+  test('moves nothing any more, and tells its listeners once', () => {
+    const { stack, nav } = navFor();
+    const closed = jest.fn();
+    nav.onClose(closed);
+    stack.leave();
+    nav.push('menu');
+    nav.replace('profile');
+    nav.pop();
+    expect(stack.calls).toEqual([]);
+    expect(closed).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    nav.onClose(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
