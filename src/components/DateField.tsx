@@ -13,12 +13,12 @@ export interface DateFieldProps {
   testID?: string;
 }
 
-/** A date field that opens the platform's date dialog on focus (`pickdate`), bounded by 31 Dec 1999. */
+/** A date field that opens the platform's date dialog on focus (`openDatePicker`), bounded by 31 Dec 1999. */
 export function DateField({ value, onChange, placeholder, typeable, style, testID }: DateFieldProps) {
   const { dates, log } = useServices();
   const input = useRef<TextInput>(null);
 
-  const pickdate = async () => {
+  const openDatePicker = async () => {
     Keyboard.dismiss();
     input.current?.blur();
     try {
@@ -35,7 +35,7 @@ export function DateField({ value, onChange, placeholder, typeable, style, testI
         ref={input}
         value={value}
         onChangeText={onChange}
-        onFocus={pickdate}
+        onFocus={openDatePicker}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
         style={style}
@@ -44,7 +44,7 @@ export function DateField({ value, onChange, placeholder, typeable, style, testI
     );
   }
   return (
-    <Pressable onPress={pickdate} accessibilityRole="button" accessibilityLabel={placeholder} testID={testID}>
+    <Pressable onPress={openDatePicker} accessibilityRole="button" accessibilityLabel={placeholder} testID={testID}>
       <TextInput value={value} placeholder={placeholder} editable={false} pointerEvents="none" style={style} />
     </Pressable>
   );

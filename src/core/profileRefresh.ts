@@ -8,7 +8,7 @@ import type { Services } from './services';
  * record again, store it under `userData`, then show the profile in place of the current scene.
  * Only a record is stored; any other reply stores nothing and the screen stays. Failures show nothing.
  */
-export async function userProfile(services: Pick<Services, 'api' | 'session' | 'log'>, nav: Pick<Nav, 'replace'>, token: Token): Promise<boolean> {
+export async function refreshProfile(services: Pick<Services, 'api' | 'session' | 'log'>, nav: Pick<Nav, 'replace'>, token: Token): Promise<boolean> {
   let reply: unknown;
   try {
     reply = await services.api.userprofile(token);

@@ -4,24 +4,24 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { firstRecord, isRecord, isSuccess, recordField, recordsOf } from '@api/records';
-import { FdRegistrationScreen } from '@screens/access/FdRegistrationScreen';
-import { ForgetPasswordScreen } from '@screens/access/ForgetPasswordScreen';
+import { RegistrationScreen } from '@screens/access/RegistrationScreen';
+import { ForgotPasswordScreen } from '@screens/access/ForgotPasswordScreen';
 import { LoginScreen } from '@screens/access/LoginScreen';
-import { OtpVerifyScreen } from '@screens/access/OtpVerifyScreen';
-import { ResetForgotPasswordScreen } from '@screens/access/ResetForgotPasswordScreen';
+import { VerifyNumberScreen } from '@screens/access/VerifyNumberScreen';
+import { ResetPasswordScreen } from '@screens/access/ResetPasswordScreen';
 import { EditProfileScreen } from '@screens/account/EditProfileScreen';
 import { FeedbackScreen } from '@screens/account/FeedbackScreen';
-import { ImageUploadScreen } from '@screens/account/ImageUploadScreen';
-import { MenuScreen } from '@screens/account/MenuScreen';
+import { ProfilePictureScreen } from '@screens/account/ProfilePictureScreen';
+import { DashboardScreen } from '@screens/account/DashboardScreen';
 import { ProfileScreen } from '@screens/account/ProfileScreen';
 import { WalletScreen } from '@screens/account/WalletScreen';
 import { CustomerLeadsScreen } from '@screens/leads/CustomerLeadsScreen';
-import { HomePageScreen } from '@screens/leads/HomePageScreen';
-import { LeadsScreen } from '@screens/leads/LeadsScreen';
-import { DocumentScreen } from '@screens/services/DocumentScreen';
-import { DocumentUploadScreen } from '@screens/services/DocumentUploadScreen';
-import { FdServiceScreen } from '@screens/services/FdServiceScreen';
-import { ServiceDocumentScreen } from '@screens/services/ServiceDocumentScreen';
+import { NewLeadsScreen } from '@screens/leads/NewLeadsScreen';
+import { LeadsTableScreen } from '@screens/leads/LeadsTableScreen';
+import { DocumentsScreen } from '@screens/services/DocumentsScreen';
+import { IdentityUploadScreen } from '@screens/services/IdentityUploadScreen';
+import { DistributorServicesScreen } from '@screens/services/DistributorServicesScreen';
+import { ServiceApplicationScreen } from '@screens/services/ServiceApplicationScreen';
 import { ServiceStatusScreen } from '@screens/services/ServiceStatusScreen';
 import { storedUser } from '@test/render';
 import type { Drive, Json, RequestCase, ScreenCase, SeenReplies } from './harness';
@@ -211,7 +211,7 @@ export const accessScreens: ScreenCase[] = [
   },
   {
     name: 'OTP',
-    component: OtpVerifyScreen,
+    component: VerifyNumberScreen,
     params: { data: { mobile_number: MOBILE, password: 'pw-Robust-71' } },
     replies: { getVerifyOtp: OK, getReset: OK },
     requests: [
@@ -236,7 +236,7 @@ export const accessScreens: ScreenCase[] = [
   },
   {
     name: 'forgot password',
-    component: ForgetPasswordScreen,
+    component: ForgotPasswordScreen,
     replies: { getReset: OK },
     requests: [
       {
@@ -252,7 +252,7 @@ export const accessScreens: ScreenCase[] = [
   },
   {
     name: 'reset password',
-    component: ResetForgotPasswordScreen,
+    component: ResetPasswordScreen,
     params: { mobileno: MOBILE },
     replies: { getResetData: OK, getReset: OK },
     requests: [
@@ -279,7 +279,7 @@ export const accessScreens: ScreenCase[] = [
   },
   {
     name: 'registration',
-    component: FdRegistrationScreen,
+    component: RegistrationScreen,
     replies: { getCity: CITIES, getTAC: TERMS, saveFdData: OK, getReset: OK },
     requests: [
       { op: 'getCity', sample: CITIES, explore: (d) => d.select('registration.city', 1) },
@@ -295,7 +295,7 @@ const leadsSession = { userData: USER_TEXT, api_token: 'tok-session' };
 export const leadsScreens: ScreenCase[] = [
   {
     name: 'new leads',
-    component: HomePageScreen,
+    component: NewLeadsScreen,
     session: leadsSession,
     replies: { fdLeads: LEADS, acceptRequest: OK, rejectRequest: OK },
     loadingTexts: ["Please wait while We're fetching leads for you"],
@@ -317,7 +317,7 @@ export const leadsScreens: ScreenCase[] = [
   },
   {
     name: 'all leads',
-    component: LeadsScreen,
+    component: LeadsTableScreen,
     session: leadsSession,
     rows: { match: (id) => id.startsWith('leads.row.'), count: (seen) => records(seen.fdLeads).length },
     replies: { fdLeads: LEADS },
@@ -330,7 +330,7 @@ const servicesSession = { api_token: 'tok-session', userData: USER_TEXT };
 export const servicesScreens: ScreenCase[] = [
   {
     name: 'services list',
-    component: FdServiceScreen,
+    component: DistributorServicesScreen,
     session: servicesSession,
     replies: { findService: SERVICES_RECORD, getNewServices: CATALOGUE, uploadFdService: OK },
     requests: [
@@ -348,7 +348,7 @@ export const servicesScreens: ScreenCase[] = [
   },
   {
     name: 'service document form',
-    component: ServiceDocumentScreen,
+    component: ServiceApplicationScreen,
     session: servicesSession,
     replies: { getNewServices: CATALOGUE, uploadFdService: OK, userprofile: [USER] },
     requests: [
@@ -367,7 +367,7 @@ export const servicesScreens: ScreenCase[] = [
   },
   {
     name: 'documents overview',
-    component: DocumentScreen,
+    component: DocumentsScreen,
     session: servicesSession,
     replies: { getVault: VAULT, findService: SERVICES_RECORD },
     requests: [
@@ -377,7 +377,7 @@ export const servicesScreens: ScreenCase[] = [
   },
   {
     name: 'identity upload',
-    component: DocumentUploadScreen,
+    component: IdentityUploadScreen,
     session: servicesSession,
     replies: { getIdentity: IDENTITY_KINDS, getCreateVault: OK, userprofile: [USER] },
     requests: [
@@ -409,7 +409,7 @@ export const accountScreens: ScreenCase[] = [
   },
   {
     name: 'image upload',
-    component: ImageUploadScreen,
+    component: ProfilePictureScreen,
     session: LOGGED_IN,
     replies: { imageUpload: OK, userprofile: [USER] },
     requests: [
@@ -441,7 +441,7 @@ export const accountScreens: ScreenCase[] = [
 
 /** Screens that read the stored distributor record, for the malformed-`userData` pass. */
 export const storedRecordReaders: ScreenCase[] = [
-  { name: 'menu', component: MenuScreen, session: LOGGED_IN, replies: {}, requests: [] },
+  { name: 'menu', component: DashboardScreen, session: LOGGED_IN, replies: {}, requests: [] },
   ...leadsScreens,
   ...servicesScreens.filter((s) => s.name !== 'identity upload'),
   ...accountScreens.filter((s) => s.name !== 'feedback' && s.name !== 'image upload'),

@@ -1,4 +1,4 @@
-import { isMissingCity, isMissingMobile, refusalMessage, saveUserCheck, termsRowText, type RegistrationFields } from './registrationRules';
+import { isMissingCity, isMissingMobile, refusalMessage, checkRegistration, termsRowText, type RegistrationFields } from './registrationRules';
 
 const good: RegistrationFields = {
   fname: 'Asha',
@@ -28,7 +28,7 @@ describe('the send icon check', () => {
     ['passwords differing in one character', { password: 'secret1', cpassword: 'secret2' }, ['Email is Correct', 'Mismatch New and Confirm Password !! ']],
     ['a confirmation only', { password: '', cpassword: 'x' }, ['Email is Correct', 'Mismatch New and Confirm Password !! ']],
   ])('%s', (_name, change, toasts) => {
-    const result = saveUserCheck({ ...good, ...change });
+    const result = checkRegistration({ ...good, ...change });
     expect(result).toEqual({ ok: false, toasts });
   });
 
@@ -41,7 +41,7 @@ describe('the send icon check', () => {
     ['a city id given as text', { cityId: '3' }],
   ])('passes with %s, building the record and the login pair', (_name, change) => {
     const f = { ...good, ...change };
-    const result = saveUserCheck(f);
+    const result = checkRegistration(f);
     expect(result.ok).toBe(true);
     if (!result.ok) return;
     expect(result.toasts).toEqual(['Email is Correct']);

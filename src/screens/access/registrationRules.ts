@@ -61,8 +61,8 @@ export function isMissingCity(id: unknown): boolean {
   return true;
 }
 
-/** The send icon's check (`saveUser`), in order; each toast takes the place of the one before. */
-export function saveUserCheck(f: RegistrationFields): FormCheck {
+/** The send icon's check (`checkForm`), in order; each toast takes the place of the one before. */
+export function checkRegistration(f: RegistrationFields): FormCheck {
   if (!isValidEmail(f.email)) return { ok: false, toasts: [REGISTRATION_TEXTS.invalidEmail] };
   const toasts = [REGISTRATION_TEXTS.emailCorrect];
   if (f.fname === '' || f.lname === '' || isMissingCity(f.cityId) || f.gender === '' || isMissingMobile(f.mobile)) {

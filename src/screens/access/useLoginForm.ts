@@ -22,7 +22,7 @@ export interface LoginFormState {
 
 /**
  * The login form: push token and notification handling for as long as the form lives, the one-shot
- * position fix, and the login itself (`checkMobile`) with its OTP branch (`sendOtp`).
+ * position fix, and the login itself (`logIn`) with its OTP branch (`sendVerificationCode`).
  */
 export function useLoginForm() {
   const services = useServices();
@@ -52,7 +52,7 @@ export function useLoginForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sendOtp = useCallback(
+  const sendVerificationCode = useCallback(
     async (mobile: string, pass: string) => {
       let reply: unknown;
       try {
@@ -67,7 +67,7 @@ export function useLoginForm() {
     [api, log, nav, toast],
   );
 
-  const checkMobile = useCallback(async () => {
+  const logIn = useCallback(async () => {
     setSpinner(true);
     const mobile = mobile_number;
     const pass = password;
@@ -98,7 +98,7 @@ export function useLoginForm() {
       alerts.alert(
         LOGIN_TEXTS.verifyTitle,
         LOGIN_TEXTS.verify,
-        [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void sendOtp(mobile, pass) }],
+        [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void sendVerificationCode(mobile, pass) }],
         { cancelable: false },
       );
       return;
@@ -126,14 +126,14 @@ export function useLoginForm() {
     void session.write('loggeddin', '1');
     setSpinner(false);
     nav.replace('menu');
-  }, [alerts, api, log, mobile_number, nav, password, sendOtp, session]);
+  }, [alerts, api, log, mobile_number, nav, password, sendVerificationCode, session]);
 
   return {
     state: { mobile_number, password, loading } satisfies LoginFormState,
     setMobile,
     setPassword,
-    checkMobile,
-    forgotPassword: () => nav.replace('forgetPassword'),
-    newRegistration: () => nav.replace('fdRegistration'),
+    logIn,
+    openForgotPassword: () => nav.replace('forgetPassword'),
+    openRegistration: () => nav.replace('fdRegistration'),
   };
 }

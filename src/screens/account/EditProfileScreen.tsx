@@ -8,7 +8,7 @@ import { colors } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {
-  const { state, setField, selectCity, UpdateRecord, back } = useEditProfile();
+  const { state, setField, selectCity, saveProfile, back } = useEditProfile();
   const input = (key: 'fname' | 'lname' | 'qualification', placeholder: string) => (
     <TextInput
       value={state[key]}
@@ -21,7 +21,7 @@ export function EditProfileScreen() {
   );
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: UpdateRecord }} />
+      <HeaderBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile }} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Card>
           {input('fname', 'First Name')}

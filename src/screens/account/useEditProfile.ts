@@ -4,7 +4,7 @@ import type { Token } from '@api/client';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useBackRedirect } from '@core/backRedirect';
-import { userProfile } from '@core/profileRefresh';
+import { refreshProfile } from '@core/profileRefresh';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 
 export const EDIT_PROFILE_TEXTS = {
@@ -17,7 +17,7 @@ export interface CityItem {
   id: unknown;
 }
 
-/** The profile editor: fields from the stored record, the city list, and the update (`UpdateRecord`). */
+/** The profile editor: fields from the stored record, the city list, and the update (`saveProfile`). */
 export function useEditProfile() {
   const services = useServices();
   const { api, session, toast, log } = services;
@@ -60,7 +60,7 @@ export function useEditProfile() {
 
   const setField = useCallback(<K extends keyof EditFields>(key: K, value: EditFields[K]) => setFields((f) => ({ ...f, [key]: value })), []);
 
-  const UpdateRecord = useCallback(async () => {
+  const saveProfile = useCallback(async () => {
     // The overlay covers only the card, so the send icon stays reachable: one update at a time.
     if (busy.current) return;
     busy.current = true;
@@ -82,7 +82,7 @@ export function useEditProfile() {
       return;
     }
     toast.show(EDIT_PROFILE_TEXTS.updated, { position: 'bottom' });
-    await userProfile(services, nav, openingToken.current);
+    await refreshProfile(services, nav, openingToken.current);
   }, [api, fields, log, nav, services, session, toast, user]);
 
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
@@ -93,7 +93,7 @@ export function useEditProfile() {
     selectCity: (item: CityItem | null) => {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);
     },
-    UpdateRecord,
+    saveProfile,
     back: () => nav.push('profile'),
   };
 }

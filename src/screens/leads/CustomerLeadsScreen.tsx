@@ -11,10 +11,10 @@ import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type K
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
 export function CustomerLeadsScreen() {
-  const { state, openDetail, closeDetail, openMenu } = useCustomerLeads();
+  const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   return (
     <View style={styles.fill}>
-      <HeaderBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openMenu} />
+      <HeaderBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}

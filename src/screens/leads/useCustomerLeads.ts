@@ -62,10 +62,10 @@ export function useCustomerLeads() {
   }, []);
   const closeDetail = useCallback(() => setModalVisible(false), []);
   // The bar's back arrow opens a fresh dashboard on top rather than returning to the one below.
-  const openMenu = useCallback(() => nav.push('menu'), [nav]);
+  const openDashboard = useCallback(() => nav.push('menu'), [nav]);
 
   const cards: KeyedLead[] = useMemo(() => keyedLeads(leads), [leads]);
   const body: CustomerLeadsBody = leads.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
-  return { state: { cards, body, loading, modalVisible, detail }, openDetail, closeDetail, openMenu };
+  return { state: { cards, body, loading, modalVisible, detail }, openDetail, closeDetail, openDashboard };
 }

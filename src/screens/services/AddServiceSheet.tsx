@@ -1,29 +1,29 @@
 import { Sheet } from '@components/Sheet';
-import { ServiceForm } from './ServiceForm';
+import { ApplicationFields } from './ApplicationFields';
 import { HeaderBar } from '@components/HeaderBar';
-import { APPLICATION_TEXTS, type ServiceApplicationForm } from './useServiceApplication';
+import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
 
 /** The application for a further service, slid in over the services list. */
 export function AddServiceSheet({
   visible,
   form,
-  closeModal,
-  uploadImage,
+  closeApplication,
+  sendApplication,
 }: {
   visible: boolean;
-  form: ServiceApplicationForm;
-  closeModal: () => void;
-  uploadImage: () => void;
+  form: ApplicationForm;
+  closeApplication: () => void;
+  sendApplication: () => void;
 }) {
   return (
-    <Sheet visible={visible} onClose={closeModal}>
+    <Sheet visible={visible} onClose={closeApplication}>
       <HeaderBar
         title={APPLICATION_TEXTS.title}
-        onBack={closeModal}
+        onBack={closeApplication}
         backLabel="Close"
-        right={{ icon: 'md-send', label: 'Send', onPress: uploadImage }}
+        right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }}
       />
-      <ServiceForm form={form} />
+      <ApplicationFields form={form} />
     </Sheet>
   );
 }

@@ -6,11 +6,11 @@ import { colors } from '@core/theme';
 import { SERVICE_DETAIL_TEXTS as T, useServiceDetail } from './useServiceDetail';
 
 export function ServiceDetailScreen() {
-  const { state, openImage, closeImage, toServices } = useServiceDetail();
+  const { state, openImage, closeImage, openServices } = useServiceDetail();
   const source = state.photo ? { uri: state.photo } : undefined;
   return (
     <View style={styles.fill}>
-      <HeaderBar title={T.title} onBack={toServices} />
+      <HeaderBar title={T.title} onBack={openServices} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.nameRow}>
           <Text style={styles.nameLine}>

@@ -53,7 +53,7 @@ export function useDocuments() {
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),
     back: () => nav.pop(),
-    upload: () => nav.push('documentUpload'),
-    addServices: () => nav.push('fdService'),
+    openIdentityUpload: () => nav.push('documentUpload'),
+    openServices: () => nav.push('fdService'),
   };
 }

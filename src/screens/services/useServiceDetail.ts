@@ -36,6 +36,6 @@ export function useServiceDetail() {
     },
     openImage: useCallback(() => setModalVisible(true), []),
     closeImage: useCallback(() => setModalVisible(false), []),
-    toServices: () => nav.push('fdService'),
+    openServices: () => nav.push('fdService'),
   };
 }

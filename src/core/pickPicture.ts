@@ -1,0 +1,28 @@
+import type { PickOptions } from './platform/photos';
+import type { Services } from './services';
+
+/** Highest quality, bounded to 400 × 400 px, no backup of a photo the picker saves. */
+export const PHOTO_OPTIONS: PickOptions = { quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true };
+
+/** The picture text of a photo: a data URL, `data:` + MIME type + `;base64,` + the bytes in base64. */
+export function pictureText(mime: string, base64: string): string {
+  return `data:${mime};base64,${base64}`;
+}
+
+/**
+ * The photo step of every photo screen: runs the platform's picker and answers the picture text,
+ * or null when the user cancelled or the picker failed (nothing changes then).
+ */
+export async function pickPicture(services: Pick<Services, 'photos' | 'log'>): Promise<string | null> {
+  try {
+    const photo = await services.photos.pick(PHOTO_OPTIONS);
+    if (!photo) {
+      services.log.info('photo: picker cancelled');
+      return null;
+    }
+    return pictureText(photo.mime, photo.base64);
+  } catch (e) {
+    services.log.warn('photo: picker failed', e);
+    return null;
+  }
+}

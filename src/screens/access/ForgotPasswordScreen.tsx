@@ -1,0 +1,45 @@
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '@components/Controls';
+import { FormScrollView } from '@components/FormScrollView';
+import { HeaderBar } from '@components/HeaderBar';
+import { images } from '@components/images';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
+import { useForgotPassword } from './useForgotPassword';
+
+export const SMS_NOTE =
+  'By tapping "Send confirmation code" above, we will send you an SMS to confirm your phone number. Message & data rates may apply.';
+
+export function ForgotPasswordScreen() {
+  const { state, setMobileno, sendResetCode, back } = useForgotPassword();
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title="Forgot Password" onBack={back} />
+      <FormScrollView contentContainerStyle={styles.content}>
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <TextInput
+          value={state.mobileno}
+          onChangeText={setMobileno}
+          placeholder="10 digit contact no."
+          accessibilityLabel="10 digit contact no."
+          keyboardType="numeric"
+          maxLength={10}
+          style={styles.input}
+          placeholderTextColor={colors.muted}
+          testID="forgetPassword.mobile"
+        />
+        <Button title="Send confirmation code" onPress={sendResetCode} testID="forgetPassword.send" />
+        <Text style={styles.note}>{SMS_NOTE}</Text>
+      </FormScrollView>
+      <SpinnerOverlay visible={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, padding: 24 },
+  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: 24 },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 16, color: colors.text },
+  note: { color: colors.muted, fontSize: 13, textAlign: 'center', marginTop: 12, lineHeight: 18 },
+});

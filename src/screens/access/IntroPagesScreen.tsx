@@ -1,0 +1,87 @@
+import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { IntroPage } from './introPages';
+import { useIntroPages } from './useIntroPages';
+
+const CONTROL_ROW_HEIGHT = 72;
+
+export function IntroPagesScreen() {
+  const { pages, page, width, list, onLayout, onScroll, onScrollBeginDrag, nextPage, openDashboard, isLast } = useIntroPages();
+
+  const renderItem = ({ item }: { item: IntroPage }) => (
+    <View style={[styles.page, { width, backgroundColor: item.backgroundColor }]} testID={`intro.${item.key}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {item.title}
+      </Text>
+      <Image source={item.image} style={{ width: item.imageWidth, height: item.imageHeight }} resizeMode="contain" accessibilityLabel={item.title} />
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="intro.screen">
+      <FlatList
+        ref={list}
+        data={pages}
+        keyExtractor={(p) => p.key}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        extraData={width}
+        testID="intro.pager"
+      />
+      <View style={styles.controls}>
+        <View style={styles.dots}>
+          {pages.map((p, i) => (
+            <View
+              key={p.key}
+              style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]}
+              accessibilityLabel={`Page ${i + 1} of ${pages.length}`}
+              accessibilityState={{ selected: i === page }}
+              aria-selected={i === page}
+              testID={`intro.dot.${i}`}
+            />
+          ))}
+        </View>
+        <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={12} testID="intro.button">
+          <Text style={styles.button}>{isLast ? 'Done' : 'Next'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#1f5f99' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingTop: StatusBar.currentHeight ?? 0,
+    paddingBottom: CONTROL_ROW_HEIGHT,
+    paddingHorizontal: 24,
+  },
+  title: { fontSize: 26, fontWeight: '600', color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  text: { fontSize: 17, color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  controls: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    height: CONTROL_ROW_HEIGHT - 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dots: { flexDirection: 'row', gap: 8, flex: 1, justifyContent: 'center', paddingLeft: 48 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  dotOn: { backgroundColor: 'rgba(255,255,255,0.9)' },
+  dotOff: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  button: { color: '#fff', fontSize: 17, fontWeight: '600', paddingHorizontal: 8, minWidth: 48, textAlign: 'right' },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { RadioButton } from '@components/Controls';
+import { DateField } from '@components/DateField';
+import { Dropdown } from '@components/Dropdown';
+import { FormScrollView } from '@components/FormScrollView';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon, type IconName } from '@components/Icon';
+import { colors } from '@core/theme';
+import { TermsSheet } from './TermsSheet';
+import { useRegistration } from './useRegistration';
+
+function Row({ icon, children, success }: { icon: IconName; children: ReactNode; success?: boolean }) {
+  const tint = success ? colors.green : colors.muted;
+  return (
+    <View style={[styles.row, success && styles.successRow]}>
+      <Icon name={icon} size={24} color={tint} style={styles.icon} />
+      {children}
+    </View>
+  );
+}
+
+function Field(props: TextInputProps & { label: string }) {
+  const { label, ...rest } = props;
+  return <TextInput accessibilityLabel={label} placeholderTextColor={colors.muted} style={styles.input} {...rest} />;
+}
+
+export function RegistrationScreen() {
+  const r = useRegistration();
+  const s = r.state;
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title="Registration" onBack={r.back} right={{ icon: 'md-send', label: 'Send', onPress: r.checkForm }} />
+      <FormScrollView contentContainerStyle={styles.content}>
+        <Row icon="ios-person-outline">
+          <Field label="First Name" placeholder="First Name" value={s.fname} onChangeText={r.setFname} testID="registration.fname" />
+        </Row>
+        <Row icon="ios-person-outline">
+          <Field label="Last Name" placeholder="Last Name" value={s.lname} onChangeText={r.setLname} testID="registration.lname" />
+        </Row>
+        <Row icon="ios-calendar-outline">
+          <DateField typeable value={s.dob} onChange={r.setDob} placeholder="Date of Birth" style={styles.input} testID="registration.dob" />
+        </Row>
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+          <Icon name="ios-man-outline" size={24} color={colors.muted} style={styles.icon} />
+          <RadioButton label="Male" selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
+          <View style={styles.gap} />
+          <Icon name="ios-woman-outline" size={24} color={colors.muted} style={styles.icon} />
+          <RadioButton label="Female" selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
+        </View>
+        <Row icon="ios-phone-portrait-outline" success>
+          <Field label="Mobile number" value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
+          <Icon name="checkmark-circle" size={22} color={colors.green} />
+        </Row>
+        <Row icon="ios-mail-outline">
+          <Field
+            label="Email"
+            placeholder="Email"
+            value={s.email}
+            onChangeText={r.setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="registration.email"
+          />
+        </Row>
+        <Row icon="ios-key-outline">
+          <Field label="Password" placeholder="Password" value={s.password} onChangeText={r.setPassword} secureTextEntry testID="registration.password" />
+        </Row>
+        <Row icon="ios-key-outline">
+          <Field
+            label="Confirm Password"
+            placeholder="Confirm Password"
+            value={s.cpassword}
+            onChangeText={r.setCpassword}
+            secureTextEntry
+            testID="registration.cpassword"
+          />
+        </Row>
+        <Dropdown
+          items={s.cities}
+          selectedIndex={s.cityIndex}
+          onSelect={(_item, index) => r.setCityIndex(index)}
+          placeholder="Select City"
+          label="City"
+          testID="registration.city"
+        />
+      </FormScrollView>
+      <TermsSheet visible={s.modalVisible} terms={s.terms} accept={s.accept} onToggle={r.toggleAccept} onAgree={r.register} onDeny={r.closeTerms} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.card },
+  content: { padding: 16, paddingBottom: 48 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border, minHeight: 52 },
+  successRow: { borderColor: colors.green, borderBottomWidth: 1.5 },
+  icon: { width: 32 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
+  gap: { width: 28 },
+});

@@ -1,0 +1,101 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { fullName, isRecord, recordField, textOf } from '@api/records';
+import { useNav } from '@core/navigation';
+import type { PushScene } from '@core/scenes';
+import { useServices } from '@core/services';
+import { logOut } from '@core/session';
+import { Icon, type IconName } from '@components/Icon';
+import { images } from '@components/images';
+import { colors, HEADER_HEIGHT } from '@core/theme';
+import { useStoredUser } from '@core/useStoredUser';
+import { starRow } from './stars';
+
+const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
+  { label: 'New Leads', icon: 'ios-timer-outline', scene: 'homePage' },
+  { label: 'All Leads', icon: 'ios-people-outline', scene: 'customer' },
+  { label: 'Services', icon: 'ios-umbrella-outline', scene: 'fdService' },
+  { label: 'Documents ', icon: 'ios-document-outline', scene: 'document' },
+  { label: 'Wallet', icon: 'ios-cash-outline', scene: 'wallet' },
+  { label: 'FeedBack ', icon: 'ios-thumbs-up-outline', scene: 'feedback' },
+  { label: 'Contact Us', icon: 'ios-chatboxes-outline', scene: 'contactUs' },
+  { label: 'Profile', icon: 'ios-contact-outline', scene: 'profile' },
+];
+
+/** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
+export function DashboardScreen() {
+  const { session } = useServices();
+  const nav = useNav();
+  const user = useStoredUser('menu');
+
+  const profile = recordField(user, 'profile');
+  const image = profile ? textOf(profile.profile_image) : null;
+  const stars = starRow(isRecord(user) ? user.rating : undefined);
+
+  const logOutAndShowLogin = () => {
+    logOut(session);
+    nav.push('register');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <View style={styles.fill} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Log out" onPress={logOutAndShowLogin} hitSlop={8}>
+          <Icon name="md-log-out" color={colors.barText} size={26} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
+          <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
+        </Pressable>
+        {profile && (
+          <Text style={styles.name} testID="menu.name">
+            {fullName(profile)}
+          </Text>
+        )}
+        {stars && (
+          <View style={styles.stars} accessibilityLabel={`Rating ${String(user.rating)}`} testID="menu.stars">
+            {stars.map((s, i) => (
+              <View key={i} testID={`menu.star.${s}`}>
+                <Icon name={s} size={26} color={colors.gold} />
+              </View>
+            ))}
+          </View>
+        )}
+        <View style={styles.grid}>
+          {TILES.map((t) => (
+            <Pressable key={t.scene} accessibilityRole="button" accessibilityLabel={t.label} onPress={() => nav.push(t.scene)} style={styles.tile}>
+              <Icon name={t.icon} size={40} color={colors.bar} />
+              <Text style={styles.tileLabel}>{t.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  bar: { height: HEADER_HEIGHT, backgroundColor: colors.bar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  logo: { width: 120, height: 36 },
+  content: { paddingVertical: 16, alignItems: 'center' },
+  pictureWrap: { borderRadius: 70, overflow: 'hidden' },
+  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: '#dde3ea' },
+  name: { marginTop: 10, fontSize: 18, color: colors.muted, textAlign: 'center' },
+  stars: { flexDirection: 'row', marginTop: 8, gap: 2 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16, paddingHorizontal: 8 },
+  tile: {
+    width: '44%',
+    margin: '3%',
+    aspectRatio: 1.3,
+    borderWidth: 1.5,
+    borderColor: colors.gold,
+    borderRadius: 10,
+    backgroundColor: colors.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { marginTop: 8, fontSize: 15, color: colors.grey },
+});

@@ -1,0 +1,76 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
+import { LeadsTableScreen } from './LeadsTableScreen';
+
+const FILTER = { serviceID: 0, from: 0, to: 0 };
+const lead = (id: number, status: unknown) => ({ id, status, created_at: `lead-date-${id}`, m_service: { name: `Service ${id}`, created_at: `service-date-${id}` } });
+
+function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+  const services = createFakeServices({
+    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
+  });
+  configure?.(services);
+  return renderScreen(<LeadsTableScreen />, { services });
+}
+
+const rowIds = () => screen.queryAllByTestId(/^leads\.row\./).map((e) => e.props.testID);
+
+describe('all leads table', () => {
+  test('the title, the header row and Not Available until a reply arrives', async () => {
+    const reply = deferred();
+    const { services } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    for (const t of ['Lead', 'Service', 'Status', 'Created On', 'Not Available']) expect(screen.getByText(t)).toBeTruthy();
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER));
+    await act(async () => reply.resolve([lead(1, 'NEW'), lead(2, 'ACCEPTED'), lead(3, 'REJECTED'), lead(4, 'odd')]));
+    expect(screen.queryByText('Not Available')).toBeNull();
+    expect(rowIds()).toEqual(['leads.row.1', 'leads.row.2', 'leads.row.3', 'leads.row.4']);
+    for (const t of ['Service 1', 'NEW', 'ACCEPTED', 'REJECTED', 'odd', 'service-date-1']) expect(screen.getByText(t)).toBeTruthy();
+    expect(screen.queryByText('lead-date-1')).toBeNull();
+  });
+
+  test('opening sends no profile refresh', async () => {
+    const { services } = setup((s) => s.api.fdLeads.mockResolvedValue([]));
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an empty list', []],
+    ['an error record', { status: 0 }],
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'Server Error'],
+    ['a list of non-records', [null, 'x']],
+  ])('%s: the header row and no rows, without Not Available', async (_n, reply) => {
+    setup((s) => s.api.fdLeads.mockResolvedValue(reply));
+    await waitFor(() => expect(screen.queryByText('Not Available')).toBeNull());
+    expect(screen.getByText('Created On')).toBeTruthy();
+    expect(rowIds()).toEqual([]);
+  });
+
+  test('a failed request keeps Not Available and shows no message', async () => {
+    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(services.toast.shown).toHaveLength(0);
+  });
+
+  test('the hardware back button opens the new leads in place of this screen; the handler goes with the screen', async () => {
+    const { services, nav, unmount } = setup();
+    expect(services.backButton.press()).toBe(true);
+    expect(nav.calls).toEqual([{ kind: 'replace', key: 'homePage', params: undefined }]);
+    unmount();
+    expect(services.backButton.count).toBe(0);
+  });
+
+  test('a late reply after the screen has closed changes nothing', async () => {
+    const reply = deferred();
+    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
+    r.unmount();
+    await act(async () => reply.resolve([lead(1, 'NEW')]));
+    expect(r.nav.calls).toHaveLength(0);
+  });
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
+import { NewLeadsScreen } from './NewLeadsScreen';
+
+const FILTER = { serviceID: 0, from: 0, to: 0 };
+const WAITING = "Please wait while We're fetching leads for you";
+const NONE = 'No new leads available';
+const ACCEPT_MESSAGE = 'If you want to accept this lead your account will get debited by Rs. 15 !!';
+const REJECT_MESSAGE = 'Are You Sure Want to be Reject this request !!';
+const INSUFFICIENT = 'You do not have sufficient balance. \n Please Recharge Your Wallet!!';
+
+const lead = (id: number, status: unknown, name = `Service ${id}`) => ({
+  id,
+  status,
+  created_at: `lead-date-${id}`,
+  m_service: { name, created_at: `service-date-${id}` },
+  customer: { email: 'c@x.in', mobile_number: '9000000001', profile: { first_name: 'Ravi', last_name: 'Kumar' } },
+});
+
+/** The session holds a userData token different from the session key, to tell which one is sent. */
+function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+  const services = createFakeServices({
+    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
+  });
+  configure?.(services);
+  return renderScreen(<NewLeadsScreen />, { services });
+}
+
+async function openWith(reply: unknown) {
+  const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
+  await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1));
+  await act(async () => {});
+  return r;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^leads\.card\.[^.]+$/).map((e) => e.props.testID);
+
+describe('new leads list', () => {
+  test('the first request carries the userData token and the all-leads body', async () => {
+    const { services } = await openWith([]);
+    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
+  });
+
+  test('until the record is read the body says no leads; while the request runs it says it is fetching', async () => {
+    const reply = deferred();
+    const { services } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    expect(screen.getByText(NONE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(WAITING)).toBeTruthy());
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve([lead(1, 'NEW')]));
+    expect(screen.queryByText(WAITING)).toBeNull();
+    expect(screen.getByText('Service 1')).toBeTruthy();
+    expect(screen.getByText('service-date-1')).toBeTruthy();
+    expect(screen.queryByText('lead-date-1')).toBeNull();
+  });
+
+  test.each([
+    ['only NEW, in reply order', [lead(3, 'NEW'), lead(1, 'ACCEPTED'), lead(2, 'NEW')], ['leads.card.3', 'leads.card.2'], null],
+    ['case matters', [lead(1, 'new'), lead(2, 'New'), lead(3, 'NEW ')], [], null],
+    ['none NEW: empty body without either text', [lead(1, 'ACCEPTED'), lead(2, 'REJECTED')], [], null],
+    ['an empty list', [], [], NONE],
+    ['an error record', { status: 0, message: 'Unauthorised' }, [], NONE],
+    ['null', null, [], NONE],
+    ['a number', 42, [], NONE],
+    ['a text', 'Server Error', [], NONE],
+    ['a list of non-records', [null, 1, 'NEW'], [], NONE],
+    ['a lead with broken nested fields', [{ id: 9, status: 'NEW', m_service: 'x' }], ['leads.card.9'], null],
+  ])('%s', async (_n, reply, cards, text) => {
+    const { services } = await openWith(reply);
+    expect(cardIds()).toEqual(cards);
+    expect(screen.queryByText(WAITING)).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    else expect(screen.queryByText(NONE)).toBeNull();
+    expect(services.toast.shown).toHaveLength(0);
+  });
+
+  test('a failed first request shows the wait toast and no leads', async () => {
+    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    await waitFor(() => expect(services.toast.last).toBe('Please wait for some time!!'));
+    expect(services.toast.shown[0].options).toMatchObject({ position: 'bottom' });
+    expect(screen.getByText(NONE)).toBeTruthy();
+  });
+
+  test('without a stored record the request goes out without a token and nothing crashes', async () => {
+    const services = createFakeServices({ session: { userData: '', api_token: 'tok-session-key' } });
+    services.api.fdLeads.mockResolvedValue({ status: 0 });
+    renderScreen(<NewLeadsScreen />, { services });
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(undefined, FILTER));
+    await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
+  });
+
+  test('ten thousand leads render without drawing all of them', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => lead(i + 1, 'NEW'));
+    await openWith(many);
+    const drawn = cardIds().length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(200);
+  });
+
+  test('the header offers back and log out', async () => {
+    const { nav } = await openWith([]);
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByLabelText('Log out'));
+    expect(nav.calls).toEqual([{ kind: 'pop' }, { kind: 'replace', key: 'logout', params: undefined }]);
+  });
+});
+
+describe('accept', () => {
+  const leads = [lead(11, 'NEW'), lead(12, 'NEW')];
+
+  async function confirmAccept(reply: unknown | Error) {
+    const r = await openWith(leads);
+    if (reply instanceof Error) r.services.api.acceptRequest.mockRejectedValue(reply);
+    else r.services.api.acceptRequest.mockResolvedValue(reply);
+    r.services.api.fdLeads.mockResolvedValue([lead(12, 'NEW')]);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    const a = r.services.alerts.last!;
+    expect(a).toMatchObject({ title: 'Alert', message: ACCEPT_MESSAGE, cancelable: false });
+    expect(a.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    await act(async () => r.services.alerts.press('OK'));
+    return r;
+  }
+
+  test('Cancel sends nothing', async () => {
+    const { services } = await openWith(leads);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    await act(async () => services.alerts.press('Cancel'));
+    expect(services.api.acceptRequest).not.toHaveBeenCalled();
+    // and the next tap can ask again
+    fireEvent.press(screen.getByTestId('leads.card.12.accept'));
+    expect(services.alerts.open).toHaveLength(1);
+  });
+
+  test.each([[1], ['1']])('status %j: short toast, customer leads pushed, list kept as it was', async (status) => {
+    const { services, nav } = await confirmAccept({ status });
+    expect(services.api.acceptRequest).toHaveBeenCalledWith('tok-user-data', { id: 11 });
+    expect(services.toast.shown).toEqual([{ text: 'Accepted Successfully!', options: { durationMs: 500, position: 'bottom' } }]);
+    expect(nav.last).toEqual({ kind: 'push', key: 'customer', params: undefined });
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(cardIds()).toEqual(['leads.card.11', 'leads.card.12']);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test.each([
+    ['status 0', { status: 0 }],
+    ['status "0"', { status: '0' }],
+    ['status 2', { status: 2 }],
+    ['no status', { message: 'ok' }],
+    ['a list', []],
+    ['null', null],
+    ['a text', 'accepted'],
+  ])('%s: insufficient-balance toast, then the reloaded list', async (_n, reply) => {
+    const { services, nav } = await confirmAccept(reply);
+    expect(services.toast.last).toBe(INSUFFICIENT);
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(services.api.fdLeads.mock.calls[1]).toEqual(['tok-user-data', FILTER]);
+    await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
+    expect(nav.calls).toHaveLength(0);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test('a failed accept shows nothing and keeps the list', async () => {
+    const { services, nav } = await confirmAccept(new Error('offline'));
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(services.toast.shown).toHaveLength(0);
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(nav.calls).toHaveLength(0);
+    expect(cardIds()).toEqual(['leads.card.11', 'leads.card.12']);
+  });
+
+  test('while an accept is in flight the overlay covers the screen and a second accept is not sent', async () => {
+    const { services } = await openWith(leads);
+    const reply = deferred();
+    services.api.acceptRequest.mockReturnValue(reply.promise);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    // A second tap before OK opens no second confirmation.
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    expect(services.alerts.open).toHaveLength(1);
+    await act(async () => services.alerts.press('OK'));
+    expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leads.card.12.accept'));
+    fireEvent.press(screen.getByTestId('leads.card.11.reject'));
+    expect(services.alerts.open).toHaveLength(0);
+    expect(services.api.acceptRequest).toHaveBeenCalledTimes(1);
+    await act(async () => reply.resolve({ status: 1 }));
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test('two OKs pressed on stacked confirmations still send one accept', async () => {
+    // On some platforms two dialogs can be raised before the first is drawn; the hook must not rely on the UI alone.
+    const { services } = await openWith(leads);
+    const reply = deferred();
+    services.api.acceptRequest.mockReturnValue(reply.promise);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    const first = services.alerts.last!;
+    await act(async () => first.buttons[1].onPress?.());
+    await act(async () => first.buttons[1].onPress?.());
+    expect(services.api.acceptRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reject', () => {
+  const leads = [lead(21, 'NEW'), lead(22, 'NEW')];
+
+  async function confirmReject(reply: unknown | Error) {
+    const r = await openWith(leads);
+    if (reply instanceof Error) r.services.api.rejectRequest.mockRejectedValue(reply);
+    else r.services.api.rejectRequest.mockResolvedValue(reply);
+    r.services.api.fdLeads.mockResolvedValue([lead(22, 'NEW'), lead(21, 'REJECTED')]);
+    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
+    expect(r.services.alerts.last).toMatchObject({ title: 'Alert', message: REJECT_MESSAGE, cancelable: false });
+    expect(r.services.alerts.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    await act(async () => r.services.alerts.press('OK'));
+    return r;
+  }
+
+  test('Cancel sends nothing', async () => {
+    const { services } = await openWith(leads);
+    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
+    await act(async () => services.alerts.press('Cancel'));
+    expect(services.api.rejectRequest).not.toHaveBeenCalled();
+  });
+
+  test.each([[1], ['1']])('status %j: toast, then the reloaded list without the rejected lead', async (status) => {
+    const { services } = await confirmReject({ status });
+    expect(services.api.rejectRequest).toHaveBeenCalledWith('tok-user-data', { id: 21 });
+    expect(services.toast.last).toBe('Rejected Successfully!');
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(services.api.fdLeads.mock.calls[1][0]).toBe('tok-user-data');
+    await waitFor(() => expect(cardIds()).toEqual(['leads.card.22']));
+  });
+
+  test.each([
+    ['a refusal', { status: 0 }],
+    ['an odd reply', 'nope'],
+    ['a failure', new Error('offline')],
+  ])('%s: nothing shown, nothing reloaded', async (_n, reply) => {
+    const { services } = await confirmReject(reply);
+    await act(async () => {});
+    expect(services.toast.shown).toHaveLength(0);
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(cardIds()).toEqual(['leads.card.21', 'leads.card.22']);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+  });
+
+  test('a failed reload keeps the old list', async () => {
+    const r = await openWith(leads);
+    r.services.api.rejectRequest.mockResolvedValue({ status: 1 });
+    r.services.api.fdLeads.mockRejectedValue(new Error('offline'));
+    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
+    await act(async () => r.services.alerts.press('OK'));
+    expect(r.services.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(cardIds()).toEqual(['leads.card.21', 'leads.card.22']);
+    expect(r.services.toast.texts).toEqual(['Rejected Successfully!']);
+  });
+
+  test('reloads answering out of order show the newest one', async () => {
+    const r = await openWith(leads);
+    r.services.api.rejectRequest.mockResolvedValue({ status: 1 });
+    const older = deferred();
+    const newer = deferred();
+    r.services.api.fdLeads.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
+    await act(async () => r.services.alerts.press('OK'));
+    fireEvent.press(screen.getByTestId('leads.card.22.reject'));
+    await act(async () => r.services.alerts.press('OK'));
+    await act(async () => newer.resolve([]));
+    await act(async () => older.resolve([lead(21, 'NEW'), lead(22, 'NEW')]));
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByText(NONE)).toBeTruthy();
+  });
+});
+
+describe('late replies after the screen has closed', () => {
+  test('a late first reply or failure changes nothing and shows nothing', async () => {
+    for (const settle of ['resolve', 'reject'] as const) {
+      const reply = deferred();
+      const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+      await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
+      r.unmount();
+      await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'NEW')]) : reply.reject(new Error('late'))));
+      expect(r.services.toast.shown).toHaveLength(0);
+    }
+  });
+
+  test('a late accept neither navigates, toasts nor reloads', async () => {
+    for (const status of [1, 0]) {
+      const r = await openWith([lead(11, 'NEW')]);
+      const reply = deferred();
+      r.services.api.acceptRequest.mockReturnValue(reply.promise);
+      fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+      await act(async () => r.services.alerts.press('OK'));
+      r.unmount();
+      await act(async () => reply.resolve({ status }));
+      expect(r.nav.calls).toHaveLength(0);
+      expect(r.services.toast.shown).toHaveLength(0);
+      expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('a late reject does not reload', async () => {
+    const r = await openWith([lead(21, 'NEW')]);
+    const reply = deferred();
+    r.services.api.rejectRequest.mockReturnValue(reply.promise);
+    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
+    await act(async () => r.services.alerts.press('OK'));
+    r.unmount();
+    await act(async () => reply.resolve({ status: 1 }));
+    expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(r.services.toast.shown).toHaveLength(0);
+  });
+});

@@ -1,0 +1,57 @@
+import { FlashList } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { textOf } from '@api/records';
+import { Button } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon } from '@components/Icon';
+import { SpinnerOverlay } from '@components/Spinners';
+import { colors } from '@core/theme';
+import { AddServiceSheet } from './AddServiceSheet';
+import { ServiceRow } from './ServiceRow';
+import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
+
+export function DistributorServicesScreen() {
+  const { state, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
+      {state.fService ? (
+        <FlashList
+          data={state.rows}
+          keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
+          renderItem={({ item, index }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
+        </View>
+      )}
+      <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
+        <Icon name="md-add" color="#fff" size={30} />
+      </Pressable>
+      <AddServiceSheet visible={state.modalVisible} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
+      <SpinnerOverlay visible={state.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.bar,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
+import { DocumentsScreen } from './DocumentsScreen';
+
+const VAULT = [
+  { document_detail: { document_name: 'AADHAAR' }, doc_number: '4521 8876 1290', doc_path: 'http://h/files/aadhaar.png' },
+  { document_detail: null, doc_number: 77, doc_path: 'http://h/files/pan.png' },
+];
+const SERVICES = [{ fdservices: [{ service_detail: { name: 'Gold Loan' }, document_path: 'http://h/files/gold.png' }, { service_detail: null, document_path: 'http://h/files/none.png' }] }];
+
+function setup() {
+  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
+  const replies = { vault: deferred(), services: deferred() };
+  services.api.getVault.mockReturnValue(replies.vault.promise);
+  services.api.findService.mockReturnValue(replies.services.promise);
+  const r = renderScreen(<DocumentsScreen />, { services });
+  const answer = async (which: 'vault' | 'services', value: unknown) => act(async () => replies[which].resolve(value));
+  const fail = async (which: 'vault' | 'services') => act(async () => replies[which].reject(new Error('offline')));
+  return { ...r, answer, fail, replies };
+}
+
+const sent = async (services: ReturnType<typeof createFakeServices>) => waitFor(() => expect(services.api.findService).toHaveBeenCalled());
+
+describe('documents overview', () => {
+  test('before any reply: both requests out together, headings, the upload button and the add-services button', async () => {
+    const { services } = setup();
+    await sent(services);
+    expect(services.api.getVault).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(services.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(screen.getByText('Personal Identity')).toBeTruthy();
+    expect(screen.getByText('Service Document')).toBeTruthy();
+    expect(screen.getByText('Upload Document')).toBeTruthy();
+    expect(screen.getByText('Please add  Services!!')).toBeTruthy();
+    expect(screen.queryByText('Not Available')).toBeNull();
+  });
+
+  test('a slow vault does not hold up the services; each section fills as its reply comes', async () => {
+    const { services, answer } = setup();
+    await sent(services);
+    await answer('services', SERVICES);
+    expect(screen.getByText('  Gold Loan')).toBeTruthy();
+    expect(screen.getByText('Not Available')).toBeTruthy();
+    expect(screen.queryByText('Please add  Services!!')).toBeNull();
+    expect(screen.queryByText('AADHAAR')).toBeNull();
+    await answer('vault', VAULT);
+    expect(screen.getByText('AADHAAR')).toBeTruthy();
+    expect(screen.getByText('4521 8876 1290')).toBeTruthy();
+    expect(screen.getByText('77')).toBeTruthy();
+    expect(screen.getByTestId('document.vault.1.photo')).toBeTruthy();
+    expect(screen.getByTestId('document.service.1.photo')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, { notAvailable: boolean; entries: number }]>([
+    ['null', null, { notAvailable: true, entries: 0 }],
+    ['an empty list', [], { notAvailable: false, entries: 0 }],
+    ['an error record', { status: 0, message: 'Forbidden' }, { notAvailable: true, entries: 0 }],
+    ['a text', 'html', { notAvailable: true, entries: 0 }],
+    ['a list with non-records', [null, 4, VAULT[0]], { notAvailable: false, entries: 1 }],
+  ])('a vault reply of %s', async (_n, reply, expected) => {
+    const { services, answer } = setup();
+    await sent(services);
+    await answer('vault', reply);
+    expect(screen.queryByText('Not Available') !== null).toBe(expected.notAvailable);
+    expect(screen.queryAllByTestId(/^document\.vault\./)).toHaveLength(expected.entries);
+    expect(screen.getByText('Upload Document')).toBeTruthy();
+  });
+
+  test('a failed vault request shows neither documents nor "Not Available"', async () => {
+    const { services, fail } = setup();
+    await sent(services);
+    await fail('vault');
+    expect(screen.queryByText('Not Available')).toBeNull();
+    expect(screen.getByText('Upload Document')).toBeTruthy();
+  });
+
+  test.each<[string, unknown, { button: boolean; entries: number }]>([
+    ['an empty list', [], { button: true, entries: 0 }],
+    ['an empty fdservices', [{ fdservices: [] }], { button: false, entries: 0 }],
+    ['fdservices that is not a list', [{ fdservices: 9 }], { button: false, entries: 0 }],
+    ['an error record', { status: 0 }, { button: true, entries: 0 }],
+  ])('a services reply of %s', async (_n, reply, expected) => {
+    const { services, answer } = setup();
+    await sent(services);
+    await answer('services', reply);
+    expect(screen.queryByText('Please add  Services!!') !== null).toBe(expected.button);
+    expect(screen.queryAllByTestId(/^document\.service\./)).toHaveLength(expected.entries);
+  });
+
+  test('a failed services request keeps the add-services button', async () => {
+    const { services, fail } = setup();
+    await sent(services);
+    await fail('services');
+    expect(screen.getByText('Please add  Services!!')).toBeTruthy();
+  });
+
+  test('photos open in the full-screen view, which closes by its icon and by the back button', async () => {
+    const { services, answer } = setup();
+    await sent(services);
+    await answer('vault', VAULT);
+    await answer('services', SERVICES);
+    expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+    fireEvent.press(screen.getByTestId('document.vault.0.photo'));
+    expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: VAULT[0].doc_path });
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+    fireEvent.press(screen.getByTestId('document.service.0.photo'));
+    expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: 'http://h/files/gold.png' });
+    await act(async () => {
+      expect(services.backButton.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+    expect(services.backButton.press()).toBe(false);
+  });
+
+  test('a photo without an address opens nothing', async () => {
+    const { services, answer } = setup();
+    await sent(services);
+    await answer('vault', [{ document_detail: { document_name: 'PAN' }, doc_path: null }]);
+    fireEvent.press(screen.getByTestId('document.vault.0.photo'));
+    expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+  });
+
+  test('the buttons and the back arrow', async () => {
+    const { services, nav } = setup();
+    await sent(services);
+    fireEvent.press(screen.getByText('Upload Document'));
+    fireEvent.press(screen.getByText('Please add  Services!!'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.calls).toEqual([
+      { kind: 'push', key: 'documentUpload', params: undefined },
+      { kind: 'push', key: 'fdService', params: undefined },
+      { kind: 'pop' },
+    ]);
+  });
+
+  test('replies after the screen closed are ignored', async () => {
+    const { services, answer, unmount } = setup();
+    await sent(services);
+    unmount();
+    await answer('vault', VAULT);
+    await answer('services', SERVICES);
+    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});

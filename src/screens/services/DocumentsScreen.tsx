@@ -1,0 +1,122 @@
+import { FlashList } from '@shopify/flash-list';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
+import { Button } from '@components/Controls';
+import { HeaderBar } from '@components/HeaderBar';
+import { Icon, type IconName } from '@components/Icon';
+import { colors } from '@core/theme';
+import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
+import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
+import { ZoomView } from './ZoomView';
+
+function Heading({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={[styles.section, styles.top, styles.heading]}>
+      <View style={styles.thumb} />
+      <Icon name={icon} size={22} color={colors.bar} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
+  return (
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} testID={testID} onPress={() => uri && onPress(uri)} style={[styles.photoBox, { height }]}>
+      {uri && <Image source={{ uri }} style={styles.photo} resizeMode="contain" />}
+    </Pressable>
+  );
+}
+
+export function DocumentsScreen() {
+  const { state, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
+  const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
+
+  const renderItem = ({ item }: { item: OverviewItem }) => {
+    switch (item.type) {
+      case 'identityHeading':
+        return <Heading icon="md-finger-print" text={T.identity} />;
+      case 'vault': {
+        const kind = textOrEmpty(recordField(item.entry, 'document_detail')?.document_name);
+        return (
+          <View style={styles.section}>
+            <View style={styles.entry}>
+              <Text style={styles.entryTitle}>{kind}</Text>
+              <Text style={styles.note}>{textOrEmpty(item.entry.doc_number)}</Text>
+              <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={`${kind} photo`} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
+            </View>
+          </View>
+        );
+      }
+      case 'vaultAbsent':
+        return (
+          <View style={styles.section}>
+            <Text style={styles.notAvailable}>{NOT_AVAILABLE}</Text>
+          </View>
+        );
+      case 'upload':
+        return (
+          <View style={[styles.section, styles.bottom, styles.centre]}>
+            <Button title={T.upload} variant="bordered" onPress={openIdentityUpload} />
+          </View>
+        );
+      case 'servicesHeading':
+        return <Heading icon="md-apps" text={T.services} />;
+      case 'service': {
+        const name = serviceRowName(item.service);
+        return (
+          <View style={styles.section}>
+            <View style={styles.entry}>
+              <View style={styles.serviceRow}>
+                <Icon name="md-radio-button-on" size={16} color={colors.bar} />
+                <Text style={styles.entryTitle}>{name}</Text>
+              </View>
+              <Photo uri={photoAddress(item.service.document_path)} height={150} label={`${name.trim()} certificate`} testID={`document.service.${item.index}.photo`} onPress={zoom} />
+            </View>
+          </View>
+        );
+      }
+      case 'addServices':
+        return (
+          <View style={[styles.section, styles.bottom, styles.centre]}>
+            <Button title={T.addServices} variant="danger" onPress={openServices} />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <HeaderBar title={T.title} onBack={back} />
+      <FlashList
+        data={items}
+        keyExtractor={(item, i) => `${item.type}.${'index' in item ? item.index : i}`}
+        getItemType={(item) => item.type}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
+      <ZoomView uri={state.zoomed} onClose={closeZoom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  list: { paddingVertical: 10 },
+  section: { marginHorizontal: 10, paddingHorizontal: 12, backgroundColor: colors.card },
+  top: { marginTop: 10, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  centre: { alignItems: 'center' },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  thumb: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#e5e8ee' },
+  headingText: { fontSize: 17, fontWeight: '600', color: colors.text },
+  entry: { marginTop: 10, padding: 10, borderRadius: 6, backgroundColor: '#fafbfc', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  entryTitle: { fontSize: 16, color: colors.text },
+  note: { fontSize: 12, color: colors.grey, marginBottom: 6 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  photoBox: { width: '100%', backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 4, overflow: 'hidden' },
+  photo: { width: '100%', height: '100%' },
+  notAvailable: { paddingVertical: 10, fontSize: 15, color: colors.muted },
+});

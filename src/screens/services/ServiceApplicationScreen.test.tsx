@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
+import { renderScreen, storedUser } from '@test/render';
+import { ServiceApplicationScreen } from './ServiceApplicationScreen';
+
+const CATALOGUE = [
+  { id: 21, name: 'Gold Loan', service_docs: [{ doc_details: { document_name: 'Gold Certificate' } }] },
+  { id: 22, name: 'Car Insurance', service_docs: [{ doc_details: { id: 4, document_name: null } }] },
+  { id: 23, name: 'Home Loan', service_docs: [{}] },
+];
+const PICTURE = 'data:image/jpeg;base64,QUJD';
+const fresh = storedUser({ email: 'new@example.com' });
+
+async function setup(configure?: (s: FakeServices) => void) {
+  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
+  services.api.getNewServices.mockResolvedValue(CATALOGUE);
+  services.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
+  configure?.(services);
+  const r = renderScreen(<ServiceApplicationScreen />, { services });
+  await waitFor(() => expect(services.api.getNewServices).toHaveBeenCalled());
+  await act(async () => {});
+  return r;
+}
+
+const picker = () => screen.getByTestId('services.form.service');
+const choose = (index: number) => fireEvent(picker(), 'select', { nativeEvent: { position: index + 1 } });
+const documentRow = () => screen.getByTestId('services.form.document').props.children;
+async function fill() {
+  choose(0);
+  fireEvent.changeText(screen.getByLabelText('Certificate Number'), 'C-42');
+  fireEvent.press(screen.getByText('Select Image'));
+  await act(async () => {});
+}
+const send = async () => {
+  fireEvent.press(screen.getByLabelText('Send'));
+  await act(async () => {});
+};
+
+describe('service document form', () => {
+  test('loads the catalogue with the stored record token, without overlay and without a profile refresh', async () => {
+    const { services } = await setup();
+    expect(services.api.getNewServices).toHaveBeenCalledWith('tok-user-data', []);
+    expect(services.api.findService).not.toHaveBeenCalled();
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+    expect(picker().props.items.map((i: { label: string }) => i.label)).toEqual(['Select Service', 'Gold Loan', 'Car Insurance', 'Home Loan']);
+  });
+
+  test.each([
+    ['a document with a name', [0], 'Gold Certificate'],
+    ['a document whose name is null (the sheet would show it empty)', [1], 'Not Available'],
+    ['no doc_details', [2], 'Not Available'],
+    ['a named document, then one without', [0, 2], 'Not Available'],
+    ['a service and then "Select Service"', [0, -1], ''],
+  ])('the document row for %s', async (_n, choices, row) => {
+    await setup();
+    choices.forEach(choose);
+    expect(documentRow()).toBe(row);
+  });
+
+  test.each<[string, unknown]>([
+    ['an error record', { status: 0 }],
+    ['null', null],
+    ['a text', 'nope'],
+  ])('a catalogue reply of %s offers only "Select Service"', async (_n, reply) => {
+    await setup((s) => s.api.getNewServices.mockResolvedValue(reply));
+    expect(picker().props.items).toHaveLength(1);
+  });
+
+  test('"Select Service" again after a service fails the send check', async () => {
+    const { services } = await setup();
+    await fill();
+    choose(-1);
+    await send();
+    expect(services.toast.last).toBe('Fill all the details!!!');
+    expect(services.api.uploadFdService).not.toHaveBeenCalled();
+  });
+
+  test('a good send shows the toast, then refreshes the profile with the session token and opens it', async () => {
+    const profile = deferred();
+    const { services, nav } = await setup((s) => {
+      s.api.uploadFdService.mockResolvedValue({ status: 1 });
+      s.api.userprofile.mockReturnValue(profile.promise);
+    });
+    await fill();
+    await send();
+    expect(services.api.uploadFdService).toHaveBeenCalledWith('tok-session', { imageData: PICTURE, service_id: 21, user_id: 7, document_type_id: 'C-42' });
+    expect(services.toast.last).toBe('Upload  Successfully!');
+    expect(services.api.userprofile).toHaveBeenCalledWith('tok-session');
+    expect(nav.calls).toEqual([]);
+    await act(async () => profile.resolve([fresh]));
+    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(nav.calls).toEqual([{ kind: 'replace', key: 'profile', params: undefined }]);
+  });
+
+  test('a failed profile refresh leaves the form as it was', async () => {
+    const { services, nav } = await setup((s) => {
+      s.api.uploadFdService.mockResolvedValue({ message: 'ok' });
+      s.api.userprofile.mockRejectedValue(new Error('offline'));
+    });
+    await fill();
+    await send();
+    expect(services.toast.last).toBe('Upload  Successfully!');
+    expect(nav.calls).toEqual([]);
+    expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
+  });
+
+  test.each([
+    ['status 0', { status: 0 }],
+    ['status "0"', { status: '0', message: 'Forbidden' }],
+  ])('a refusal (%s) shows the failure toast and neither refreshes nor leaves', async (_n, reply) => {
+    const { services, nav } = await setup((s) => s.api.uploadFdService.mockResolvedValue(reply));
+    await fill();
+    await send();
+    expect(services.toast.texts).toEqual(['Upload failed!! Please try again.']);
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(nav.calls).toEqual([]);
+    expect(documentRow()).toBe('Gold Certificate');
+    expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
+  });
+
+  test('a failed upload shows nothing and keeps the entries', async () => {
+    const { services, nav } = await setup((s) => s.api.uploadFdService.mockRejectedValue(new Error('offline')));
+    await fill();
+    await send();
+    expect(services.toast.shown).toEqual([]);
+    expect(nav.calls).toEqual([]);
+    expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
+  });
+
+  test('an upload reply after the screen closed shows nothing', async () => {
+    const late = deferred();
+    const { services, unmount } = await setup((s) => s.api.uploadFdService.mockReturnValue(late.promise));
+    await fill();
+    await send();
+    unmount();
+    await act(async () => late.resolve({ status: 1 }));
+    expect(services.toast.shown).toEqual([]);
+    expect(services.api.userprofile).not.toHaveBeenCalled();
+  });
+
+  test('the back arrow pops back; the hardware back button is left to the navigator', async () => {
+    const { services, nav } = await setup();
+    expect(services.backButton.press()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(nav.calls).toEqual([{ kind: 'pop' }]);
+  });
+});
