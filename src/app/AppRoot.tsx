@@ -1,5 +1,7 @@
-/** The root component: one set of services, the router, the toast area and the position timer. */
+/** The root component: one set of services, the request cache, the router, the toast area and the position timer. */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { createQueryClient } from '@api/screenRequests';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '@components/ToastHost';
@@ -22,6 +24,7 @@ function buildServices(): Services | SettingsError {
 
 export function AppRoot({ services: given }: { services?: Services }) {
   const [services] = useState(() => given ?? buildServices());
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     if (services instanceof SettingsError) return;
@@ -43,9 +46,11 @@ export function AppRoot({ services: given }: { services?: Services }) {
     <RootProviders>
       <SafeAreaProvider>
         <ServicesContext.Provider value={services}>
-          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-            <AppRouter />
-          </SafeAreaView>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+              <AppRouter />
+            </SafeAreaView>
+          </QueryClientProvider>
           <ToastHost />
           <PlatformHosts onBack={services.backButton.add} />
         </ServicesContext.Provider>

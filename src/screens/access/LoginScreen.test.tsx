@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_TOKEN_TEXT } from '@core/pushRegistration';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { createFakeServices } from '@test/fakes';
 import { LoginScreen } from './LoginScreen';
 
@@ -65,7 +65,7 @@ describe('login', () => {
     type('9876543210', 'pw');
     login();
     await waitFor(() => expect(services.api.checkLogin).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.alerts.shown).toHaveLength(0);
   });
 
@@ -105,7 +105,7 @@ describe('login', () => {
     type('9876543210', 'pw');
     login();
     await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(nav.calls).toHaveLength(0);
     expect([...services.storage.data.keys()].filter((k) => k !== 'appToken')).toEqual(['mobile_number']);
   });

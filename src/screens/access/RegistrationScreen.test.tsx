@@ -317,6 +317,8 @@ describe('terms sheet and registration', () => {
     await send();
     agree();
     expect(services.api.saveFdData).toHaveBeenCalledTimes(2);
+    // The second registration's reply ends the test inside act().
+    await act(async () => {});
   });
 
   test('the back arrow pushes the login screen', async () => {

@@ -7,7 +7,7 @@ import { logOut } from '@core/session';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, HEADER_HEIGHT } from '@core/theme';
-import { useStoredUser } from '@core/useStoredUser';
+import { useSession } from '@core/useSession';
 import { starRow } from './stars';
 
 const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
@@ -25,7 +25,8 @@ const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
 export function DashboardScreen() {
   const { session } = useServices();
   const nav = useNav();
-  const user = useStoredUser('menu');
+  // Read once: popping back to the dashboard shows the record as it was when it opened.
+  const user = useSession('userData').user ?? {};
 
   const profile = recordField(user, 'profile');
   const image = profile ? textOf(profile.profile_image) : null;

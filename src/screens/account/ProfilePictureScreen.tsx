@@ -15,8 +15,8 @@ export function ProfilePictureScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel="Choose photo" onPress={choosePhoto} hitSlop={8} testID="imageUpload.camera">
           <Icon name="camera" size={72} color={colors.bar} />
         </Pressable>
-        {state.activeButton && <Button title="Save Image" variant="amber" onPress={savePicture} style={styles.save} testID="imageUpload.save" />}
-        <PhotoPreview uri={state.image_data} style={styles.picture} testID="imageUpload.picture" />
+        {state.saveShown && <Button title="Save Image" variant="amber" onPress={savePicture} style={styles.save} testID="imageUpload.save" />}
+        <PhotoPreview uri={state.picture} style={styles.picture} testID="imageUpload.picture" />
       </View>
     </View>
   );

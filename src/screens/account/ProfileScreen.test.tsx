@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 function setup(session: Record<string, string> = { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) }) {
@@ -160,13 +160,13 @@ describe('the change-password sheet', () => {
     await openSheet();
     typePasswords('a-one', 'b-two', 'c-three');
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Change Password'), 'Change Password');
     await openSheet();
     expect(screen.getByLabelText('Confirm Password').props.value).toBe('c-three');
     act(() => {
       expect(services.backButton.press()).toBe(true);
     });
-    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Change Password'), 'Change Password');
     await openSheet();
     expect(['Current Password', 'New Password', 'Confirm Password'].map((l) => screen.getByLabelText(l).props.value)).toEqual(['a-one', 'b-two', 'c-three']);
   });

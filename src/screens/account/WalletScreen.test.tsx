@@ -144,6 +144,7 @@ test('replies after the screen has closed are dropped quietly', async () => {
 
 test('the back arrow pops; the hardware back button is left to the navigator', async () => {
   const { services, nav } = setup();
+  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
   expect(services.backButton.count).toBe(0);

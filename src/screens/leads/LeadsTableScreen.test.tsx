@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { LeadsTableScreen } from './LeadsTableScreen';
 
 const FILTER = { serviceID: 0, from: 0, to: 0 };
@@ -44,7 +44,7 @@ describe('all leads table', () => {
     ['a list of non-records', [null, 'x']],
   ])('%s: the header row and no rows, without Not Available', async (_n, reply) => {
     setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-    await waitFor(() => expect(screen.queryByText('Not Available')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Not Available'), 'Not Available');
     expect(screen.getByText('Created On')).toBeTruthy();
     expect(rowIds()).toEqual([]);
   });

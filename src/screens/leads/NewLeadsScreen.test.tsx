@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
 
 const FILTER = { serviceID: 0, from: 0, to: 0 };
@@ -86,7 +86,7 @@ describe('new leads list', () => {
     const services = createFakeServices({ session: { userData: '', api_token: 'tok-session-key' } });
     services.api.fdLeads.mockResolvedValue({ status: 0 });
     renderScreen(<NewLeadsScreen />, { services });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(undefined, FILTER));
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(null, FILTER));
     await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
   });
 
@@ -162,7 +162,7 @@ describe('accept', () => {
 
   test('a failed accept shows nothing and keeps the list', async () => {
     const { services, nav } = await confirmAccept(new Error('offline'));
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.toast.shown).toHaveLength(0);
     expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
     expect(nav.calls).toHaveLength(0);

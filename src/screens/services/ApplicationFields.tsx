@@ -26,7 +26,7 @@ export function ApplicationFields({ form }: { form: ApplicationForm }) {
       <View style={styles.row}>
         <Icon name="md-clipboard" color={colors.bar} />
         <TextInput
-          value={form.certificate_number}
+          value={form.certificateNumber}
           onChangeText={form.setCertificateNumber}
           placeholder={APPLICATION_TEXTS.certificateNumber}
           accessibilityLabel={APPLICATION_TEXTS.certificateNumber}
@@ -40,7 +40,7 @@ export function ApplicationFields({ form }: { form: ApplicationForm }) {
           <Text style={styles.link}>{APPLICATION_TEXTS.selectImage}</Text>
         </Pressable>
       </View>
-      <PhotoPreview uri={form.image_data} style={styles.picture} testID="services.form.picture" />
+      <PhotoPreview uri={form.picture} style={styles.picture} testID="services.form.picture" />
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { DistributorServicesScreen } from './DistributorServicesScreen';
 
 const THANK_YOU =
@@ -30,7 +30,7 @@ async function loaded(configure?: (s: FakeServices) => void) {
     s.api.getNewServices.mockResolvedValue(CATALOGUE);
     configure?.(s);
   });
-  await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
   await waitFor(() => expect(r.services.api.getNewServices).toHaveBeenCalled());
   await act(async () => {});
   return r;
@@ -85,7 +85,7 @@ describe('loading the services screen', () => {
       s.api.findService.mockRejectedValue(new Error('offline'));
       s.api.getNewServices.mockRejectedValue(new Error('offline'));
     });
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
     openSheet();
     expect(picker().props.items).toHaveLength(1);
@@ -95,7 +95,7 @@ describe('loading the services screen', () => {
   test('without a stored distributor record nothing is sent and the add button shows', async () => {
     const services = createFakeServices({ session: { api_token: 't' } });
     renderScreen(<DistributorServicesScreen />, { services });
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.api.findService).not.toHaveBeenCalled();
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
   });

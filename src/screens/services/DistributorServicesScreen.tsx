@@ -15,7 +15,7 @@ export function DistributorServicesScreen() {
   return (
     <View style={styles.fill}>
       <HeaderBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
-      {state.fService ? (
+      {state.servicesRecord ? (
         <FlashList
           data={state.rows}
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
@@ -29,7 +29,7 @@ export function DistributorServicesScreen() {
       <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
         <Icon name="md-add" color="#fff" size={30} />
       </Pressable>
-      <AddServiceSheet visible={state.modalVisible} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
+      <AddServiceSheet visible={state.sheetOpen} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
       <SpinnerOverlay visible={state.loading} />
     </View>
   );

@@ -7,7 +7,7 @@ import { colors } from '@core/theme';
 import { IDENTITY_UPLOAD_TEXTS as T, useIdentityUpload } from './useIdentityUpload';
 
 export function IdentityUploadScreen() {
-  const { state, choose, setCertificateNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
+  const { state, choose, setDocumentNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
   return (
     <View style={styles.fill}>
       <HeaderBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument }} />
@@ -16,8 +16,8 @@ export function IdentityUploadScreen() {
         <View style={styles.row}>
           <Icon name="md-clipboard" color={colors.bar} />
           <TextInput
-            value={state.certificate_number}
-            onChangeText={setCertificateNumber}
+            value={state.documentNumber}
+            onChangeText={setDocumentNumber}
             placeholder={T.certificateNumber}
             accessibilityLabel={T.certificateNumber}
             placeholderTextColor={colors.muted}
@@ -30,7 +30,7 @@ export function IdentityUploadScreen() {
             <Text style={styles.link}>{T.selectImage}</Text>
           </Pressable>
         </View>
-        <PhotoPreview uri={state.image_data} style={styles.picture} testID="documentUpload.picture" />
+        <PhotoPreview uri={state.picture} style={styles.picture} testID="documentUpload.picture" />
       </ScrollView>
     </View>
   );

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { textOrEmpty, type ServiceType } from '@api/records';
+import { useScreenOpen } from '@core/navigation';
+import { pickPicture } from '@core/pickPicture';
 import { useServices } from '@core/services';
-import { pickPicture as runPhotoPicker } from '@core/pickPicture';
 import { documentRowText, type ServiceApplication } from './services.helpers';
-import { useAlive } from '@core/useAlive';
 
 export const APPLICATION_TEXTS = {
   title: 'Add Services',
@@ -16,16 +16,14 @@ export const APPLICATION_TEXTS = {
 
 /**
  * The application form for a further service, shared by the services screen's sheet and the page
- * form: the catalogue, the chosen service with its required document, the certificate number and
- * the photo.
+ * form: the chosen catalogue entry with its required document, the certificate number and the photo.
  */
-export function useApplicationForm(form: 'sheet' | 'page') {
+export function useApplicationForm(form: 'sheet' | 'page', catalogue: ServiceType[]) {
   const services = useServices();
-  const alive = useAlive();
-  const [catalogue, setCatalogue] = useState<ServiceType[]>([]);
-  const [fService_id, setChosen] = useState<{ index: number; service: ServiceType } | null>(null);
-  const [certificate_number, setCertificateNumber] = useState('');
-  const [image_data, setImageData] = useState('');
+  const open = useScreenOpen();
+  const [chosen, setChosen] = useState<{ index: number; service: ServiceType } | null>(null);
+  const [certificateNumber, setCertificateNumber] = useState('');
+  const [picture, setPicture] = useState('');
 
   const items = useMemo(() => catalogue.map((s) => ({ label: textOrEmpty(s.name) })), [catalogue]);
 
@@ -38,21 +36,19 @@ export function useApplicationForm(form: 'sheet' | 'page') {
   );
 
   const choosePhoto = useCallback(async () => {
-    const picture = await runPhotoPicker(services);
-    if (picture && alive.current) setImageData(picture);
-  }, [services, alive]);
+    const chosenPicture = await pickPicture(services);
+    if (chosenPicture && open.current) setPicture(chosenPicture);
+  }, [services, open]);
 
-  const application: ServiceApplication = { image_data, fdservice_id: fService_id?.service.id, certificate_number };
+  const application: ServiceApplication = { picture, serviceId: chosen?.service.id, certificateNumber };
 
   return {
-    catalogue,
-    setCatalogue,
     items,
-    chosenIndex: fService_id?.index ?? -1,
-    documentRow: documentRowText(fService_id?.service ?? null, form),
-    certificate_number,
+    chosenIndex: chosen?.index ?? -1,
+    documentRow: documentRowText(chosen?.service ?? null, form),
+    certificateNumber,
     setCertificateNumber,
-    image_data,
+    picture,
     chooseService,
     choosePhoto,
     application,

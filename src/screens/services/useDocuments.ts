@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { Rec } from '@api/records';
+import { useCallback, useMemo, useState } from 'react';
+import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
-import { tokenOf, userRecordOf } from './sessionUser';
+import { useSession } from '@core/useSession';
 import { servicesRecordOf, vaultViewOf, type VaultView } from './services.helpers';
-import { useAlive } from '@core/useAlive';
 
 export const DOCUMENT_TEXTS = {
   title: 'Documents',
@@ -16,37 +14,26 @@ export const DOCUMENT_TEXTS = {
 
 /** The identity vault and the service certificates, each section filled as its reply comes. */
 export function useDocuments() {
-  const { api, session, log } = useServices();
   const nav = useNav();
-  const alive = useAlive();
-  const [vault, setVault] = useState<VaultView>({ kind: 'waiting' });
-  const [servicesRecord, setServicesRecord] = useState<Rec | null>(null);
+  const session = useSession('userData');
+  const { user } = session;
+  const ready = session.status === 'ready' && user !== null;
+  const vaultLoad = useLoad({
+    key: listKey('getVault', user),
+    enabled: ready,
+    what: 'documents: getVault',
+    request: (api) => api.getVault(session.token, user?.id),
+  });
+  const servicesLoad = useLoad({
+    key: listKey('findService', user),
+    enabled: ready,
+    what: 'documents: findService',
+    request: (api) => api.findService(session.token, user?.id),
+  });
   const [zoomed, setZoomed] = useState<string | null>(null);
 
-  useEffect(() => {
-    session
-      .read('userData')
-      .then((text) => {
-        const user = userRecordOf(text);
-        if (!user) {
-          log.warn('documents: no stored distributor record');
-          return;
-        }
-        api.getVault(tokenOf(user), user.id).then(
-          (reply) => {
-            if (alive.current) setVault(vaultViewOf(reply));
-          },
-          (e) => log.warn('documents: getVault failed', e),
-        );
-        api.findService(tokenOf(user), user.id).then(
-          (reply) => {
-            if (alive.current) setServicesRecord(servicesRecordOf(reply));
-          },
-          (e) => log.warn('documents: findService failed', e),
-        );
-      })
-      .catch((e) => log.warn('documents: reading userData failed', e));
-  }, [api, session, log, alive]);
+  const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
+  const servicesRecord = servicesLoad.data === undefined ? null : servicesRecordOf(servicesLoad.data);
 
   return {
     state: { vault, servicesRecord, zoomed },

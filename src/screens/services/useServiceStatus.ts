@@ -1,32 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
-import type { Rec } from '@api/records';
-import { useServices } from '@core/services';
-import { tokenOf, userRecordOf } from './sessionUser';
+import { useMemo } from 'react';
+import { listKey, useLoad } from '@api/screenRequests';
+import { useSession } from '@core/useSession';
 import { fdServicesOf, servicesRecordOf } from './services.helpers';
-import { useAlive } from '@core/useAlive';
 
 /** The bare status list: the spinner stays until a services record with at least one service came. */
 export function useServiceStatus() {
-  const { api, session, log } = useServices();
-  const alive = useAlive();
-  const [servicesRecord, setServicesRecord] = useState<Rec | null>(null);
-
-  useEffect(() => {
-    session
-      .read('userData')
-      .then((text) => {
-        const user = userRecordOf(text);
-        if (!user) {
-          log.warn('service status: no stored distributor record');
-          return;
-        }
-        return api.findService(tokenOf(user), user.id).then((reply) => {
-          if (alive.current) setServicesRecord(servicesRecordOf(reply));
-        });
-      })
-      .catch((e) => log.warn('service status: load failed', e));
-  }, [api, session, log, alive]);
-
-  const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
+  const session = useSession('userData');
+  const { user } = session;
+  const servicesLoad = useLoad({
+    key: listKey('findService', user),
+    enabled: session.status === 'ready' && user !== null,
+    what: 'service status: load',
+    request: (api) => api.findService(session.token, user?.id),
+  });
+  const rows = useMemo(() => fdServicesOf(servicesLoad.data === undefined ? null : servicesRecordOf(servicesLoad.data)), [servicesLoad.data]);
   return { rows };
 }
