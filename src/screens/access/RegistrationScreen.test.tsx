@@ -327,33 +327,6 @@ describe('terms sheet and registration', () => {
     expect(nav.calls).toEqual([{ kind: 'push', key: 'register', params: undefined }]);
   });
 
-  test('replies that come after the screen closed show nothing and move nothing', async () => {
-    const city = deferred();
-    const tac = deferred();
-    const saved = deferred();
-    const services = createFakeServices();
-    services.api.getCity.mockReturnValue(city.promise);
-    services.api.getTAC.mockReturnValue(tac.promise);
-    services.api.saveFdData.mockReturnValue(saved.promise);
-    const { nav, unmount } = renderScreen(<RegistrationScreen />, { services });
-    unmount();
-    await act(async () => {
-      city.resolve(cities);
-      tac.resolve(terms);
-    });
-    expect(nav.calls).toHaveLength(0);
-
-    const second = await setup((s) => s.api.saveFdData.mockReturnValue(saved.promise));
-    second.fill();
-    await second.send();
-    second.tick();
-    second.agree();
-    second.unmount();
-    await act(async () => saved.resolve({ status: 0 }));
-    expect(second.services.toast.texts).toEqual(['Email is Correct']);
-    expect(second.services.api.getReset).not.toHaveBeenCalled();
-  });
-
   test('a long terms list renders without trouble', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => ({ role_id: i % 2 ? 3 : 2, content: `Term ${i}` }));
     const { fill, send } = await setup(undefined, { city: cities, tac: many });

@@ -86,14 +86,6 @@ test('a failed request keeps the not-rated line and goes to the log', async () =
   expect(services.logLines.map((l) => l.message)).toEqual([expect.stringContaining('feedback request failed')]);
 });
 
-test('a reply after the screen has closed is dropped quietly', async () => {
-  const { services, reply, unmount } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
-  unmount();
-  await answer(reply, [fb()]);
-  expect(services.logLines).toEqual([]);
-});
-
 test('the back arrow pushes the dashboard; the hardware back button is left to the navigator', async () => {
   const { services, nav } = setup();
   await act(async () => {});

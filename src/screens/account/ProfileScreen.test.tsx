@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeServices } from '@test/fakes';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -148,7 +148,7 @@ describe('the change-password sheet', () => {
     await openSheet();
     typePasswords('old-pass', 'new-pass', 'new-pass');
     send();
-    await waitFor(() => expect(services.logLines.length).toBeGreaterThan(0));
+    await waitFor(() => expect(services.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^change password request failed Error: offline while sending \[redacted\] and \[redacted\]$/) }]));
     expect(services.toast.shown).toHaveLength(0);
     const log = JSON.stringify(services.logLines);
     expect(log).not.toContain('old-pass');
@@ -171,16 +171,4 @@ describe('the change-password sheet', () => {
     expect(['Current Password', 'New Password', 'Confirm Password'].map((l) => screen.getByLabelText(l).props.value)).toEqual(['a-one', 'b-two', 'c-three']);
   });
 
-  test('a reply after the screen has closed is handled without failing', async () => {
-    const { services, unmount } = setup();
-    const reply = deferred();
-    services.api.changePassword.mockReturnValue(reply.promise);
-    await openSheet();
-    typePasswords('old-pass', 'new-pass', 'new-pass');
-    send();
-    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalled());
-    unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });

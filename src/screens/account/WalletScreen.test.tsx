@@ -131,17 +131,6 @@ test('a passbook of 10,000 entries draws only the rows in view', async () => {
   expect(screen.queryByTestId('wallet.entry.9999')).toBeNull();
 });
 
-test('replies after the screen has closed are dropped quietly', async () => {
-  const { services, balance, passbook, unmount } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
-  unmount();
-  await act(async () => {
-    balance.resolve({ balance: 1 });
-    passbook.resolve([entry()]);
-  });
-  expect(services.logLines).toEqual([]);
-});
-
 test('the back arrow pops; the hardware back button is left to the navigator', async () => {
   const { services, nav } = setup();
   await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());

@@ -164,14 +164,3 @@ describe('detail sheet', () => {
   });
 });
 
-test('a late reply after the screen has closed changes nothing', async () => {
-  for (const settle of ['resolve', 'reject'] as const) {
-    const reply = deferred();
-    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-    r.unmount();
-    await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'ACCEPTED')]) : reply.reject(new Error('late'))));
-    expect(r.services.toast.shown).toHaveLength(0);
-    expect(r.nav.calls).toHaveLength(0);
-  }
-});

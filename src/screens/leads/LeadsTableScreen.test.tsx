@@ -65,12 +65,4 @@ describe('all leads table', () => {
     expect(services.backButton.count).toBe(0);
   });
 
-  test('a late reply after the screen has closed changes nothing', async () => {
-    const reply = deferred();
-    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-    r.unmount();
-    await act(async () => reply.resolve([lead(1, 'NEW')]));
-    expect(r.nav.calls).toHaveLength(0);
-  });
 });

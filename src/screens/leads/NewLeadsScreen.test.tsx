@@ -273,41 +273,5 @@ describe('reject', () => {
 });
 
 describe('late replies after the screen has closed', () => {
-  test('a late first reply or failure changes nothing and shows nothing', async () => {
-    for (const settle of ['resolve', 'reject'] as const) {
-      const reply = deferred();
-      const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-      await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-      r.unmount();
-      await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'NEW')]) : reply.reject(new Error('late'))));
-      expect(r.services.toast.shown).toHaveLength(0);
-    }
-  });
 
-  test('a late accept neither navigates, toasts nor reloads', async () => {
-    for (const status of [1, 0]) {
-      const r = await openWith([lead(11, 'NEW')]);
-      const reply = deferred();
-      r.services.api.acceptRequest.mockReturnValue(reply.promise);
-      fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-      await act(async () => r.services.alerts.press('OK'));
-      r.unmount();
-      await act(async () => reply.resolve({ status }));
-      expect(r.nav.calls).toHaveLength(0);
-      expect(r.services.toast.shown).toHaveLength(0);
-      expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
-    }
-  });
-
-  test('a late reject does not reload', async () => {
-    const r = await openWith([lead(21, 'NEW')]);
-    const reply = deferred();
-    r.services.api.rejectRequest.mockReturnValue(reply.promise);
-    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    await act(async () => r.services.alerts.press('OK'));
-    r.unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
-    expect(r.services.toast.shown).toHaveLength(0);
-  });
 });

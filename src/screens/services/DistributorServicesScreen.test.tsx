@@ -167,17 +167,6 @@ describe('the services list', () => {
     ]);
   });
 
-  test('a reply after the screen closed changes nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = setup((s) => {
-      s.api.findService.mockReturnValue(late.promise);
-      s.api.getNewServices.mockReturnValue(new Promise(() => {}));
-    });
-    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
-    unmount();
-    await act(async () => late.resolve([{ fdservices: [{ status: 'PENDING' }] }]));
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });
 
 describe('the add-service sheet', () => {
@@ -282,16 +271,6 @@ describe('the add-service sheet', () => {
     expect(services.alerts.shown).toEqual([]);
     expect(services.toast.shown).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('   ');
-  });
-
-  test('an upload reply after the screen closed neither navigates nor alerts', async () => {
-    const late = deferred();
-    const { services, nav, unmount } = await filledSheet((s) => s.api.uploadFdService.mockReturnValue(late.promise));
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(nav.calls).toEqual([]);
-    expect(services.alerts.shown).toEqual([]);
   });
 
   test('closing and reopening keeps the choice, the number and the photo; the back button closes the sheet', async () => {

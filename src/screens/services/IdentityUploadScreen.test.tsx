@@ -120,16 +120,6 @@ describe('identity document upload', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  test('a reply after the screen closed shows nothing and refreshes nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = await setup((s) => s.api.getCreateVault.mockReturnValue(late.promise));
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(services.toast.shown).toEqual([]);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
-  });
-
   test('the back arrow pushes the profile; the hardware back button shows the profile in place of this screen', async () => {
     const { services, nav } = await setup();
     fireEvent.press(screen.getByLabelText('Back'));

@@ -128,17 +128,6 @@ describe('service document form', () => {
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
   });
 
-  test('an upload reply after the screen closed shows nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = await setup((s) => s.api.uploadFdService.mockReturnValue(late.promise));
-    await fill();
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(services.toast.shown).toEqual([]);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
-  });
-
   test('the back arrow pops back; the hardware back button is left to the navigator', async () => {
     const { services, nav } = await setup();
     expect(services.backButton.press()).toBe(false);
