@@ -176,7 +176,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const hub = new PushHub();
   const logLines: string[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  const star = starPicture();
+  // Drawn when first asked for: most servers started by tests never serve it.
+  let star: Buffer | undefined;
   let ownHost = `${host}:${port}`;
 
   function record(line: string): void {
@@ -492,6 +493,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const isRead = method === 'GET' || method === 'HEAD';
     if (isRead && path.startsWith('/files/')) return serveFile(req, res, safeDecode(path.slice('/files/'.length)) ?? '');
     if (isRead && path === '/static/star.png') {
+      star ??= starPicture();
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': star.length, 'Cache-Control': 'public, max-age=3600' });
       res.end(method === 'HEAD' ? undefined : star);
       return;
