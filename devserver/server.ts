@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
-import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
+import { createLead, faultText, parseFault, PushHub, takeFault, type Fault } from './dev';
 import { limitsWith, type Limits } from './limits';
 import { starPicture } from './png';
 import { createSeedState } from './seed';
@@ -252,6 +252,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         case 'json':
           sendJson(res, fault.status ?? 200, fault.body === undefined ? { status: 0, message: 'Injected fault' } : fault.body);
           return;
+        case 'text': {
+          const bytes = faultText(fault);
+          res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+          res.end(bytes);
+          return;
+        }
       }
     }
 
