@@ -164,3 +164,59 @@ describe('replies', () => {
     await expect(c.getTAC()).rejects.toMatchObject({ kind: 'cannot-connect' });
   });
 });
+
+describe('a refused token (HTTP 401)', () => {
+  /** A client whose session rule answers `ends`, recording the tokens it was asked about. */
+  const clientWithSession = (ends: boolean | Error) => {
+    const asked: string[] = [];
+    const c = createApiClient({
+      baseUrl: base,
+      timeoutMs: 5000,
+      onUnauthorized: async (token) => {
+        asked.push(token);
+        if (ends instanceof Error) throw ends;
+        return ends;
+      },
+    });
+    return { c, asked };
+  };
+  const REFUSAL = '{"status":0,"message":"Unauthenticated"}';
+
+  // [case, call, HTTP status, what the session rule answers, who it is asked about, the outcome]
+  test.each<[string, (c: ApiClient) => Promise<unknown>, number, boolean | Error, string[], 'ended' | 'reply']>([
+    ['the signed-in token refused', (c) => c.WalletBalance('T1'), 401, true, ['T1'], 'ended'],
+    ['a token that is not the session’s (a late reply after a logout or a new login)', (c) => c.fdLeads('OLD', { serviceID: 0, from: 0, to: 0 }), 401, false, ['OLD'], 'reply'],
+    ['the optional token, given', (c) => c.getCity('T1'), 401, true, ['T1'], 'ended'],
+    ['no stored token: the header "null"', (c) => c.setMapLocation(null, { lat: 1, long: 2 }), 401, true, [], 'reply'],
+    ['an undefined token', (c) => c.userprofile(undefined), 401, true, [], 'reply'],
+    ['the empty text', (c) => c.userprofile(''), 401, true, [], 'reply'],
+    ['the optional token, not given', (c) => c.getCity(), 401, true, [], 'reply'],
+    ['a header set without a token (the login)', (c) => c.checkLogin({ password: 'p', mobile_number: '9876543210', 'api-token': '', fcm_token: '' }), 401, true, [], 'reply'],
+    ['a header set without a token at all', (c) => c.getVerifyOtp({ mobile_number: '98' }), 401, true, [], 'reply'],
+    ['403 with a token', (c) => c.WalletBalance('T1'), 403, true, [], 'reply'],
+    ['500 with a token', (c) => c.WalletBalance('T1'), 500, true, [], 'reply'],
+    ['200 with status 0', (c) => c.WalletBalance('T1'), 200, true, [], 'reply'],
+    ['a fault in the session rule', (c) => c.WalletBalance('T1'), 401, new Error('store gone'), ['T1'], 'reply'],
+  ])('%s', async (_n, call, status, ends, asked, outcome) => {
+    reply = () => ({ status, body: REFUSAL });
+    const s = clientWithSession(ends);
+    const answer = call(s.c);
+    if (outcome === 'ended') await expect(answer).rejects.toMatchObject({ kind: 'session-ended' });
+    else await expect(answer).resolves.toEqual({ status: 0, message: 'Unauthenticated' });
+    expect(s.asked).toEqual(asked);
+  });
+
+  test('a refusal that is not JSON still ends the session; when it ends nothing it fails as the page it is', async () => {
+    reply = () => ({ status: 401, body: '<html>401</html>' });
+    await expect(clientWithSession(true).c.WalletBalance('T1')).rejects.toMatchObject({ kind: 'session-ended' });
+    await expect(clientWithSession(false).c.WalletBalance('T1')).rejects.toMatchObject({ kind: 'bad-data' });
+  });
+
+  test('several requests refused together each ask, and each fails once the session ended', async () => {
+    reply = () => ({ status: 401, body: REFUSAL });
+    const s = clientWithSession(true);
+    const all = await Promise.allSettled([s.c.WalletBalance('T1'), s.c.TransactionDetail('T1'), s.c.getCustomerFeedback('T1')]);
+    expect(all.map((r) => r.status === 'rejected' && (r.reason as ApiError).kind)).toEqual(['session-ended', 'session-ended', 'session-ended']);
+    expect(s.asked).toEqual(['T1', 'T1', 'T1']);
+  });
+});

@@ -8,8 +8,12 @@ import type { Rec } from './records';
 /** A token as it comes out of the session store: absent values go out as the text "null". */
 export type Token = string | null | undefined;
 
-/** `cancelled`: the screen that asked has closed, and nobody waits for the answer any more. */
-export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data' | 'cancelled';
+/**
+ * `cancelled`: the screen that asked has closed, and nobody waits for the answer any more.
+ * `session-ended`: the server refused the signed-in session's token and the session ended here, or
+ * the screen that asked belongs to a session that has ended; nobody is told more than the end itself.
+ */
+export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data' | 'cancelled' | 'session-ended';
 
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
@@ -24,6 +28,8 @@ export class ApiError extends Error {
 
 export interface FetchLike {
   (url: string, init: { method: string; headers: Record<string, string>; body?: string; signal?: AbortSignal }): Promise<{
+    /** The HTTP status; a reply without one is judged by its body alone. */
+    status?: number;
     text(): Promise<string>;
   }>;
 }
@@ -32,7 +38,15 @@ export interface ClientOptions {
   baseUrl: string;
   timeoutMs: number;
   fetch?: FetchLike;
+  /**
+   * The server answered HTTP 401 to a request that carried this token. Answers whether that ended
+   * the session; the call then fails instead of handing over the refusal. Requests without a token
+   * (the empty text, or none: the header "null") never come here.
+   */
+  onUnauthorized?: (token: string) => Promise<boolean>;
 }
+
+export const HTTP_UNAUTHORIZED = 401;
 
 export interface Position {
   lat: number | string;
@@ -109,6 +123,8 @@ export interface BuiltRequest {
   method: string;
   headers: Record<string, string>;
   body?: string;
+  /** The token the request carries, when it carries one: not the empty text, not an absent value. */
+  token?: string;
 }
 
 /** Builds the wire form of one call. Exported for the contract tests. */
@@ -153,7 +169,17 @@ export function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[
       headers['api-token'] = tokenGiven ? String(token) : '';
     }
   }
-  return { url: baseUrl + path, method: endpoint.method, headers, body };
+  const carried = tokenGiven && typeof token === 'string' && token !== '' && 'api-token' in headers ? token : undefined;
+  return { url: baseUrl + path, method: endpoint.method, headers, body, ...(carried === undefined ? {} : { token: carried }) };
+}
+
+/** Whether the session behind `token` ended with this refusal; a fault in deciding ends nothing. */
+async function endedBy(onUnauthorized: ClientOptions['onUnauthorized'], token: string): Promise<boolean> {
+  try {
+    return (await onUnauthorized?.(token)) === true;
+  } catch {
+    return false;
+  }
 }
 
 export function createApiClient(options: ClientOptions): ApiClient {
@@ -184,6 +210,7 @@ export function createApiClient(options: ClientOptions): ApiClient {
     try {
       const exchange = (async () => {
         let text: string;
+        let status: number | undefined;
         try {
           const response = await doFetch(built.url, {
             method: built.method,
@@ -191,10 +218,15 @@ export function createApiClient(options: ClientOptions): ApiClient {
             body: built.body,
             signal: controller?.signal,
           });
+          status = response.status;
           text = await response.text();
         } catch (e) {
           if (timedOut) throw new ApiError('timeout', name);
           throw new ApiError('cannot-connect', name, e instanceof Error ? e.message : undefined);
+        }
+        // The one place an HTTP status counts: the server ends a signed-in session by refusing its token.
+        if (status === HTTP_UNAUTHORIZED && built.token !== undefined && (await endedBy(options.onUnauthorized, built.token))) {
+          throw new ApiError('session-ended', name);
         }
         try {
           return JSON.parse(text) as unknown;

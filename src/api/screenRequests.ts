@@ -4,6 +4,11 @@
  * send, and what a reply or a failure means on that screen. The lifecycle is here, once: the
  * request goes out, a failure is logged, and nothing of a screen that has closed acts on a reply.
  *
+ * A screen acts only in the session it was drawn in: once that session ended or another took its
+ * place (a logout, a login, the server refusing the token, another tab), the screen sends nothing
+ * more, and no reply of it, good or bad, does anything. So no screen drawn for one distributor
+ * sends another's token, nor shows or stores what came for the other.
+ *
  * Each screen opening sends its own requests again and keeps what it got for its lifetime: the
  * cache holds a screen's replies under its own instance and drops them when the screen closes,
  * so no screen shows, or skips a request because of, what another one loaded. Nothing is retried
@@ -13,8 +18,8 @@ import { QueryClient, useMutation, useQuery, useQueryClient, type QueryKey } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
-import type { Operations } from './client';
-import type { OperationName } from './endpoints';
+import { ApiError, type Operations } from './client';
+import { endpoints, type OperationName } from './endpoints';
 import { textOf } from './records';
 
 /** Built once, by the root. */
@@ -38,6 +43,16 @@ export function createQueryClient(): QueryClient {
 }
 
 /**
+ * Drops every reply kept for the session that ended: all loads, and every send that has settled
+ * (one still on its way keeps its entry until it settles, and its screen's session rule drops it).
+ */
+export function dropCachedReplies(client: QueryClient): void {
+  client.removeQueries();
+  const sends = client.getMutationCache();
+  for (const m of sends.getAll()) if (m.state.status !== 'pending') sends.remove(m);
+}
+
+/**
  * The stable name of what a load fetches: the operation and whose it is. A screen's own queries
  * extend it with the screen instance, so every query of one list for one distributor shares this
  * prefix, whichever screen asked.
@@ -52,6 +67,23 @@ let lastInstance = 0;
 function useInstance(): number {
   const [instance] = useState(() => ++lastInstance);
   return instance;
+}
+
+/** Whether the session the screen element was drawn in is still the store's. */
+function useDrawnSession(): () => boolean {
+  const { session } = useServices();
+  const [drawnIn] = useState(() => session.generation());
+  return useCallback(() => session.generation() === drawnIn, [session, drawnIn]);
+}
+
+/** The operations, each of which refuses to go out once `current()` says the screen's session is over. */
+function withinSession(api: Operations, current: () => boolean): Operations {
+  const ops = {} as Record<OperationName, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of Object.keys(endpoints) as OperationName[]) {
+    const operation = api[name] as (...args: unknown[]) => Promise<unknown>;
+    ops[name] = (...args) => (current() ? operation(...args) : Promise.reject(new ApiError('session-ended', name)));
+  }
+  return ops as unknown as Operations;
 }
 
 /** The newest value of a callback, for code that runs later than the render that made it. */
@@ -78,6 +110,7 @@ export interface LoadOptions {
 export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions) {
   const { api, log } = useServices();
   const open = useScreenOpen();
+  const current = useDrawnSession();
   const instance = useInstance();
   const failed = useLatest(onFailure);
   return useQuery({
@@ -88,11 +121,13 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
       const first = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
       try {
         // The signal aborts when the screen closes: the request is abandoned and its reply dropped.
-        return await request(api.abortable(signal));
+        const reply = await request(withinSession(api.abortable(signal), current));
+        if (!current()) throw new ApiError('session-ended', what);
+        return reply;
       } catch (e) {
         if (!signal.aborted) {
           log.warn(`${what} failed`, e);
-          if (open.current) failed.current?.(e, first);
+          if (open.current && current()) failed.current?.(e, first);
         }
         throw e;
       }
@@ -128,6 +163,7 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
   const { api, log } = useServices();
   const client = useQueryClient();
   const open = useScreenOpen();
+  const current = useDrawnSession();
   const instance = useInstance();
   // The request goes out the moment the screen sends, in the order the screen's steps say; the
   // mutation follows its answer, for the pending state and the one-at-a-time rule.
@@ -152,9 +188,13 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
   const send = useCallback(
     (variables: V, outcome: SendOutcome = {}): boolean => {
       if (inFlight(variables)) return false;
+      if (!current()) {
+        log.info(`${what} not sent: the session it was drawn for has ended`);
+        return false;
+      }
       let reply: Promise<unknown>;
       try {
-        reply = latest.current.request(api, variables);
+        reply = latest.current.request(withinSession(api, current), variables);
       } catch (e) {
         reply = Promise.reject(e);
       }
@@ -162,18 +202,19 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
       mutateAsync({ variables, reply }).then(
         (answer) => {
           setOnTheirWay((n) => n - 1);
+          if (!current()) return;
           if (open.current) outcome.onReply?.(answer);
           else outcome.afterClose?.(answer);
         },
         (error: unknown) => {
           setOnTheirWay((n) => n - 1);
           log.warn(`${what} failed`, error);
-          if (open.current) outcome.onFailure?.(error);
+          if (open.current && current()) outcome.onFailure?.(error);
         },
       );
       return true;
     },
-    [api, inFlight, latest, log, mutateAsync, open, what],
+    [api, current, inFlight, latest, log, mutateAsync, open, what],
   );
 
   return {

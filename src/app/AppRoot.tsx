@@ -1,12 +1,16 @@
-/** The root component: one set of services, the request cache, the router, the toast area and the position timer. */
+/**
+ * The root component: one set of services, the request cache, the router, the toast area, the
+ * position timer, and the tab that follows the session of the browser's other tabs.
+ */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { createQueryClient } from '@api/screenRequests';
+import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '@components/ToastHost';
 import { AppRouter } from './AppRouter';
 import { startLocationSync } from '@core/locationSync';
+import { followOtherTabs } from '@core/sessionEnd';
 import { PlatformHosts } from '@core/platform/hosts';
 import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from '@core/pushRegistration';
@@ -31,7 +35,17 @@ export function AppRoot({ services: given }: { services?: Services }) {
     services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
     // Runs until the process ends; login and logout only change which token it finds.
     startLocationSync(services);
+    const stopFollowing = followOtherTabs(services);
+    return () => {
+      stopFollowing();
+    };
   }, [services]);
+
+  // Whatever was loaded for a distributor who left can never be drawn again.
+  useEffect(() => {
+    if (services instanceof SettingsError) return;
+    return services.sessionEnd.onEnded(() => dropCachedReplies(queryClient));
+  }, [services, queryClient]);
 
   if (services instanceof SettingsError) {
     return (

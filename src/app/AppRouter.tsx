@@ -1,11 +1,13 @@
 /**
  * The stack `root`, built from the scene table. It shows the login scene at once and, when the
- * stored flag says a distributor is logged in, pushes the dashboard over it.
+ * stored flag says a distributor is logged in, pushes the dashboard over it. It also holds the
+ * notification handling for the whole run: an opened notification acts on the top of the stack.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { makeNav, NavContext, navigationRef, rootNav, type StackParams } from '@core/navigation';
+import { installNotificationHandling } from '@core/pushRegistration';
 import { INITIAL_SCENE, SCENE_KEYS } from '@core/scenes';
 import { useServices } from '@core/services';
 import { SCENE_SCREENS } from './sceneTable';
@@ -30,6 +32,8 @@ export function AppRouter() {
     () => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(SCENE_SCREENS[key], (m) => services.log.error(m)) })),
     [services.log],
   );
+  const removeNotificationHandling = useRef<(() => void) | null>(null);
+  useEffect(() => () => removeNotificationHandling.current?.(), []);
 
   const onReady = () => {
     // An unhandled Escape on the web acts as the back button: pop.
@@ -46,6 +50,13 @@ export function AppRouter() {
     } catch (e) {
       services.log.warn('start-up: read could not start', e);
     }
+    // After the start-up read, so a launch notification's own read of the flag answers after it.
+    removeNotificationHandling.current ??= installNotificationHandling(services, {
+      openLeads: () => rootNav.replace('homePage'),
+      showLogin: () => {
+        if (rootNav.top() !== 'register') rootNav.replace('register');
+      },
+    });
   };
 
   return (

@@ -3,7 +3,7 @@
  * screen gets its own `Nav`, bound to its place in the stack, so a late reply of a closed screen
  * cannot move some other screen.
  */
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { mayPush, type EntryKind, type ParamArgs, type PushScene, type SceneKey, type SceneParams } from './scenes';
@@ -14,8 +14,6 @@ export interface Nav {
   /** Shows the scene in place of this one, whatever the scene's own entry kind. */
   replace<K extends SceneKey>(key: K, ...params: ParamArgs<K>): void;
   pop(): void;
-  /** Replaces whatever scene is on top of the stack (an opened notification does this). */
-  replaceTop(key: SceneKey): void;
   /** This scene's parameters, as passed by the screen that entered it. */
   readonly params: unknown;
   isFocused(): boolean;
@@ -37,6 +35,17 @@ export const rootNav = {
   },
   replace(key: SceneKey) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(key));
+  },
+  /** The scene on top of the stack, once the navigator is ready. */
+  top(): SceneKey | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+  /**
+   * A new login screen alone: every screen of the stack leaves it (each one hears it close), so
+   * going back from the login screen shows nothing of the distributor who left.
+   */
+  resetToLogin() {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'register' satisfies SceneKey }] }));
   },
 };
 
@@ -69,7 +78,6 @@ export function makeNav(navigation: Pick<StackNavigation, 'addListener' | 'push'
     pop: () => {
       if (!closed && navigation.canGoBack()) navigation.pop();
     },
-    replaceTop: (key) => rootNav.replace(key),
     isFocused: () => navigation.isFocused(),
     onFocusChange: (listener) => {
       const offFocus = navigation.addListener('focus', () => listener(true));

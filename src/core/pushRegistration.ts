@@ -1,6 +1,6 @@
 /**
- * The push token the login form hands to the server, and the notification handling that lives as
- * long as a login form does.
+ * The push token and the permission the login form asks for, and the notification handling that
+ * the root keeps for the whole run, so alerts reach a distributor whichever screen is open.
  */
 import type { Services } from './services';
 import type { PushMessage } from './platform/push';
@@ -56,30 +56,54 @@ export function localNotificationFor(message: PushMessage) {
   };
 }
 
-/**
- * Installs the handlers, in order: permission, received, opened, launch notification. `openLeads`
- * replaces the current scene with the new leads. Answers the function that removes both handlers.
- */
-export function installNotificationHandling({ push, log }: PushDeps, openLeads: () => void): () => void {
-  void (async () => {
-    try {
-      if (!(await push.hasPermission())) {
-        const granted = await push.requestPermission();
-        if (!granted) log.info('push: notification permission refused');
-      }
-    } catch (e) {
-      log.warn('push: permission check failed', e);
+/** The login form's step: ask whether notifications may be shown, and ask for it if not. A refusal is only logged. */
+export async function askNotificationPermission({ push, log }: Pick<Services, 'push' | 'log'>): Promise<void> {
+  try {
+    if (!(await push.hasPermission())) {
+      const granted = await push.requestPermission();
+      if (!granted) log.info('push: notification permission refused');
     }
-  })();
+  } catch (e) {
+    log.warn('push: permission check failed', e);
+  }
+}
+
+export interface NotificationRoutes {
+  /** Replaces the current scene with the new leads. */
+  openLeads: () => void;
+  /** Shows the login screen: nobody is logged in to see leads. */
+  showLogin: () => void;
+}
+
+/**
+ * The root's notification handling, for the whole run: a notification received while the app is
+ * open is shown as the local notification; an opened one, and the one that started the app, open
+ * the new leads while a distributor is logged in (`loggeddin` "1") and the login screen otherwise.
+ * Answers the function that removes both handlers.
+ */
+export function installNotificationHandling({ push, session, log }: PushDeps, routes: NotificationRoutes): () => void {
+  let removed = false;
+  const openForWhoever = () => {
+    session.read('loggeddin').then(
+      (flag) => {
+        if (removed) return;
+        if (flag === '1') routes.openLeads();
+        else routes.showLogin();
+      },
+      (e: unknown) => {
+        log.warn('push: reading loggeddin failed', e);
+        if (!removed) routes.showLogin();
+      },
+    );
+  };
   const removeReceived = push.onReceived((message) => {
     push.showLocal(localNotificationFor(message)).catch((e) => log.warn('push: local notification failed', e));
   });
-  const removeOpened = push.onOpened(() => openLeads());
-  let removed = false;
+  const removeOpened = push.onOpened(() => openForWhoever());
   push
     .getLaunchNotification()
     .then((launch) => {
-      if (launch && !removed) openLeads();
+      if (launch && !removed) openForWhoever();
     })
     .catch((e) => log.warn('push: launch notification check failed', e));
   return () => {

@@ -6,6 +6,8 @@ import { createAlerts } from './platform/alerts';
 import type { AlertService } from './platform/alerts';
 import { createBackButton } from './platform/backButton';
 import type { BackButtonService } from './platform/backButton';
+import { createBrowserTabs } from './platform/browserTabs';
+import type { BrowserTabs } from './platform/browserTabs';
 import { createDates } from './platform/dates';
 import type { DateService } from './platform/dates';
 import { createLocation } from './platform/location';
@@ -15,7 +17,9 @@ import type { PhotoService } from './platform/photos';
 import { createPush } from './platform/push';
 import type { PushService } from './platform/push';
 import { createStorage } from './platform/storage';
+import { rootNav } from './navigation';
 import { createSessionStore, type SessionStore } from './session';
+import { createSessionEnd, type SessionEnd } from './sessionEnd';
 import type { Settings } from './settings';
 import { createToast, type ToastService } from './toast';
 
@@ -23,6 +27,10 @@ export interface Services {
   settings: Settings;
   api: ApiClient;
   session: SessionStore;
+  /** Logout, and the session's end when the server refuses its token or another tab logs out. */
+  sessionEnd: SessionEnd;
+  /** The other tabs of this browser (nothing on a phone). */
+  tabs: BrowserTabs;
   location: LocationService;
   push: PushService;
   photos: PhotoService;
@@ -53,16 +61,24 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     },
     onError: (op, e) => log.warn(`session ${op} failed`, e),
   });
+  const toast = createToast();
+  const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => rootNav.resetToLogin() });
   return {
     settings,
-    api: createApiClient({ baseUrl: settings.apiBaseUrl, timeoutMs: settings.requestTimeoutMs }),
+    api: createApiClient({
+      baseUrl: settings.apiBaseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      onUnauthorized: (token) => sessionEnd.refused(token),
+    }),
     session,
+    sessionEnd,
+    tabs: createBrowserTabs(),
     location: createLocation(),
     push: createPush({ apiBaseUrl: settings.apiBaseUrl }),
     photos: createPhotos(),
     dates: createDates(),
     alerts: createAlerts(),
-    toast: createToast(),
+    toast,
     backButton: createBackButton(),
     log,
   };

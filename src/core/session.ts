@@ -11,6 +11,14 @@ export interface SessionStore {
   read(key: SessionKey): Promise<string | null>;
   write(key: SessionKey, value: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Which signed-in session the store holds: a number that changes at every login (a new
+   * `api_token`), at every clear (logout, session end) and when another tab changed the session.
+   * A screen drawn in one session compares it to act in no other.
+   */
+  generation(): number;
+  /** Another tab of this browser changed the session keys beneath this one. */
+  changedElsewhere(): void;
 }
 
 export function createSessionStore(
@@ -18,6 +26,7 @@ export function createSessionStore(
   hooks: { onWrite?: (key: SessionKey, value: string) => void; onError?: (op: string, e: unknown) => void } = {},
 ): SessionStore {
   let tail: Promise<unknown> = Promise.resolve();
+  let generation = 0;
 
   function enqueue<T>(op: string, run: () => Promise<T>): Promise<T> {
     const result = tail.then(run, run);
@@ -30,14 +39,20 @@ export function createSessionStore(
     read: (key) => enqueue(`read ${key}`, () => backend.getItem(key)),
     write: (key, value) => {
       hooks.onWrite?.(key, value);
+      if (key === 'api_token') generation++;
       const done = enqueue(`write ${key}`, () => backend.setItem(key, value));
       done.catch(() => undefined); // callers don't wait for writes; a failed write is not reported
       return done;
     },
     clear: () => {
+      generation++;
       const done = enqueue('clear', () => backend.clear());
       done.catch(() => undefined);
       return done;
+    },
+    generation: () => generation,
+    changedElsewhere: () => {
+      generation++;
     },
   };
 }

@@ -4,7 +4,7 @@ import { memoryTransport } from '@test/log';
 import { Logger } from './log';
 import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './locationSync';
 import { createMemoryStorage } from '@test/platform/storage';
-import { installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
+import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
 import { createSessionStore, logOut } from './session';
 import { loadSettings, SettingsError, validateApiBaseUrl } from './settings';
 
@@ -109,29 +109,68 @@ describe('push token', () => {
     expect(s.storage.data.get('appToken')).toBe(stored);
   });
 
+  const routes = () => ({ openLeads: jest.fn(), showLogin: jest.fn() });
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
   test('handlers: a received notification is shown as the local one; an opened one opens the new leads; removal takes both away', async () => {
-    const s = createFakeServices();
-    const openLeads = jest.fn();
-    const remove = installNotificationHandling(s, openLeads);
+    const s = createFakeServices({ session: { loggeddin: '1' } });
+    const r = routes();
+    const remove = installNotificationHandling(s, r);
     s.push.deliver({ title: 'New Lead', body: 'A customer asked', data: { screen: 'wallet', other: 1 } });
     await Promise.resolve();
     expect(s.push.shown).toEqual([
       { id: 'notificationId', title: 'New Lead', body: 'A customer asked', data: { screen: 'wallet' }, channelId: 'channelId', smallIcon: 'ic_launcher' },
     ]);
     s.push.open({ title: 'x', body: 'y', data: { screen: 'wallet' } });
-    expect(openLeads).toHaveBeenCalledTimes(1);
+    await settled();
+    expect(r.openLeads).toHaveBeenCalledTimes(1);
     remove();
     expect(s.push.handlerCount).toEqual({ received: 0, opened: 0 });
   });
 
-  test('a launch notification opens the new leads; a refused permission is only logged', async () => {
-    const s = createFakeServices();
+  // The handlers outlive every login form: what an opened notification shows depends on who is logged in then.
+  test.each([
+    ['logged in', 'openLeads', { loggeddin: '1' }],
+    ['logged out', 'showLogin', { loggeddin: '0' }],
+    ['never logged in', 'showLogin', {}],
+    ['the flag unreadable', 'showLogin', 'fail'],
+  ] as const)('an opened and a launch notification while %s: %s', async (_n, route, session) => {
+    const s = createFakeServices({ session: session === 'fail' ? {} : session });
+    if (session === 'fail') s.storage.failReads.add('loggeddin');
     s.push.launch = { title: 't', body: 'b', data: {} };
+    const r = routes();
+    installNotificationHandling(s, r);
+    await settled();
+    s.push.open({ title: 'x', body: 'y', data: { screen: 'homePage' } });
+    await settled();
+    const other = route === 'openLeads' ? 'showLogin' : 'openLeads';
+    expect(r[route]).toHaveBeenCalledTimes(2);
+    expect(r[other]).not.toHaveBeenCalled();
+  });
+
+  test('the flag is read when the notification is opened: a login after installing counts', async () => {
+    const s = createFakeServices();
+    const r = routes();
+    installNotificationHandling(s, r);
+    s.push.open({ title: 'x', body: 'y', data: {} });
+    await settled();
+    void s.session.write('loggeddin', '1');
+    s.push.open({ title: 'x', body: 'y', data: {} });
+    await settled();
+    expect(r.showLogin).toHaveBeenCalledTimes(1);
+    expect(r.openLeads).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap answered after removal does nothing; a refused permission is only logged', async () => {
+    const s = createFakeServices({ session: { loggeddin: '1' } });
+    const r = routes();
+    const remove = installNotificationHandling(s, r);
+    s.push.open({ title: 'x', body: 'y', data: {} });
+    remove();
+    await settled();
+    expect(r.openLeads).not.toHaveBeenCalled();
     s.push.permitted = false;
-    const openLeads = jest.fn();
-    installNotificationHandling(s, openLeads);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(openLeads).toHaveBeenCalledTimes(1);
+    await askNotificationPermission(s);
     expect(s.push.permissionRequests).toBe(1);
     expect(s.logLines.some((l) => l.message.includes('permission refused'))).toBe(true);
   });

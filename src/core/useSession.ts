@@ -1,6 +1,6 @@
 /**
  * The session as one screen holds it: the token and the distributor record, read once when the
- * screen is about to be shown and kept for its lifetime. A record another screen stores later
+ * screen is about to be shown and kept for its lifetime, both from one session. A record another screen stores later
  * reaches this one only when it opens anew.
  */
 import { useEffect, useState } from 'react';
@@ -48,10 +48,17 @@ export function useSession(source: TokenSource): SessionCopy {
         },
       );
     // The store answers in the order asked, so both answers are in when the second one is.
+    const generation = session.generation();
     const user = read('userData', (text) => parseRecord<UserData>(text));
     const token = read('api_token', (text) => text);
     void Promise.all([user, token]).then(([u, t]) => {
       if (!current) return;
+      // The session changed between the two answers: a token of one and a record of the other
+      // would mix two distributors. The screen stays as it is until it gives way to the new session.
+      if (session.generation() !== generation) {
+        log.info('session: the session changed while a screen read it');
+        return;
+      }
       const ok = source === 'userData' ? u.ok : t.ok;
       setCopy({
         status: ok ? 'ready' : 'failed',

@@ -6,6 +6,7 @@ import { memoryTransport } from './log';
 import type { Nav } from '@core/navigation';
 import { createFakeAlerts } from './platform/alerts';
 import { createFakeBackButton } from './platform/backButton';
+import { createFakeBrowserTabs } from './platform/browserTabs';
 import { createFakeDates } from './platform/dates';
 import { createFakeLocation } from './platform/location';
 import { createFakePhotos } from './platform/photos';
@@ -13,6 +14,7 @@ import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
 import { mayPush, type SceneKey } from '@core/scenes';
 import { createSessionStore } from '@core/session';
+import { createSessionEnd } from '@core/sessionEnd';
 import type { Services } from '@core/services';
 import { loadSettings } from '@core/settings';
 import { createFakeToast } from './toast';
@@ -34,17 +36,24 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
   const storage = createMemoryStorage(opts.session);
   const logLines = memoryTransport();
   const log = new Logger([logLines]);
+  const session = createSessionStore(storage);
+  const toast = createFakeToast();
+  // How often the navigation was reset to a login screen alone.
+  const loginShown = { count: 0 };
   const services = {
     settings: loadSettings({}),
     api: createFakeApi(),
     storage,
-    session: createSessionStore(storage),
+    session,
+    sessionEnd: createSessionEnd({ session, toast, log, showLogin: () => loginShown.count++ }),
+    loginShown,
+    tabs: createFakeBrowserTabs(),
     location: createFakeLocation(),
     push: createFakePush(),
     photos: createFakePhotos(),
     dates: createFakeDates(),
     alerts: createFakeAlerts(),
-    toast: createFakeToast(),
+    toast,
     backButton: createFakeBackButton(),
     log,
     logLines: logLines.lines,
@@ -55,7 +64,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
 export type FakeServices = ReturnType<typeof createFakeServices>;
 
 export interface NavCall {
-  kind: 'push' | 'replace' | 'pop' | 'replaceTop';
+  kind: 'push' | 'replace' | 'pop';
   key?: SceneKey;
   params?: unknown;
 }
@@ -84,9 +93,6 @@ export function createFakeNav(params?: unknown) {
     },
     pop: () => {
       calls.push({ kind: 'pop' });
-    },
-    replaceTop: (key: SceneKey) => {
-      calls.push({ kind: 'replaceTop', key });
     },
     isFocused: () => focused,
     onFocusChange(l: (f: boolean) => void) {

@@ -1,7 +1,8 @@
 import type { KeyValueBackend } from './storage';
 
 /** Session keys live in localStorage under a prefix, so clearing the session leaves other keys alone. */
-const PREFIX = 'fd.';
+export const SESSION_KEY_PREFIX = 'fd.';
+const PREFIX = SESSION_KEY_PREFIX;
 
 export function createStorage(store: Storage = window.localStorage): KeyValueBackend {
   return {

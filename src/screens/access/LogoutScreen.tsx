@@ -1,17 +1,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
-import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
-import { logOut } from '@core/session';
 import { images } from '@components/images';
 
-/** Ends the session on the phone (nothing goes to the server) and opens a new login screen. */
+/** Ends the session on the phone (nothing goes to the server) and leaves a new login screen alone. */
 export function LogoutScreen() {
-  const { session } = useServices();
-  const nav = useNav();
+  const { sessionEnd } = useServices();
   useEffect(() => {
-    logOut(session);
-    nav.push('register');
+    sessionEnd.logOut();
     // Once, when the screen is about to be shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -4,7 +4,7 @@ import { firstRecord, isRecord, isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';
-import { installNotificationHandling, obtainPushToken } from '@core/pushRegistration';
+import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
 
@@ -25,8 +25,8 @@ export interface LoginFormState {
 type LoginRecord = Parameters<Operations['checkLogin']>[0];
 
 /**
- * The login form: push token and notification handling for as long as the form lives, the one-shot
- * position fix, and the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
+ * The login form: the push token and the notification permission, the one-shot position fix, and
+ * the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
  */
 export function useLoginForm() {
   const services = useServices();
@@ -50,10 +50,9 @@ export function useLoginForm() {
     takeLoginFix(services).then((fix) => {
       if (alive && fix) position.current = { Latitude: fix.latitude, Longitude: fix.longitude };
     });
-    const remove = installNotificationHandling(services, () => nav.replaceTop('homePage'));
+    void askNotificationPermission(services);
     return () => {
       alive = false;
-      remove();
     };
     // Once per login form.
     // eslint-disable-next-line react-hooks/exhaustive-deps

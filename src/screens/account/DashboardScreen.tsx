@@ -3,7 +3,6 @@ import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation';
 import type { PushScene } from '@core/scenes';
 import { useServices } from '@core/services';
-import { logOut } from '@core/session';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, HEADER_HEIGHT } from '@core/theme';
@@ -23,7 +22,7 @@ const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
 export function DashboardScreen() {
-  const { session } = useServices();
+  const { sessionEnd } = useServices();
   const nav = useNav();
   // Read once: popping back to the dashboard shows the record as it was when it opened.
   const user = useSession('userData').user ?? {};
@@ -32,17 +31,12 @@ export function DashboardScreen() {
   const image = profile ? textOf(profile.profile_image) : null;
   const stars = starRow(isRecord(user) ? user.rating : undefined);
 
-  const logOutAndShowLogin = () => {
-    logOut(session);
-    nav.push('register');
-  };
-
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
         <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
         <View style={styles.fill} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Log out" onPress={logOutAndShowLogin} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Log out" onPress={() => sessionEnd.logOut()} hitSlop={8}>
           <Icon name="md-log-out" color={colors.barText} size={26} />
         </Pressable>
       </View>

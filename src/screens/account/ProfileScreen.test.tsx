@@ -112,13 +112,15 @@ describe('the change-password sheet', () => {
     expect(services.api.changePassword).toHaveBeenCalledWith('tok-1', { currentSecurity: body.currentSecurity, newSecurity: body.newSecurity });
   });
 
-  test('the token is read when the request is made', async () => {
+  test('a token stored under the open sheet is another session: the screen drawn for this one sends neither token', async () => {
     const { services } = setup();
     services.api.changePassword.mockResolvedValue({ status: 1 });
     await openSheet();
     await act(() => services.session.write('api_token', 'tok-later'));
     send();
-    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalledWith('tok-later', expect.anything()));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(services.api.changePassword).not.toHaveBeenCalled();
+    expect(services.toast.shown).toEqual([]);
   });
 
   test.each([
