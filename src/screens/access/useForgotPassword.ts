@@ -28,7 +28,7 @@ class CouldNotStart extends Error {
   }
 }
 
-/** Asks for a code by SMS for a forgotten password (`sendResetCode`). */
+/** Asks for a code by SMS for a forgotten password, after a second of spinner. */
 export function useForgotPassword() {
   const { session, alerts, log } = useServices();
   const nav = useNav();
