@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { textOrEmpty } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
-import { useScreenOpen } from '@core/navigation';
-import { pickPicture } from '@core/pickPicture';
+import { useChosenPicture } from '@core/pickPicture';
 import { useServices } from '@core/services';
 import type { SessionCopy } from '@core/useSession';
 import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
@@ -23,9 +22,8 @@ export const APPLICATION_TEXTS = {
  * Each screen says what follows a send the server took.
  */
 export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy) {
-  const services = useServices();
-  const { toast, log } = services;
-  const open = useScreenOpen();
+  const { toast, log } = useServices();
+  const { picture, choosePhoto } = useChosenPicture();
   const { user } = session;
   const catalogueLoad = useLoad({
     key: listKey('getNewServices', user),
@@ -40,7 +38,6 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
   const catalogue = useMemo(() => catalogueOf(catalogueLoad.data), [catalogueLoad.data]);
   const [chosen, setChosen] = useState<{ index: number; service: (typeof catalogue)[number] } | null>(null);
   const [certificateNumber, setCertificateNumber] = useState('');
-  const [picture, setPicture] = useState('');
 
   const items = useMemo(() => catalogue.map((s) => ({ label: textOrEmpty(s.name) })), [catalogue]);
 
@@ -51,11 +48,6 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
     },
     [catalogue],
   );
-
-  const choosePhoto = useCallback(async () => {
-    const chosenPicture = await pickPicture(services);
-    if (chosenPicture && open.current) setPicture(chosenPicture);
-  }, [services, open]);
 
   const application = { picture, serviceId: chosen?.service.id, certificateNumber };
 

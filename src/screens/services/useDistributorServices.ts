@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
-import { listKey, useLoad } from '@api/screenRequests';
 import { plainAlert } from '@core/alerts';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
-import { fdServicesOf, servicesRecordOf } from './services.helpers';
+import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
+import { useServicesRecord } from './useServicesRecord';
 
 export const SERVICES_TEXTS = {
   title: 'Service',
@@ -26,19 +26,14 @@ export function useDistributorServices() {
   const { user } = session;
   const ready = session.status === 'ready' && user !== null;
 
-  const servicesLoad = useLoad({
-    key: listKey('findService', user),
-    enabled: ready,
-    what: 'services: findService',
-    request: (api) => api.findService(session.token, user?.id),
-  });
+  const services = useServicesRecord(session, 'services: findService');
   const form = useApplicationForm('sheet', session);
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  const servicesRecord = servicesLoad.data === undefined ? null : servicesRecordOf(servicesLoad.data);
+  const { servicesRecord } = services;
   const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
   // The overlay goes with the first of the two answers; without a stored record nothing is asked.
-  const loading = session.status === 'reading' || (ready && servicesLoad.isPending && form.catalogueLoading);
+  const loading = session.status === 'reading' || (ready && services.pending && form.catalogueLoading);
 
   // A fresh services screen loads the list again, and the thanks stand over it.
   const sendApplication = () =>
