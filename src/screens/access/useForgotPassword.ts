@@ -73,7 +73,9 @@ export function useForgotPassword() {
         }
       },
       onFailure: (e) => {
-        if (e instanceof CouldNotStart) later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
+        if (!(e instanceof CouldNotStart)) return;
+        log.error('forgot password: the code request could not start', e.cause);
+        later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
       },
     });
 
