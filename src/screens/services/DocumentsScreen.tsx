@@ -5,15 +5,19 @@ import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
+import { images } from '@components/images';
 import { colors, fontSizes, space } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
 
+/** What the placeholder picture is called for readers of the screen; it stands where a photo is missing. */
+const NO_PHOTO = 'No photo';
+
 function Heading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
-      <View style={styles.thumb} />
+      <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={NO_PHOTO} />
       <Icon name={icon} size={22} color={colors.accent} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
@@ -24,8 +28,14 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} testID={testID} onPress={() => uri && onPress(uri)} style={[styles.photoBox, { height }]}>
-      {uri && <Image source={{ uri }} style={styles.photo} resizeMode="contain" />}
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
+      testID={testID}
+      onPress={() => uri && onPress(uri)}
+      style={[styles.photoBox, styles.centre, { height }]}
+    >
+      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image source={images.no_photo} style={styles.noPhoto} accessibilityLabel={NO_PHOTO} />}
     </Pressable>
   );
 }
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
   bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   centre: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
-  thumb: { width: 28, height: 28, borderRadius: 14, backgroundColor: colors.thumbPlaceholder },
+  thumb: { width: 28, height: 28, borderRadius: 14 },
   headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
   entry: { marginTop: space.compact, padding: space.compact, borderRadius: 6, backgroundColor: colors.subtleSurface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   entryTitle: { fontSize: fontSizes.control, color: colors.text },
@@ -118,5 +128,6 @@ const styles = StyleSheet.create({
   serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
   photoBox: { width: '100%', backgroundColor: colors.photoFrame, borderRadius: 4, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
+  noPhoto: { width: 64, height: 64 },
   notAvailable: { paddingVertical: space.compact, fontSize: fontSizes.body, color: colors.mutedText },
 });
