@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 import { useServices } from '@core/services';
 import { images } from '@components/images';
+import { colors } from '@core/theme';
 
 /** Ends the session on the phone (nothing goes to the server) and leaves a new login screen alone. */
 export function LogoutScreen() {
@@ -13,9 +14,9 @@ export function LogoutScreen() {
   }, []);
   return (
     <ImageBackground source={images.loginBack} style={styles.fill}>
-      <ActivityIndicator size="large" color="#fff" accessibilityLabel="Logging out" />
+      <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel="Logging out" />
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b3d6e' } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headerBar } });
