@@ -196,6 +196,16 @@ describe('development state', () => {
     expect((await api(server, 'POST', 'userprofile', { token })).status).toBe(401);
   });
 
+  test('revoke ends every session of one distributor and no other', async () => {
+    const first = await login(server);
+    const second = await login(server);
+    const other = await login(server, '9876543212', 'demo@123');
+    expect((await call(server, 'POST', '/__dev/revoke', { body: { mobile_number: DEMO } })).json).toEqual({ status: 1, revoked: 2 });
+    for (const token of [first, second]) expect((await api(server, 'POST', 'userprofile', { token })).status).toBe(401);
+    expect((await api(server, 'POST', 'userprofile', { token: other })).status).toBe(200);
+    expect((await call(server, 'POST', '/__dev/revoke', { body: { mobile_number: '9000000000' } })).status).toBe(404);
+  });
+
   test('the log holds method, path and status, and no secrets', async () => {
     const lines: string[] = [];
     const noisy = await startServer({ port: 0, distDir: '/nonexistent', log: (l) => lines.push(l) });

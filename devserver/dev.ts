@@ -150,3 +150,17 @@ export function createLead(state: State, fields: Fields) {
   state.leads.push(lead);
   return { distributor: d, lead, service };
 }
+
+/** Ends every session of a distributor, as the real server does when it revokes their tokens. */
+export function revokeSessions(state: State, fields: Fields): number {
+  const mobile = text(fields, 'mobile_number', { required: true }).trim();
+  const d = state.distributors.find((x) => x.mobile_number === mobile);
+  if (!d) refuse(404, 'No distributor with that mobile number');
+  let revoked = 0;
+  for (const [token, owner] of state.sessions) {
+    if (owner !== d.id) continue;
+    state.sessions.delete(token);
+    revoked++;
+  }
+  return revoked;
+}

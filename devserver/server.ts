@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
-import { createLead, faultText, parseFault, PushHub, takeFault, type Fault } from './dev';
+import { createLead, faultText, revokeSessions, parseFault, PushHub, takeFault, type Fault } from './dev';
 import { limitsWith, type Limits } from './limits';
 import { starPicture } from './png';
 import { createSeedState } from './seed';
@@ -371,6 +371,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         }
         const delivered = pushToken ? hub.push(pushToken, { title, body: message, data }) : 0;
         sendJson(res, 200, { status: 1, delivered });
+        return;
+      }
+      if (route === 'POST /__dev/revoke') {
+        const revoked = revokeSessions(state, asObject(await devBody(req)));
+        sendJson(res, 200, { status: 1, revoked });
         return;
       }
       if (route === 'POST /__dev/fault') {
