@@ -34,11 +34,12 @@ export function AppRoot({ services: given }: { services?: Services }) {
   useEffect(() => {
     if (services instanceof SettingsError) return;
     services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
-    // Runs until the process ends; login and logout only change which token it finds.
-    startLocationSync(services);
+    // Runs as long as the root does; login and logout only change which token it finds.
+    const stopLocationSync = startLocationSync(services);
     const stopFollowing = followOtherTabs(services);
     return () => {
       stopFollowing();
+      stopLocationSync();
     };
   }, [services]);
 
