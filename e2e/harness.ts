@@ -53,6 +53,8 @@ export function devControls(base: string) {
     distributor: (mobile: string) => call('GET', `/__dev/distributor/${mobile}`),
     fault: (route: string, kind: FaultKind, opts: { ms?: number; status?: number; body?: unknown; times?: number } = {}) => call('POST', '/__dev/fault', { route, kind, ...opts }),
     clearFaults: () => call('DELETE', '/__dev/fault'),
+    /** The server refuses every token of the distributor from now on, as when it revokes them. */
+    revoke: (mobile_number: string) => call('POST', '/__dev/revoke', { mobile_number }),
     log: (): Promise<string[]> => call('GET', '/__dev/log'),
   };
 }

@@ -8,13 +8,17 @@ const visible = (app: AppSession, selector: string) => app.page.locator(`${selec
 const newLeadCards = (app: AppSession) => visible(app, '[data-testid^="leads.card."]:not([data-testid$=".accept"]):not([data-testid$=".reject"])');
 
 describe('leads', () => {
-  test('a pushed notification shows in the browser; clicking it opens the new leads with the new lead', async () => {
+  // The notification handling belongs to the root: it holds after a fresh login as after a start on a stored session.
+  test.each([
+    ['after a fresh login', false],
+    ['after a start on a stored session', true],
+  ])('a pushed notification %s shows in the browser; clicking it opens the new leads with the new lead', async (_n, reload) => {
     app = await openApp();
     await loginAs(app.page);
-    // After a fresh login the login form is gone, and with it the notification handling; a start with
-    // a stored session keeps it beneath the dashboard.
-    await app.page.reload();
-    await app.page.getByRole('button', { name: 'New Leads' }).waitFor();
+    if (reload) {
+      await app.page.reload();
+      await app.page.getByRole('button', { name: 'New Leads' }).waitFor();
+    }
     await app.page.waitForTimeout(500);
     const created = await app.dev.createLead(DEMO.mobile, 'Personal Loans');
     expect(created.delivered).toBeGreaterThan(0);
