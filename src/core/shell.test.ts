@@ -168,6 +168,10 @@ describe('settings', () => {
     ['https://api.example.com/v1', false, false],
     ['not a url/', false, false],
     ['ftp://x.example/', false, false],
+    ['https://a@b.example/', false, false],
+    ['https://user:secret@api.example.com/', false, false],
+    ['https://@api.example.com/', false, false],
+    ['http://a@127.0.0.1:8090/api/', false, false],
   ])('%s (release %s) accepted: %s', (url, release, ok) => {
     if (ok) expect(validateApiBaseUrl(url, release)).toBe(url);
     else expect(() => validateApiBaseUrl(url, release)).toThrow(SettingsError);
@@ -181,5 +185,32 @@ describe('settings', () => {
     expect(loadSettings({ EXPO_PUBLIC_API_BASE_URL: 'origin' }, { pageOrigin: 'https://fd.example' }).apiBaseUrl).toBe('https://fd.example/api/');
     expect(() => loadSettings({ EXPO_PUBLIC_IMAGE_DATA1: 'short' })).toThrow(SettingsError);
     expect(() => loadSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '-5' })).toThrow(SettingsError);
+  });
+
+  test('a user name or password in the base URL is refused without showing it', () => {
+    expect(() => validateApiBaseUrl('https://fd:hunter22@api.example.com/')).toThrow(
+      new SettingsError('EXPO_PUBLIC_API_BASE_URL must not carry a user name or password before the host: "https://api.example.com/"'),
+    );
+  });
+
+  test.each([
+    // [star URL, release, accepted]
+    ['https://cdn.example.com/star.png', false, true],
+    ['https://cdn.example.com/star.png', true, true],
+    ['http://127.0.0.1:8090/static/star.png', false, true],
+    ['http://127.0.0.1:8090/static/star.png', true, false],
+    ['http://cdn.example.com/star.png', false, false],
+    ['https://a@cdn.example.com/star.png', false, false],
+    ['star.png', false, false],
+  ])('the star picture %s (release %s) accepted: %s', (url, release, ok) => {
+    const env = { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/', EXPO_PUBLIC_STAR_IMAGE_URL: url };
+    if (ok) expect(loadSettings(env, { release }).starImageUrl).toBe(url);
+    else expect(() => loadSettings(env, { release })).toThrow(/EXPO_PUBLIC_STAR_IMAGE_URL/);
+  });
+
+  test('the default star picture follows the base URL, and the release flag is kept', () => {
+    const release = loadSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/v1/' }, { release: true });
+    expect(release).toMatchObject({ starImageUrl: 'https://api.example.com/static/star.png', release: true });
+    expect(loadSettings({}).release).toBe(false);
   });
 });
