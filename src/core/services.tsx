@@ -58,7 +58,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     api: createApiClient({ baseUrl: settings.apiBaseUrl, timeoutMs: settings.requestTimeoutMs }),
     session,
     location: createLocation(),
-    push: createPush({ apiBaseUrl: settings.apiBaseUrl }),
+    push: createPush({ apiBaseUrl: settings.apiBaseUrl, release: settings.release }),
     photos: createPhotos(),
     dates: createDates(),
     alerts: createAlerts(),
