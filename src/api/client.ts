@@ -104,15 +104,15 @@ function tokenText(token: unknown): string {
   return token === null || token === undefined ? 'null' : String(token);
 }
 
-export interface BuiltRequest {
+interface BuiltRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
   body?: string;
 }
 
-/** Builds the wire form of one call. Exported for the contract tests. */
-export function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[]): BuiltRequest {
+/** Builds the wire form of one call. */
+function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[]): BuiltRequest {
   let token: unknown;
   let tokenGiven = false;
   let path = endpoint.path;

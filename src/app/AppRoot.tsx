@@ -12,6 +12,7 @@ import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from '@core/pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from '@core/services';
 import { loadAppSettings, SettingsError } from '@core/settings';
+import { colors, fontSizes, space } from '@core/theme';
 
 function buildServices(): Services | SettingsError {
   try {
@@ -63,7 +64,7 @@ export default AppRoot;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#b00020' },
-  errorText: { fontSize: 15, color: '#333', textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.surface },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.configurationError },
+  errorText: { fontSize: fontSizes.body, color: colors.secondaryText, textAlign: 'center' },
 });

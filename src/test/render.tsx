@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@api/screenRequests';
 import { NavContext } from '@core/navigation';
@@ -7,9 +7,16 @@ import { ServicesContext } from '@core/services';
 import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';
 import { trackRequestCache } from './requestCaches';
 
-/** Renders a screen with fake services and a recorded navigation; answers both with the result. */
-export function renderScreen(ui: ReactElement, opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown } & RenderOptions = {}) {
+/**
+ * Renders a screen with fake services and a recorded navigation; answers both with the result.
+ * `configure` scripts the fakes (replies, photos) before the screen first draws.
+ */
+export function renderScreen(
+  ui: ReactElement,
+  opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown; configure?: (s: FakeServices) => void } & RenderOptions = {},
+) {
   const services = opts.services ?? createFakeServices({ session: opts.session });
+  opts.configure?.(services);
   const nav = opts.nav ?? createFakeNav(opts.params);
   const queryClient = trackRequestCache(createQueryClient());
   const result = render(
@@ -54,3 +61,6 @@ export async function waitUntilGone(find: () => unknown, what = 'the element'): 
     if (find() !== null) throw new Error(`${what} is still shown`);
   });
 }
+
+/** Text queries that match blanks exactly, for texts whose leading or trailing blanks belong to them. */
+export const exactText = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

@@ -7,9 +7,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<ForgotPasswordScreen />, { services });
+  const r = renderScreen(<ForgotPasswordScreen />, { configure });
   return {
     ...r,
     type: (text: string) => fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), text),

@@ -5,9 +5,7 @@ import { createFakeServices } from '@test/fakes';
 import { LoginScreen } from './LoginScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<LoginScreen />, { services });
+  const r = renderScreen(<LoginScreen />, { configure });
   const type = (mobile: string, password: string) => {
     fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), mobile);
     fireEvent.changeText(screen.getByLabelText('Password'), password);

@@ -4,9 +4,7 @@ import { renderScreen } from '@test/render';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<ResetPasswordScreen />, { services, params: { mobileno: '9876543210' } });
+  const r = renderScreen(<ResetPasswordScreen />, { configure, params: { mobileno: '9876543210' } });
   const field = { otp: 'otp', pass1: 'New Password', pass2: 'Confirm Password' } as const;
   return {
     ...r,

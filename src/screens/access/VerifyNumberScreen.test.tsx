@@ -6,9 +6,7 @@ import { VerifyNumberScreen } from './VerifyNumberScreen';
 const params = { data: { mobile_number: '9876543210', password: 'pw-secret' } };
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void, p: unknown = params) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<VerifyNumberScreen />, { services, params: p });
+  const r = renderScreen(<VerifyNumberScreen />, { configure, params: p });
   return {
     ...r,
     type: (text: string) => fireEvent.changeText(screen.getByLabelText('otp'), text),

@@ -28,7 +28,7 @@ class CouldNotStart extends Error {
   }
 }
 
-/** Asks for a code by SMS for a forgotten password (`sendResetCode`). */
+/** Asks for a code by SMS for a forgotten password, after a second of spinner. */
 export function useForgotPassword() {
   const { session, alerts, log } = useServices();
   const nav = useNav();
@@ -73,7 +73,9 @@ export function useForgotPassword() {
         }
       },
       onFailure: (e) => {
-        if (e instanceof CouldNotStart) later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
+        if (!(e instanceof CouldNotStart)) return;
+        log.error('forgot password: the code request could not start', e.cause);
+        later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
       },
     });
 

@@ -26,7 +26,7 @@ type LoginRecord = Parameters<Operations['checkLogin']>[0];
 
 /**
  * The login form: push token and notification handling for as long as the form lives, the one-shot
- * position fix, and the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
+ * position fix, and the login itself with its branch for a number still to be verified.
  */
 export function useLoginForm() {
   const services = useServices();

@@ -13,8 +13,8 @@ export interface CityItem {
 }
 
 /**
- * Registration of a new distributor: the form, its check (`checkForm`), the terms sheet and
- * `register`, which creates the account and then asks for the code. No request carries a token.
+ * Registration of a new distributor: the form, its check, the terms sheet and the registration,
+ * which creates the account and then asks for the code. No request carries a token.
  */
 export function useRegistration() {
   const { toast, log } = useServices();

@@ -14,7 +14,7 @@ export const RESET_TEXTS = {
   sent: "We've sent you a verification code",
 };
 
-/** Second step of password recovery: the code and the new password (`resetPassword`), a new code (`resendCode`). */
+/** Second step of password recovery: the code and the new password, or a new code. */
 export function useResetPassword() {
   const { alerts, log } = useServices();
   const nav = useNav();

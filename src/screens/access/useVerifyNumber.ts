@@ -14,7 +14,7 @@ export const VERIFY_NUMBER_TEXTS = {
 };
 
 /**
- * The code check of an unverified number (`verifyCode`) and a new code (`resendCode`). Every press
+ * The code check of an unverified number, and a new code. Every press
  * sends its own request; no spinner shows.
  */
 export function useVerifyNumber() {

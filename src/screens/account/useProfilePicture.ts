@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
 import { isExplicitRefusal } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
-import { useNav, useScreenOpen } from '@core/navigation';
-import { pickPicture } from '@core/pickPicture';
+import { useNav } from '@core/navigation';
+import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
@@ -16,25 +15,16 @@ export const PROFILE_PICTURE_TEXTS = {
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
-  const services = useServices();
-  const { settings, toast, log } = services;
+  const { settings, toast, log } = useServices();
   const nav = useNav();
-  const open = useScreenOpen();
   const session = useSession('api_token');
-  const [picture, setPicture] = useState('');
-  const [saveShown, setSaveShown] = useState(false);
+  // "Save Image" shows once a photo was chosen, and stays.
+  const { picture, choosePhoto } = useChosenPicture();
   // Each tap of "Save Image" sends its own upload.
   const upload = useSend({ what: 'image upload', request: (api, imageData: string) => api.imageUpload(session.token, { imageData, imageData1: settings.imageData1 }) });
   const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
 
   useBackRedirect('profile');
-
-  const choosePhoto = useCallback(async () => {
-    const chosen = await pickPicture(services);
-    if (chosen === null || !open.current) return;
-    setPicture(chosen);
-    setSaveShown(true);
-  }, [open, services]);
 
   const savePicture = () => {
     upload.send(picture, {
@@ -56,7 +46,7 @@ export function useProfilePicture() {
   };
 
   return {
-    state: { picture, saveShown },
+    state: { picture, saveShown: picture !== '' },
     choosePhoto,
     savePicture,
     back: () => nav.push('profile'),

@@ -1,17 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser, waitUntilGone } from '@test/render';
+import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
+import { renderScreen, waitUntilGone } from '@test/render';
 import { LeadsTableScreen } from './LeadsTableScreen';
 
-const FILTER = { serviceID: 0, from: 0, to: 0 };
-const lead = (id: number, status: unknown) => ({ id, status, created_at: `lead-date-${id}`, m_service: { name: `Service ${id}`, created_at: `service-date-${id}` } });
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices({
-    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
-  });
-  configure?.(services);
-  return renderScreen(<LeadsTableScreen />, { services });
+  return renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure });
 }
 
 const rowIds = () => screen.queryAllByTestId(/^leads\.row\./).map((e) => e.props.testID);

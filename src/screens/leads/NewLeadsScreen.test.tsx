@@ -1,30 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser, waitUntilGone } from '@test/render';
+import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
+import { renderScreen, waitUntilGone } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
 
-const FILTER = { serviceID: 0, from: 0, to: 0 };
 const WAITING = "Please wait while We're fetching leads for you";
 const NONE = 'No new leads available';
 const ACCEPT_MESSAGE = 'If you want to accept this lead your account will get debited by Rs. 15 !!';
 const REJECT_MESSAGE = 'Are You Sure Want to be Reject this request !!';
 const INSUFFICIENT = 'You do not have sufficient balance. \n Please Recharge Your Wallet!!';
 
-const lead = (id: number, status: unknown, name = `Service ${id}`) => ({
-  id,
-  status,
-  created_at: `lead-date-${id}`,
-  m_service: { name, created_at: `service-date-${id}` },
-  customer: { email: 'c@x.in', mobile_number: '9000000001', profile: { first_name: 'Ravi', last_name: 'Kumar' } },
-});
-
-/** The session holds a userData token different from the session key, to tell which one is sent. */
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices({
-    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
-  });
-  configure?.(services);
-  return renderScreen(<NewLeadsScreen />, { services });
+  return renderScreen(<NewLeadsScreen />, { session: signedInSession(), configure });
 }
 
 async function openWith(reply: unknown) {
@@ -83,7 +70,7 @@ describe('new leads list', () => {
   });
 
   test('without a stored record the request goes out without a token and nothing crashes', async () => {
-    const services = createFakeServices({ session: { userData: '', api_token: 'tok-session-key' } });
+    const services = createFakeServices({ session: signedInSession({ userData: '' }) });
     services.api.fdLeads.mockResolvedValue({ status: 0 });
     renderScreen(<NewLeadsScreen />, { services });
     await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(null, FILTER));

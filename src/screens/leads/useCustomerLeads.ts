@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
-import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
-import { keyedLeads, LEAD_FILTER, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
+import { keyedLeads, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
+import { useLeadList } from './useLeadList';
 
 export const CUSTOMER_LEADS_TEXTS = {
   title: 'Leads',
@@ -23,12 +23,7 @@ export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
 export function useCustomerLeads() {
   const nav = useNav();
   const session = useSession('api_token');
-  const list = useLoad({
-    key: listKey('fdLeads', session.user),
-    enabled: session.status === 'ready',
-    what: 'customer leads: lead request',
-    request: (api) => api.fdLeads(session.token, LEAD_FILTER),
-  });
+  const list = useLeadList(session, 'customer leads: lead request');
   const [modalVisible, setModalVisible] = useState(false);
   const [detail, setDetail] = useState<LeadDetail | null>(null);
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { listKey, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
-import { keyedLeads, LEAD_FILTER, leadsOf, type KeyedLead } from './leadFields';
+import { keyedLeads, leadsOf, type KeyedLead } from './leadFields';
+import { useLeadList } from './useLeadList';
 
 export const LEADS_TABLE_TEXTS = {
   title: 'Lead',
@@ -20,12 +20,7 @@ export const LEADS_TABLE_TEXTS = {
 export function useLeadsTable() {
   const session = useSession('userData');
   useBackRedirect('homePage');
-  const list = useLoad({
-    key: listKey('fdLeads', session.user),
-    enabled: session.status === 'ready',
-    what: 'all leads: lead request',
-    request: (api) => api.fdLeads(session.token, LEAD_FILTER),
-  });
+  const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : keyedLeads(leadsOf(list.data))), [list.data]);
   return { state: { rows } };
 }

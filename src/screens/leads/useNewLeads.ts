@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isSuccess, type Lead } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
-import { isNewLead, keyedLeads, LEAD_FILTER, leadsOf, type KeyedLead } from './leadFields';
+import { isNewLead, keyedLeads, leadsOf, type KeyedLead } from './leadFields';
+import { useLeadList } from './useLeadList';
 
 export const NEW_LEADS_TEXTS = {
   alertTitle: 'Alert',
@@ -36,14 +37,8 @@ export function useNewLeads() {
   // A confirmation can only be closed by its buttons; a second one must not open beneath it.
   const confirmOpen = useRef(false);
 
-  const list = useLoad({
-    key: listKey('fdLeads', session.user),
-    enabled: session.status === 'ready',
-    what: 'new leads: lead request',
-    request: (api) => api.fdLeads(token, LEAD_FILTER),
-    onFailure: (_e, first) => {
-      if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
-    },
+  const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
+    if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
   });
   // The server debits on every accept it receives, so only one may be on its way at a time.
   const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });

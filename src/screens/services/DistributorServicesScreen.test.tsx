@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
-import { renderScreen, storedUser, waitUntilGone } from '@test/render';
+import { renderScreen, waitUntilGone } from '@test/render';
+import { signedInSession } from '@test/records';
 import { DistributorServicesScreen } from './DistributorServicesScreen';
 
 const THANK_YOU =
@@ -18,9 +19,7 @@ const PHOTO = { mime: 'image/jpeg', base64: 'QUJD' };
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 
 function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
-  configure?.(services);
-  const r = renderScreen(<DistributorServicesScreen />, { services });
+  const r = renderScreen(<DistributorServicesScreen />, { session: signedInSession(), configure });
   return r;
 }
 

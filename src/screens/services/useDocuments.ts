@@ -2,7 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
-import { servicesRecordOf, vaultViewOf, type VaultView } from './services.helpers';
+import { vaultViewOf, type VaultView } from './services.helpers';
+import { useServicesRecord } from './useServicesRecord';
 
 export const DOCUMENT_TEXTS = {
   title: 'Documents',
@@ -24,16 +25,10 @@ export function useDocuments() {
     what: 'documents: getVault',
     request: (api) => api.getVault(session.token, user?.id),
   });
-  const servicesLoad = useLoad({
-    key: listKey('findService', user),
-    enabled: ready,
-    what: 'documents: findService',
-    request: (api) => api.findService(session.token, user?.id),
-  });
+  const { servicesRecord } = useServicesRecord(session, 'documents: findService');
   const [zoomed, setZoomed] = useState<string | null>(null);
 
   const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
-  const servicesRecord = servicesLoad.data === undefined ? null : servicesRecordOf(servicesLoad.data);
 
   return {
     state: { vault, servicesRecord, zoomed },

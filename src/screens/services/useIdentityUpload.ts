@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { textOrEmpty } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
-import { useNav, useScreenOpen } from '@core/navigation';
-import { pickPicture } from '@core/pickPicture';
+import { useNav } from '@core/navigation';
+import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
@@ -20,10 +20,9 @@ export const IDENTITY_UPLOAD_TEXTS = {
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
-  const services = useServices();
-  const { toast, log } = services;
+  const { toast, log } = useServices();
   const nav = useNav();
-  const open = useScreenOpen();
+  const { picture, choosePhoto } = useChosenPicture();
   useBackRedirect('profile');
   const session = useSession('api_token');
   const kindsLoad = useLoad({
@@ -40,15 +39,9 @@ export function useIdentityUpload() {
   // `doc_id` is the empty text until a kind is chosen; choosing "Choose Identity" again leaves it out.
   const [everChosen, setEverChosen] = useState(false);
   const [documentNumber, setDocumentNumber] = useState('');
-  const [picture, setPicture] = useState('');
 
   const items = useMemo(() => kinds.map((k) => ({ label: textOrEmpty(k.document_name) })), [kinds]);
   const kindId = chosen >= 0 ? kinds[chosen]?.id : everChosen ? undefined : '';
-
-  const choosePhoto = useCallback(async () => {
-    const chosenPicture = await pickPicture(services);
-    if (chosenPicture && open.current) setPicture(chosenPicture);
-  }, [services, open]);
 
   const uploadDocument = () => {
     upload.send(vaultBody({ picture, documentNumber, kindId }), {

@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
-import { listKey, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
-import { fdServicesOf, servicesRecordOf } from './services.helpers';
+import { fdServicesOf } from './services.helpers';
+import { useServicesRecord } from './useServicesRecord';
 
 /** The bare status list: the spinner stays until a services record with at least one service came. */
 export function useServiceStatus() {
-  const session = useSession('userData');
-  const { user } = session;
-  const servicesLoad = useLoad({
-    key: listKey('findService', user),
-    enabled: session.status === 'ready' && user !== null,
-    what: 'service status: load',
-    request: (api) => api.findService(session.token, user?.id),
-  });
-  const rows = useMemo(() => fdServicesOf(servicesLoad.data === undefined ? null : servicesRecordOf(servicesLoad.data)), [servicesLoad.data]);
+  const { servicesRecord } = useServicesRecord(useSession('userData'), 'service status: load');
+  const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
   return { rows };
 }
