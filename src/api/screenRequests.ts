@@ -3,6 +3,8 @@
  * what it sends. Both run over the API client and leave the screen only its own rules: what to
  * send, and what a reply or a failure means on that screen. The lifecycle is here, once: the
  * request goes out, a failure is logged, and nothing of a screen that has closed acts on a reply.
+ * A send that gets no answer (no connection, the time limit, a reply that is not JSON) is never
+ * silent: the open screen shows one toast for it, here, unless the send says it has its own word.
  *
  * Each screen opening sends its own requests again and keeps what it got for its lifetime: the
  * cache holds a screen's replies under its own instance and drops them when the screen closes,
@@ -13,7 +15,7 @@ import { QueryClient, useMutation, useQuery, useQueryClient, type QueryKey } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
-import type { Operations } from './client';
+import { ApiError, type Operations } from './client';
 import type { OperationName } from './endpoints';
 import { textOf } from './records';
 
@@ -112,9 +114,22 @@ export interface SendOutcome {
   afterClose?: (reply: unknown) => void;
 }
 
+/** Shown when a send got no answer it could read, unless the screen says it tells the distributor itself. */
+export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your connection and try again.';
+
+/** The failures where no answer came, or none that could be read: the distributor must hear of them. */
+export function gotNoAnswer(error: unknown): boolean {
+  return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'cannot-connect' || error.kind === 'bad-data');
+}
+
 export interface SendOptions<V> {
   /** What failed, for the debug log. */
   what: string;
+  /**
+   * `toast` (the default): a send that got no answer shows the toast `UNREACHABLE_TEXT`.
+   * `own`: the screen has its own word for that case, or its rules keep it quiet.
+   */
+  whenUnreachable?: 'toast' | 'own';
   request: (api: Operations, variables: V) => Promise<unknown>;
   /**
    * `each`: every press sends its own request. `one`: a send while one is on its way is dropped.
@@ -124,8 +139,8 @@ export interface SendOptions<V> {
 }
 
 /** What a screen sends. Sends are never cancelled: the server may already be acting on them. */
-export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOptions<V>) {
-  const { api, log } = useServices();
+export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast' }: SendOptions<V>) {
+  const { api, log, toast } = useServices();
   const client = useQueryClient();
   const open = useScreenOpen();
   const instance = useInstance();
@@ -133,7 +148,7 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
   // mutation follows its answer, for the pending state and the one-at-a-time rule.
   const mutation = useMutation({ mutationKey: ['send', what, instance], mutationFn: (sent: Sent<V>) => sent.reply });
   const { mutateAsync } = mutation;
-  const latest = useLatest({ request, oneAtATime });
+  const latest = useLatest({ request, oneAtATime, whenUnreachable, toast });
   // Drawn at once with the press that sent, so a spinner covers the screen before the next tap.
   const [onTheirWay, setOnTheirWay] = useState(0);
 
@@ -150,7 +165,8 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
 
   /** Sends, unless one of its kind is still on its way; answers whether it went out. */
   const send = useCallback(
-    (variables: V, outcome: SendOutcome = {}): boolean => {
+    (variables: V, asked: SendOutcome = {}): boolean => {
+      const outcome = latest.current.whenUnreachable === 'own' ? asked : tellingUnreachable(asked, latest.current.toast);
       if (inFlight(variables)) return false;
       let reply: Promise<unknown>;
       try {
@@ -182,6 +198,17 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
     inFlight,
     /** Whether any send of this kind is on its way, as drawn. */
     pending: onTheirWay > 0,
+  };
+}
+
+/** The outcome with the one rule for a send that got no answer: the toast, then the screen's own step. */
+function tellingUnreachable(outcome: SendOutcome, toast: { show(text: string): void }): SendOutcome {
+  return {
+    ...outcome,
+    onFailure: (error) => {
+      if (gotNoAnswer(error)) toast.show(UNREACHABLE_TEXT);
+      outcome.onFailure?.(error);
+    },
   };
 }
 

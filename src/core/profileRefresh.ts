@@ -15,7 +15,8 @@ import { useServices } from './services';
 export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecordAfterClose?: boolean } = {}): (token: Token) => void {
   const { session, log } = useServices();
   const nav = useNav();
-  const refresh = useSend<Token>({ what: 'profile refresh', request: (api, token) => api.userprofile(token) });
+  // The send before it has already told its success; a refresh that fails leaves that word standing.
+  const refresh = useSend<Token>({ what: 'profile refresh', request: (api, token) => api.userprofile(token), whenUnreachable: 'own' });
 
   const store = (reply: unknown): boolean => {
     const record = firstRecord(reply);
