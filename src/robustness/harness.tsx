@@ -244,7 +244,7 @@ export async function runCase(
     timeoutMs?: number;
     /** Good replies to use in place of the screen's own. */
     replies?: Partial<Record<OperationName, Json>>;
-    onMounted?: (r: ReturnType<typeof renderScreen>) => Promise<void>;
+    onMounted?: (r: ReturnType<typeof renderScreen>, so: { sent: SentRequest[]; services: FakeServices; typed: Map<string, string> }) => Promise<void>;
     /** Runs once the screen has closed: settle late replies here. */
     afterUnmount?: () => void;
   } = {},
@@ -309,7 +309,7 @@ export async function runCase(
       await rq.explore(drive);
       await settle(3);
     }
-    if (opts.onMounted) await opts.onMounted(mounted);
+    if (opts.onMounted) await opts.onMounted(mounted, { sent, services, typed });
     else checkScreen(sc, rq, { services, nav, typed, before, seen: seenNow(), problems, answer: opts.answerAll ? null : answer });
   } catch (e) {
     problems.push(`threw: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
