@@ -313,7 +313,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     try {
       sendJson(res, 200, route.handle(ctx));
     } catch (err) {
-      if (err instanceof Refusal) sendJson(res, err.httpStatus, { status: 0, ...err.payload });
+      // On a path that carries a mobile number a refusal is HTTP 200 with status 0, as the real API
+      // answers: a browser prints the address of a request that got an error status, number and all.
+      if (err instanceof Refusal) sendJson(res, route.personalParam ? 200 : err.httpStatus, { status: 0, ...err.payload });
       else throw err;
     }
   }
