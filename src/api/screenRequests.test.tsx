@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@api/client';
-import { UNREACHABLE_TEXT, useSend, type SendOptions } from '@api/screenRequests';
+import { useSend, type SendOptions } from '@api/screenRequests';
+import { UNREACHABLE_TEXT } from '@api/unreachable';
 import { deferred } from '@test/fakes';
 import { renderScreen } from '@test/render';
 

@@ -15,9 +15,10 @@ import { QueryClient, useMutation, useQuery, useQueryClient, type QueryKey } fro
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
-import { ApiError, type Operations } from './client';
+import type { Operations } from './client';
 import type { OperationName } from './endpoints';
 import { textOf } from './records';
+import { tellingUnreachable } from './unreachable';
 
 /** Built once, by the root. */
 export function createQueryClient(): QueryClient {
@@ -114,19 +115,11 @@ export interface SendOutcome {
   afterClose?: (reply: unknown) => void;
 }
 
-/** Shown when a send got no answer it could read, unless the screen says it tells the distributor itself. */
-export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your connection and try again.';
-
-/** The failures where no answer came, or none that could be read: the distributor must hear of them. */
-export function gotNoAnswer(error: unknown): boolean {
-  return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'cannot-connect' || error.kind === 'bad-data');
-}
-
 export interface SendOptions<V> {
   /** What failed, for the debug log. */
   what: string;
   /**
-   * `toast` (the default): a send that got no answer shows the toast `UNREACHABLE_TEXT`.
+   * `toast` (the default): a send that got no answer shows the toast `UNREACHABLE_TEXT` (./unreachable).
    * `own`: the screen has its own word for that case, or its rules keep it quiet.
    */
   whenUnreachable?: 'toast' | 'own';
@@ -198,17 +191,6 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnre
     inFlight,
     /** Whether any send of this kind is on its way, as drawn. */
     pending: onTheirWay > 0,
-  };
-}
-
-/** The outcome with the one rule for a send that got no answer: the toast, then the screen's own step. */
-function tellingUnreachable(outcome: SendOutcome, toast: { show(text: string): void }): SendOutcome {
-  return {
-    ...outcome,
-    onFailure: (error) => {
-      if (gotNoAnswer(error)) toast.show(UNREACHABLE_TEXT);
-      outcome.onFailure?.(error);
-    },
   };
 }
 
