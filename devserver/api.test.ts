@@ -188,10 +188,11 @@ describe('one-time codes', () => {
     expect(reply.json.status).toBe(0);
   });
 
+  // The path holds the number, and a browser prints the address of a request with an error status: HTTP 200.
   test.each([
     ['an unknown number', '9000000001', '9000000001', 200],
-    ['a body that differs from the path', DEMO, UNVERIFIED, 422],
-    ['a body that is not a text', DEMO, Number(DEMO), 422],
+    ['a body that differs from the path', DEMO, UNVERIFIED, 200],
+    ['a body that is not a text', DEMO, Number(DEMO), 200],
   ])('sending a code refuses %s', async (_name, pathMobile, body, http) => {
     const reply = await api(server, 'POST', `user/reset/${pathMobile}`, { body });
     expect(reply.status).toBe(http);

@@ -17,7 +17,7 @@ const DEMO = '9876543210';
 /** Opens the push stream of a token and collects its notification events. */
 async function subscribe(pushToken: string) {
   const controller = new AbortController();
-  const res = await fetch(`${server.url}/__dev/events?token=${encodeURIComponent(pushToken)}`, { signal: controller.signal });
+  const res = await fetch(`${server.url}/__dev/events`, { headers: { 'push-token': pushToken }, signal: controller.signal });
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
   const reader = res.body!.getReader();
   const decoder = new TextDecoder();
@@ -83,6 +83,14 @@ describe('leads and push notifications', () => {
     a.close();
     await until(async () => (await call(server, 'POST', '/__dev/push', { body: message })).json.delivered === 1);
     b.close();
+  });
+
+  test('the stream takes its token from the push-token header, never from the address', async () => {
+    for (const url of [`${server.url}/__dev/events`, `${server.url}/__dev/events?token=tok-2`]) {
+      const res = await fetch(url);
+      expect(res.status).toBe(422);
+      expect((await res.json()).message).toBe('The push-token header is required.');
+    }
   });
 
   test('push by mobile number uses the stored token; without one nothing is delivered', async () => {
@@ -214,7 +222,7 @@ describe('development state', () => {
       await api(noisy, 'POST', `user/reset/${DEMO}`, { body: DEMO });
       const code = (await call(noisy, 'GET', `/__dev/otp/${DEMO}`)).json.otp;
       const events = new AbortController();
-      await fetch(`${noisy.url}/__dev/events?token=push-secret`, { signal: events.signal });
+      await fetch(`${noisy.url}/__dev/events`, { headers: { 'push-token': 'push-secret' }, signal: events.signal });
       events.abort();
       let buffer: string[] = [];
       await until(async () => {
@@ -303,6 +311,6 @@ describe('web serving and CORS', () => {
     });
     expect(res.status).toBe(allowed ? 204 : 403);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
-    if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('api-token, content-type, accept');
+    if (allowed) expect(res.headers.get('access-control-allow-headers')).toBe('api-token, push-token, content-type, accept');
   });
 });

@@ -67,6 +67,9 @@ describe('one-time codes', () => {
         : step === 'r' ? { status: 1 }
         : { status: 0, message: expect.stringMatching(/^Too many wrong codes for this number\. Try again in \d+ minutes?\.$/) };
       expect([at, reply.json]).toEqual([at, expect.objectContaining(expected)]);
+      // A refused code is HTTP 200 on its path, which holds the number; the tries' route holds none.
+      if (step === 'send!') expect([at, reply.status]).toEqual([at, 200]);
+      if (step.endsWith('!') && step !== 'send!') expect([at, reply.status]).toEqual([at, 429]);
     }
   });
 

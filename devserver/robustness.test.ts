@@ -92,7 +92,8 @@ describe('malformed bodies', () => {
   test.each(cases)('POST %s with %s is a JSON refusal', async (path, _what, raw) => {
     const reply = await api(server, 'POST', path, { token, raw, headers: { 'content-type': 'application/json' } });
     expect(reply.type).toMatch(/application\/json/);
-    expect([400, 422, 403]).toContain(reply.status);
+    // The code request's path holds a mobile number: its refusals are HTTP 200, bar a body that is no JSON at all.
+    expect(path.startsWith('user/reset/') ? [200, 400] : [400, 422, 403]).toContain(reply.status);
     expect(reply.json.status).toBe(0);
   });
 

@@ -105,7 +105,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   if (typeof origin === 'string' && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', 'api-token, content-type, accept');
+    res.setHeader('Access-Control-Allow-Headers', 'api-token, push-token, content-type, accept');
     res.setHeader('Access-Control-Max-Age', '600');
   }
 }
@@ -313,7 +313,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     try {
       sendJson(res, 200, route.handle(ctx));
     } catch (err) {
-      if (err instanceof Refusal) sendJson(res, err.httpStatus, { status: 0, ...err.payload });
+      // On a path that carries a mobile number a refusal is HTTP 200 with status 0, as the real API
+      // answers: a browser prints the address of a request that got an error status, number and all.
+      if (err instanceof Refusal) sendJson(res, route.personalParam ? 200 : err.httpStatus, { status: 0, ...err.payload });
       else throw err;
     }
   }
@@ -327,7 +329,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     return parsed.value;
   }
 
-  async function handleDev(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams): Promise<void> {
+  async function handleDev(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
       refusal(res, 403, 'Development controls answer only on loopback');
       return;
@@ -338,8 +340,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const fileUrl = (name: string | null) => (name ? `${origin}/files/${name}` : null);
     try {
       if (route === 'GET /__dev/events') {
-        const pushToken = query.get('token') ?? '';
-        if (pushToken === '') throw new Refusal(422, { message: 'The token query parameter is required.' });
+        // In a header, not the address: a browser prints the address of a stream that fails.
+        const header = req.headers['push-token'];
+        const pushToken = typeof header === 'string' ? header.trim() : '';
+        if (pushToken === '') throw new Refusal(422, { message: 'The push-token header is required.' });
         hub.subscribe(pushToken, res);
         return;
       }
@@ -476,7 +480,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const q = rawUrl.indexOf('?');
     // The URL is split by hand: "//user/login" must stay a path, not become a host.
     const path = q >= 0 ? rawUrl.slice(0, q) : rawUrl;
-    const query = new URLSearchParams(q >= 0 ? rawUrl.slice(q + 1) : '');
     const method = req.method ?? 'GET';
 
     res.on('close', () => {
@@ -500,7 +503,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (path.startsWith('/api/')) return handleApi(req, res, path.slice('/api/'.length));
-    if (path.startsWith('/__dev/')) return handleDev(req, res, path, query);
+    if (path.startsWith('/__dev/')) return handleDev(req, res, path);
     const isRead = method === 'GET' || method === 'HEAD';
     if (isRead && path.startsWith('/files/')) return serveFile(req, res, safeDecode(path.slice('/files/'.length)) ?? '');
     if (isRead && path === '/static/star.png') {

@@ -83,6 +83,22 @@ describe('distributor account', () => {
     await app.page.waitForFunction((name) => Array.from(document.querySelectorAll('img')).some((i) => i.src.endsWith(name)), after);
   });
 
+  test('a slow picture upload shows its progress, and "Save Image" stays there to send again', async () => {
+    app = await openApp();
+    await loginAs(app.page);
+    await openProfile(app);
+    await shown(app.page, '[data-testid="profile.camera"]').click();
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), shown(app.page, '[data-testid="imageUpload.camera"]').click()]);
+    await chooser.setFiles(photoFile(640, 480));
+    await app.dev.fault('POST user/profile/image', 'delay', { ms: 1500, times: 1 });
+    const save = shown(app.page, '[data-testid="imageUpload.save"]');
+    await save.click();
+    await app.page.getByRole('progressbar', { name: 'Sending…' }).waitFor();
+    expect(await save.isEnabled()).toBe(true);
+    await app.page.getByText('Upload Image Successfully!').waitFor();
+    await app.page.getByRole('progressbar', { name: 'Sending…' }).waitFor({ state: 'detached' });
+  });
+
   test('accept a lead, then find the debit of 15 in the passbook', async () => {
     app = await openApp();
     await loginAs(app.page);

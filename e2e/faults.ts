@@ -1,7 +1,7 @@
 /**
  * The fault journeys: each key request is delayed past the app's time limit, answered with an HTML
- * error page, or dropped. The screen must recover (no spinner left, nothing typed lost) and the
- * distributor must be able to try again without reloading.
+ * error page, or dropped. The screen must recover (no spinner left, nothing typed lost), a send must
+ * say it could not reach the server, and the distributor must be able to try again without reloading.
  */
 import { photoFile } from './files';
 import { closeBrowser, DEMO, dialog, fillLogin, loginAs, openApp, shown, type AppSession, type FaultKind } from './harness';
@@ -22,6 +22,8 @@ interface Journey {
   act(page: Page): Promise<void>;
   /** What must hold once the request has failed. */
   recovered(page: Page): Promise<void>;
+  /** A send: its failure is told with the connection toast (a load keeps its screen's own word). */
+  send?: true;
   /** Tries again and sees it through; `kind` tells whether the server did the first request after all. */
   retry(page: Page, kind: FaultKind): Promise<void>;
 }
@@ -33,11 +35,13 @@ async function pickPhoto(page: Page) {
 }
 
 const THANKS = 'We have successfully received your request.';
+export const UNREACHABLE = 'Cannot reach the server. Check your connection and try again.';
 
 export const JOURNEYS: Journey[] = [
   {
     name: 'login',
     route: 'POST /user/login',
+    send: true,
     async setup() {},
     act: (page) => fillLogin(page, DEMO.mobile, DEMO.password),
     async recovered(page) {
@@ -67,6 +71,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'accept',
     route: 'POST fd/leads/accept',
+    send: true,
     async setup(app) {
       await loginAs(app.page);
       await button(app.page, 'New Leads').click();
@@ -90,6 +95,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'profile update',
     route: 'POST user/profile/update/basic',
+    send: true,
     async setup(app) {
       await loginAs(app.page);
       await button(app.page, 'Profile').click();
@@ -109,6 +115,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'service application',
     route: 'POST fdservices/create',
+    send: true,
     async setup(app) {
       await loginAs(app.page);
       await button(app.page, 'Services').click();
@@ -130,6 +137,7 @@ export const JOURNEYS: Journey[] = [
   {
     name: 'identity upload',
     route: 'POST vault/idetity/create',
+    send: true,
     async setup(app) {
       await loginAs(app.page);
       await button(app.page, 'Documents ').click();
@@ -178,6 +186,7 @@ export function faultJourneys(kind: FaultKind): void {
     await journey.act(app.page);
     if (kind === 'delay') await app.page.waitForTimeout(E2E_TIMEOUT_MS + 300);
     await journey.recovered(app.page);
+    if (journey.send) await app.page.getByText(UNREACHABLE, { exact: true }).waitFor();
     // A slow server answers (or acts) after the app gave up; let that happen before trying again.
     if (kind === 'delay') await app.page.waitForTimeout(1500);
     await app.dev.clearFaults();

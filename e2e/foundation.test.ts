@@ -25,6 +25,17 @@ describe('start-up, login and logout', () => {
     await dialog(app.page).getByText('Check mobile Number and Password').waitFor();
   });
 
+  test('a login with the server unreachable says so; the spinner goes and the typed number stays', async () => {
+    app = await openApp();
+    // Every API request is dropped, as by a server that is down.
+    await app.dev.fault('* *', 'drop');
+    await fillLogin(app.page, DEMO.mobile, DEMO.password);
+    await app.page.getByText('Cannot reach the server. Check your connection and try again.', { exact: true }).waitFor();
+    await app.page.locator('[data-testid="spinner-overlay"] >> visible=true').waitFor({ state: 'detached' });
+    expect(await app.page.getByLabel('10 digit contact no.', { exact: true }).locator('visible=true').inputValue()).toBe(DEMO.mobile);
+    await app.dev.clearFaults();
+  });
+
   test('a good login shows the dashboard with name and stars; a reload keeps it, Escape uncovers the login', async () => {
     app = await openApp();
     await loginAs(app.page);

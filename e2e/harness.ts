@@ -24,15 +24,44 @@ export function secretForms(secret: string): string[] {
   return [secret, encodeURIComponent(secret), Buffer.from(secret).toString('base64')];
 }
 
-/** Fails when any line holds a password or token in any of its forms. */
+/**
+ * Fails when any line holds a secret in any of its forms. A secret of digits only (a one-time code,
+ * a mobile number) counts only where no other digit stands beside it, so a time stamp or a port
+ * that happens to hold the same run of digits is not taken for it.
+ */
 export function assertNoSecrets(where: string, lines: string[], secrets: string[]): void {
   const text = lines.join('\n');
   for (const secret of secrets) {
     for (const form of secretForms(secret)) {
-      if (form.length >= 6 && text.includes(form)) throw new Error(`canary: a secret appears in ${where}`);
+      if (form.length < 6) continue;
+      const found = /^\d+$/.test(form) ? new RegExp(`(?<!\\d)${form}(?!\\d)`).test(text) : text.includes(form);
+      if (found) throw new Error(`canary: a secret appears in ${where}`);
     }
   }
 }
+
+/** The stand-in server's one line that may show a mobile number and its code: the SMS it did not send. */
+const SMS_LINE = /^SMS to (\S+): your code is (\S+)$/;
+
+/**
+ * What of a distributor must stay out of every log besides passwords and session tokens: the
+ * one-time codes the server sent, the push tokens it was given, every distributor's mobile number
+ * and e-mail address (the seeded ones, and any a journey registered or typed).
+ */
+function personalSecrets(server: RunningServer, serverLines: string[], pushTokens: Iterable<string>): string[] {
+  const { state } = server;
+  const codes = serverLines.flatMap((l) => SMS_LINE.exec(l)?.[2] ?? []);
+  return [
+    ...codes,
+    ...state.lastCodeSent.values(),
+    ...[...state.codes.values()].map((c) => c.code),
+    ...pushTokens,
+    ...state.distributors.flatMap((d) => [d.mobile_number, d.email, d.pushToken ?? '']),
+  ].filter((s) => s !== '');
+}
+
+/** The app's web push token: made once per browser profile and kept in its storage. */
+const PUSH_DEVICE_KEY = 'fdpush.device';
 
 export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json';
 
@@ -70,7 +99,15 @@ export interface AppSession {
   /** Everything the page wrote to its console, and every server console line. */
   consoleLines: string[];
   serverLines: string[];
-  /** Passwords typed in this journey besides the canary (new ones); the canary check looks for them too. */
+  /**
+   * Every request of the page that failed or got an HTTP error status, by its URL, as Chromium
+   * reports it; Chromium prints the URL of such a request on its console as well.
+   */
+  failedRequestLines: string[];
+  /**
+   * Passwords, mobile numbers or e-mail addresses typed in this journey besides the canary and the
+   * server's distributors; the canary check looks for them too.
+   */
   extraSecrets: string[];
   close(): Promise<void>;
 }
@@ -108,8 +145,15 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
+  const failedRequestLines: string[] = [];
+  // A console message also carries the address it came from: for a failed request, that request's URL.
+  page.on('console', (m) => consoleLines.push(m.location().url ? `${m.text()} @ ${m.location().url}` : m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  page.on('requestfailed', (r) => failedRequestLines.push(`failed ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ''}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) failedRequestLines.push(`${r.status()} ${r.request().method()} ${r.url()}`);
+  });
+  const pushTokens = new Set<string>();
   await page.goto(server.url + (opts.path ?? '/'));
   const session: AppSession = {
     server,
@@ -119,17 +163,24 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
     dev: devControls(server.url),
     consoleLines,
     serverLines,
+    failedRequestLines,
     extraSecrets: [],
     async close() {
-      // The canary check: no password or issued token in the browser console (which carries the
-      // app's debug log), the server's console, or its request log.
+      // The canary check: no password, token, one-time code, mobile number or e-mail address of a
+      // distributor in the browser console (which carries the app's debug log), the page's failed
+      // requests, the server's console (but its SMS lines), or its request log.
       for (const t of server.state.sessions.keys()) issuedTokens.add(t);
       const requestLog = await devControls(server.url).log().catch(() => [] as string[]);
+      for (const p of context.pages()) {
+        const token = await p.evaluate((key) => window.localStorage.getItem(key), PUSH_DEVICE_KEY).catch(() => null);
+        if (token) pushTokens.add(token);
+      }
       await context.close();
       await server.close();
-      const secrets = [CANARY_PASSWORD, ...session.extraSecrets, ...issuedTokens];
+      const secrets = [CANARY_PASSWORD, ...session.extraSecrets, ...issuedTokens, ...personalSecrets(server, serverLines, pushTokens)];
       assertNoSecrets('the browser console', consoleLines, secrets);
-      assertNoSecrets("the server's console", serverLines, secrets);
+      assertNoSecrets("the page's failed requests", failedRequestLines, secrets);
+      assertNoSecrets("the server's console (its SMS lines aside)", serverLines.filter((l) => !SMS_LINE.test(l)), secrets);
       assertNoSecrets("the server's request log", requestLog, secrets);
     },
   };

@@ -3,6 +3,8 @@
  * what it sends. Both run over the API client and leave the screen only its own rules: what to
  * send, and what a reply or a failure means on that screen. The lifecycle is here, once: the
  * request goes out, a failure is logged, and nothing of a screen that has closed acts on a reply.
+ * A send that gets no answer (no connection, the time limit, a reply that is not JSON) is never
+ * silent: the open screen shows one toast for it, here, unless the send says it has its own word.
  *
  * A screen acts only in the session it was drawn in: once that session ended or another took its
  * place (a logout, a login, the server refusing the token, another tab), the screen sends nothing
@@ -21,6 +23,7 @@ import { useServices } from '@core/services';
 import { ApiError, type Operations } from './client';
 import { endpoints, type OperationName } from './endpoints';
 import { textOf } from './records';
+import { tellingUnreachable } from './unreachable';
 
 /** Built once, by the root. */
 export function createQueryClient(): QueryClient {
@@ -150,6 +153,11 @@ export interface SendOutcome {
 export interface SendOptions<V> {
   /** What failed, for the debug log. */
   what: string;
+  /**
+   * `toast` (the default): a send that got no answer shows the toast `UNREACHABLE_TEXT` (./unreachable).
+   * `own`: the screen has its own word for that case, or its rules keep it quiet.
+   */
+  whenUnreachable?: 'toast' | 'own';
   request: (api: Operations, variables: V) => Promise<unknown>;
   /**
    * `each`: every press sends its own request. `one`: a send while one is on its way is dropped.
@@ -159,8 +167,8 @@ export interface SendOptions<V> {
 }
 
 /** What a screen sends. Sends are never cancelled: the server may already be acting on them. */
-export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOptions<V>) {
-  const { api, log } = useServices();
+export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast' }: SendOptions<V>) {
+  const { api, log, toast } = useServices();
   const client = useQueryClient();
   const open = useScreenOpen();
   const current = useDrawnSession();
@@ -169,7 +177,7 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
   // mutation follows its answer, for the pending state and the one-at-a-time rule.
   const mutation = useMutation({ mutationKey: ['send', what, instance], mutationFn: (sent: Sent<V>) => sent.reply });
   const { mutateAsync } = mutation;
-  const latest = useLatest({ request, oneAtATime });
+  const latest = useLatest({ request, oneAtATime, whenUnreachable, toast });
   // Drawn at once with the press that sent, so a spinner covers the screen before the next tap.
   const [onTheirWay, setOnTheirWay] = useState(0);
 
@@ -186,7 +194,8 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each' }: SendOp
 
   /** Sends, unless one of its kind is still on its way; answers whether it went out. */
   const send = useCallback(
-    (variables: V, outcome: SendOutcome = {}): boolean => {
+    (variables: V, asked: SendOutcome = {}): boolean => {
+      const outcome = latest.current.whenUnreachable === 'own' ? asked : tellingUnreachable(asked, latest.current.toast);
       if (inFlight(variables)) return false;
       if (!current()) {
         log.info(`${what} not sent: the session it was drawn for has ended`);

@@ -11,6 +11,15 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
   );
 }
 
+/** Stands where a send control was, or beside one, while a send is on its way. */
+export function SendingIndicator({ color = colors.accent }: { color?: string }) {
+  return (
+    <View accessibilityLabel="Sending…" accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="sending">
+      <ActivityIndicator size="small" color={color} />
+    </View>
+  );
+}
+
 /** Stands in the content area, about a third of the way down, in place of a list still loading. */
 export function ListSpinner() {
   return (

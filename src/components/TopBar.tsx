@@ -3,12 +3,15 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
+import { SendingIndicator } from './Spinners';
 
 export interface HeaderAction {
   icon: IconName;
   label: string;
   onPress: () => void;
   testID?: string;
+  /** A send of this action is on its way: the action gives way to a progress indicator until it settles. */
+  busy?: boolean;
 }
 
 /**
@@ -57,7 +60,9 @@ export function TopBar({
         <View style={styles.fill}>{children}</View>
       )}
       <View style={[styles.side, styles.end]}>
-        {right && (
+        {right?.busy ? (
+          <SendingIndicator color={colors.onHeaderBar} />
+        ) : right && (
           <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={space.sm} testID={right.testID}>
             <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
           </Pressable>

@@ -2,6 +2,9 @@
  * The debug log. Failures go here and nowhere else. Passwords and tokens must never appear in it:
  * known secret values (registered as the session learns them) are blotted out in their plain,
  * URL-encoded and base64 forms, and fields whose names mark them as secret are dropped from details.
+ * Nor does personal data: fields named for a mobile number, an e-mail address or a document number
+ * are dropped, and anything shaped like a mobile number or an e-mail address is blotted out, for
+ * replies logged whole.
  */
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -12,7 +15,24 @@ export interface LogLine {
 export type LogTransport = (line: LogLine) => void;
 
 const SECRET_KEY = /pass|secur|token|otp|secret|authorization|imagedata/i;
+/**
+ * `mobile_number`, `mobile`, `mobile_no`, `mobileno`, `email`, and the document numbers: `doc_number`
+ * (identity), `document_id` and `document_type_id` (a certificate number, as held and as sent).
+ */
+const PERSONAL_KEY = /^(?:mobile(?:_?n(?:umber|o))?|phone(?:_?number)?|e-?mail|doc_?n(?:umber|o)|document_(?:number|id|type_id))$/i;
 const REDACTED = '[redacted]';
+
+/** Ten digits standing alone (an Indian mobile number), with or without the country code. */
+const MOBILE_NUMBER = /(^|\D)(?:\+?91[ -]?)?\d{10}(?!\d)/g;
+/** A run of text between blanks and punctuation that JSON and messages put around values. */
+const WORD = /[^\s,;:'"`()[\]{}<>]+/g;
+/** Something, "@", a name and a dot: an address, also with a full stop after it or a name before it. */
+const EMAIL_ADDRESS = /\w@[\w-]+\.\w/;
+
+// Word by word: the address test runs only on words that hold an "@", so any text costs one pass.
+function withoutPersonalValues(text: string): string {
+  return text.replace(WORD, (word) => (word.includes('@') && EMAIL_ADDRESS.test(word) ? REDACTED : word)).replace(MOBILE_NUMBER, `$1${REDACTED}`);
+}
 
 function base64(text: string): string | null {
   try {
@@ -31,7 +51,7 @@ function describe(value: unknown, depth = 0): string {
   if (depth > 3) return '[…]';
   if (Array.isArray(value)) return `[${value.slice(0, 10).map((v) => describe(v, depth + 1)).join(', ')}]`;
   const parts = Object.entries(value as Record<string, unknown>).map(([k, v]) =>
-    SECRET_KEY.test(k) ? `${k}: ${REDACTED}` : `${k}: ${describe(v, depth + 1)}`,
+    SECRET_KEY.test(k) || PERSONAL_KEY.test(k) ? `${k}: ${REDACTED}` : `${k}: ${describe(v, depth + 1)}`,
   );
   return `{${parts.join(', ')}}`;
 }
@@ -62,7 +82,7 @@ export class Logger {
         if (form && out.includes(form)) out = out.split(form).join(REDACTED);
       }
     }
-    return out;
+    return withoutPersonalValues(out);
   }
 
   write(level: LogLevel, message: string, detail?: unknown): void {

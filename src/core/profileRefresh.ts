@@ -12,10 +12,14 @@ import { useServices } from './services';
  * `keepRecordAfterClose`: the change was to the record itself (the profile or its picture), so a
  * reply that comes after the screen closed still stores the fresh record; it shows nothing.
  */
-export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecordAfterClose?: boolean } = {}): (token: Token) => void {
+/** Runs the refresh; `pending` while its request is on its way, so the send before it stays shown as busy. */
+export type ProfileRefresh = ((token: Token) => void) & { readonly pending: boolean };
+
+export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecordAfterClose?: boolean } = {}): ProfileRefresh {
   const { session, log } = useServices();
   const nav = useNav();
-  const refresh = useSend<Token>({ what: 'profile refresh', request: (api, token) => api.userprofile(token) });
+  // The send before it has already told its success; a refresh that fails leaves that word standing.
+  const refresh = useSend<Token>({ what: 'profile refresh', request: (api, token) => api.userprofile(token), whenUnreachable: 'own' });
 
   const store = (reply: unknown): boolean => {
     const record = firstRecord(reply);
@@ -28,7 +32,7 @@ export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecord
     return true;
   };
 
-  return (token) => {
+  const run = (token: Token) => {
     refresh.send(token, {
       onReply: (reply) => {
         if (store(reply)) nav.replace('profile');
@@ -36,4 +40,5 @@ export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecord
       afterClose: keepRecordAfterClose ? (reply) => void store(reply) : undefined,
     });
   };
+  return Object.assign(run, { pending: refresh.pending });
 }

@@ -74,7 +74,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     sessionEnd,
     tabs: createBrowserTabs(),
     location: createLocation(),
-    push: createPush({ apiBaseUrl: settings.apiBaseUrl }),
+    push: createPush({ apiBaseUrl: settings.apiBaseUrl, release: settings.release }),
     photos: createPhotos(),
     dates: createDates(),
     alerts: createAlerts(),

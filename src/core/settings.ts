@@ -19,28 +19,46 @@ function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** The address as a message may show it: a user-info part (a name or password before the host) left out. */
+function shownAddress(value: string): string {
+  return value.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1');
+}
+
 /**
- * Checks the API base URL. It must be absolute, end with "/", and use HTTPS unless it points at a
- * loopback host. `requireHttps` (release builds) refuses plain HTTP even for loopback.
+ * Checks one server address setting: absolute, without a user-info part, and HTTPS unless it points
+ * at a loopback host. `requireHttps` (release builds) refuses plain HTTP even for loopback.
  */
-export function validateApiBaseUrl(raw: string, requireHttps = false): string {
+function validateAddress(name: string, raw: string, requireHttps: boolean, opts: { endsWithSlash?: boolean } = {}): string {
   const value = raw.trim();
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL is not a valid URL: "${value}"`);
+    throw new SettingsError(`${name} is not a valid URL: "${shownAddress(value)}"`);
   }
-  if (!value.endsWith('/')) {
-    throw new SettingsError(`EXPO_PUBLIC_API_BASE_URL must end with "/": "${value}"`);
+  // A name or password in the address would travel with every request and show in any message.
+  if (url.username !== '' || url.password !== '' || shownAddress(value) !== value) {
+    throw new SettingsError(`${name} must not carry a user name or password before the host: "${shownAddress(value)}"`);
+  }
+  if (opts.endsWithSlash && !value.endsWith('/')) {
+    throw new SettingsError(`${name} must end with "/": "${value}"`);
   }
   if (url.protocol === 'https:') return value;
   if (url.protocol === 'http:' && !requireHttps && isLoopbackHost(url.hostname)) return value;
   throw new SettingsError(
     requireHttps
-      ? `EXPO_PUBLIC_API_BASE_URL must use HTTPS in a release build: "${value}"`
-      : `EXPO_PUBLIC_API_BASE_URL must use HTTPS (plain HTTP only for loopback hosts): "${value}"`,
+      ? `${name} must use HTTPS in a release build: "${value}"`
+      : `${name} must use HTTPS (plain HTTP only for loopback hosts): "${value}"`,
   );
+}
+
+/**
+ * Checks the API base URL. It must be absolute, end with "/", carry no user name or password, and
+ * use HTTPS unless it points at a loopback host. `requireHttps` (release builds) refuses plain HTTP
+ * even for loopback.
+ */
+export function validateApiBaseUrl(raw: string, requireHttps = false): string {
+  return validateAddress('EXPO_PUBLIC_API_BASE_URL', raw, requireHttps, { endsWithSlash: true });
 }
 
 export interface Settings {
@@ -56,6 +74,8 @@ export interface Settings {
   starImageUrl: string;
   /** Fixed 35-letter filler sent as imageData1 with a profile picture. EXPO_PUBLIC_IMAGE_DATA1. */
   imageData1: string;
+  /** A release build (EXPO_PUBLIC_RELEASE=1): it talks to the real server only, with no development aids. */
+  release: boolean;
 }
 
 export const DEFAULT_SUPPORT_PHONE = '+91 1800 123 4567';
@@ -77,12 +97,13 @@ function defaultStarUrl(apiBaseUrl: string): string {
 export const SAME_ORIGIN = 'origin';
 
 export function loadSettings(env: Env, opts: { release?: boolean; pageOrigin?: string } = {}): Settings {
+  const release = opts.release ?? false;
   let raw = env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;
   if (raw === SAME_ORIGIN) {
     if (!opts.pageOrigin) throw new SettingsError('EXPO_PUBLIC_API_BASE_URL=origin works only in a web build');
     raw = `${opts.pageOrigin}/api/`;
   }
-  const apiBaseUrl = validateApiBaseUrl(raw, opts.release);
+  const apiBaseUrl = validateApiBaseUrl(raw, release);
   const timeoutRaw = env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   const requestTimeoutMs = timeoutRaw ? Number(timeoutRaw) : DEFAULT_REQUEST_TIMEOUT_MS;
   if (!Number.isFinite(requestTimeoutMs) || requestTimeoutMs <= 0) {
@@ -97,8 +118,12 @@ export function loadSettings(env: Env, opts: { release?: boolean; pageOrigin?: s
     requestTimeoutMs,
     supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE || DEFAULT_SUPPORT_PHONE,
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
-    starImageUrl: env.EXPO_PUBLIC_STAR_IMAGE_URL || defaultStarUrl(apiBaseUrl),
+    // The picture comes from a server too, so it follows the base URL's rule.
+    starImageUrl: env.EXPO_PUBLIC_STAR_IMAGE_URL
+      ? validateAddress('EXPO_PUBLIC_STAR_IMAGE_URL', env.EXPO_PUBLIC_STAR_IMAGE_URL, release)
+      : defaultStarUrl(apiBaseUrl),
     imageData1,
+    release,
   };
 }
 

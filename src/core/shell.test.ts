@@ -185,13 +185,49 @@ describe('debug log', () => {
     log.error(`failed with ${secret}`);
     log.error(`url ${encodeURIComponent(secret)}`);
     log.error(`b64 ${btoa(unescape(encodeURIComponent(secret)))}`);
-    log.warn('request', { password: 'hunter22', headers: { 'api-token': 'abc' }, newSecurity: 'x', mobile_number: '98' });
+    log.warn('request', { password: 'hunter22', headers: { 'api-token': 'abc' }, newSecurity: 'x', id: 98 });
     const all = t.lines.map((l) => l.message).join('\n');
     expect(all).not.toContain(secret);
     expect(all).not.toContain(encodeURIComponent(secret));
     expect(all).not.toContain('hunter22');
     expect(all).not.toContain('abc');
-    expect(all).toContain('98');
+    expect(all).toContain('id: 98');
+  });
+
+  test.each([
+    ['mobile_number', '12345'],
+    ['mobile', '12345'],
+    ['mobile_no', '12345'],
+    ['mobileno', '12345'],
+    ['email', 'x'],
+    ['doc_number', 'PAN-778'],
+    ['document_id', 'HI-1'],
+    ['document_type_id', 'HI-1'],
+  ])('a field named %s is dropped, whatever its value', (field, value) => {
+    const t = memoryTransport();
+    new Logger([t]).warn('refused', { [field]: value, doc_id: 2 });
+    expect(t.lines[0].message).toBe(`refused {${field}: [redacted], doc_id: 2}`);
+  });
+
+  test.each([
+    ['a reply logged whole', 'refused [{"customer":{"mobile":"9876543210","mail":"meera.iyer@example.com"}}]', ['9876543210', 'meera.iyer@example.com']],
+    ['a number with the country code', 'call +91 9876543210 or +919876543211, or 919876543212.', ['9876543210', '9876543211', '9876543212']],
+    ['an address after a word and before a full stop', 'sent to <ravi_k-2@mail.example.co.in>. Then mailto:a.b@c.io.', ['ravi_k-2@mail.example.co.in', 'a.b@c.io']],
+  ])('personal values are blotted out by their shape: %s', (_what, text, gone) => {
+    const t = memoryTransport();
+    new Logger([t]).warn(text);
+    for (const value of gone) expect(t.lines[0].message).not.toContain(value);
+    expect(t.lines[0].message).toContain('[redacted]');
+  });
+
+  test.each([
+    ['ids, amounts and times stay', 'lead 42 accepted, balance 485, at 2024-05-01 10:30:00, in 1714559400123 ms'],
+    ['a number of nine or eleven digits is no mobile number', 'ids 987654321 and 98765432101'],
+    ['an "@" without a domain is no address', 'user@localhost and @handle'],
+  ])('%s', (_what, text) => {
+    const t = memoryTransport();
+    new Logger([t]).warn(text);
+    expect(t.lines[0].message).toBe(text);
   });
 });
 
@@ -207,6 +243,10 @@ describe('settings', () => {
     ['https://api.example.com/v1', false, false],
     ['not a url/', false, false],
     ['ftp://x.example/', false, false],
+    ['https://a@b.example/', false, false],
+    ['https://user:secret@api.example.com/', false, false],
+    ['https://@api.example.com/', false, false],
+    ['http://a@127.0.0.1:8090/api/', false, false],
   ])('%s (release %s) accepted: %s', (url, release, ok) => {
     if (ok) expect(validateApiBaseUrl(url, release)).toBe(url);
     else expect(() => validateApiBaseUrl(url, release)).toThrow(SettingsError);
@@ -220,5 +260,32 @@ describe('settings', () => {
     expect(loadSettings({ EXPO_PUBLIC_API_BASE_URL: 'origin' }, { pageOrigin: 'https://fd.example' }).apiBaseUrl).toBe('https://fd.example/api/');
     expect(() => loadSettings({ EXPO_PUBLIC_IMAGE_DATA1: 'short' })).toThrow(SettingsError);
     expect(() => loadSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '-5' })).toThrow(SettingsError);
+  });
+
+  test('a user name or password in the base URL is refused without showing it', () => {
+    expect(() => validateApiBaseUrl('https://fd:hunter22@api.example.com/')).toThrow(
+      new SettingsError('EXPO_PUBLIC_API_BASE_URL must not carry a user name or password before the host: "https://api.example.com/"'),
+    );
+  });
+
+  test.each([
+    // [star URL, release, accepted]
+    ['https://cdn.example.com/star.png', false, true],
+    ['https://cdn.example.com/star.png', true, true],
+    ['http://127.0.0.1:8090/static/star.png', false, true],
+    ['http://127.0.0.1:8090/static/star.png', true, false],
+    ['http://cdn.example.com/star.png', false, false],
+    ['https://a@cdn.example.com/star.png', false, false],
+    ['star.png', false, false],
+  ])('the star picture %s (release %s) accepted: %s', (url, release, ok) => {
+    const env = { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/', EXPO_PUBLIC_STAR_IMAGE_URL: url };
+    if (ok) expect(loadSettings(env, { release }).starImageUrl).toBe(url);
+    else expect(() => loadSettings(env, { release })).toThrow(/EXPO_PUBLIC_STAR_IMAGE_URL/);
+  });
+
+  test('the default star picture follows the base URL, and the release flag is kept', () => {
+    const release = loadSettings({ EXPO_PUBLIC_API_BASE_URL: 'https://api.example.com/v1/' }, { release: true });
+    expect(release).toMatchObject({ starImageUrl: 'https://api.example.com/static/star.png', release: true });
+    expect(loadSettings({}).release).toBe(false);
   });
 });

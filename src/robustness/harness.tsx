@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createApiClient, type FetchLike } from '@api/client';
 import { endpoints, type OperationName } from '@api/endpoints';
+import { UNREACHABLE_TEXT } from '@api/unreachable';
 import type { LogLine } from '@core/log';
 import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '@test/fakes';
 import { renderScreen } from '@test/render';
@@ -169,6 +170,11 @@ export interface RequestCase {
   trigger?: (d: Drive) => Promise<void> | void;
   /** Reads the settled screen further (open a sheet, choose an entry) where replies are drawn. */
   explore?: (d: Drive) => Promise<void> | void;
+  /**
+   * A send whose failure without an answer (dropped, timed out, not JSON) the screen must report with
+   * the toast `UNREACHABLE_TEXT`; every other request, and every answer that came, never shows it.
+   */
+  tellsUnreachable?: boolean;
   /** The session writes this request may cause, by the screen's rules: key → value, or true for any. */
   mayWrite?: (seen: SeenReplies) => Record<string, string | true>;
 }
@@ -191,6 +197,18 @@ export interface ScreenCase {
 
 export function requestName(r: RequestCase) {
   return r.label ? `${r.op} (${r.label})` : r.op;
+}
+
+/** An answer the client turns into a failure without a reply: dropped, never answered, or not JSON. */
+function noAnswer(answer: Answer): boolean {
+  if (answer.kind === 'drop' || answer.kind === 'hang') return true;
+  if (answer.kind !== 'text') return false;
+  try {
+    JSON.parse(answer.text);
+    return false;
+  } catch {
+    return true;
+  }
 }
 
 function seenOf(answer: Answer): unknown {
@@ -226,7 +244,7 @@ export async function runCase(
     timeoutMs?: number;
     /** Good replies to use in place of the screen's own. */
     replies?: Partial<Record<OperationName, Json>>;
-    onMounted?: (r: ReturnType<typeof renderScreen>) => Promise<void>;
+    onMounted?: (r: ReturnType<typeof renderScreen>, so: { sent: SentRequest[]; services: FakeServices; typed: Map<string, string> }) => Promise<void>;
     /** Runs once the screen has closed: settle late replies here. */
     afterUnmount?: () => void;
   } = {},
@@ -291,8 +309,8 @@ export async function runCase(
       await rq.explore(drive);
       await settle(3);
     }
-    if (opts.onMounted) await opts.onMounted(mounted);
-    else checkScreen(sc, rq, { services, nav, typed, before, seen: seenNow(), problems });
+    if (opts.onMounted) await opts.onMounted(mounted, { sent, services, typed });
+    else checkScreen(sc, rq, { services, nav, typed, before, seen: seenNow(), problems, answer: opts.answerAll ? null : answer });
   } catch (e) {
     problems.push(`threw: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
   } finally {
@@ -327,9 +345,13 @@ export async function runCase(
 function checkScreen(
   sc: ScreenCase,
   rq: RequestCase,
-  c: { services: FakeServices; nav: FakeNav; typed: Map<string, string>; before: Map<string, string>; seen: SeenReplies; problems: string[] },
+  c: { services: FakeServices; nav: FakeNav; typed: Map<string, string>; before: Map<string, string>; seen: SeenReplies; problems: string[]; answer: Answer | null },
 ) {
   const { problems } = c;
+  const told = c.services.toast.texts.includes(UNREACHABLE_TEXT);
+  const mustTell = !!rq.tellsUnreachable && c.answer !== null && noAnswer(c.answer);
+  if (mustTell && !told) problems.push('a send that got no answer was not reported');
+  if (!mustTell && told) problems.push(`"${UNREACHABLE_TEXT}" was shown, though no send of the screen's rules failed`);
   if (screen.queryByTestId('spinner-overlay')) problems.push('the spinner overlay stayed');
   if (!sc.listSpinnerStays && screen.queryByTestId('list-spinner')) problems.push('the list spinner stayed');
   for (const t of sc.loadingTexts ?? []) if (screen.queryByText(t)) problems.push(`the loading text "${t}" stayed`);

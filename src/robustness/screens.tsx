@@ -192,11 +192,12 @@ export const accessScreens: ScreenCase[] = [
     component: LoginScreen,
     replies: { checkLogin: { status: 1, data: { api_token: 'tok-1', otp: null } }, userprofile: [USER], setMapLocation: OK, getReset: OK },
     requests: [
-      { op: 'checkLogin', sample: { status: 1, data: { api_token: 'tok-1', otp: null } }, trigger: login, mayWrite: loginWrites },
-      { op: 'userprofile', sample: [USER], trigger: login, mayWrite: loginWrites },
+      { op: 'checkLogin', tellsUnreachable: true, sample: { status: 1, data: { api_token: 'tok-1', otp: null } }, trigger: login, mayWrite: loginWrites },
+      { op: 'userprofile', tellsUnreachable: true, sample: [USER], trigger: login, mayWrite: loginWrites },
       { op: 'setMapLocation', sample: OK, trigger: login, mayWrite: loginWrites },
       {
         op: 'getReset',
+        tellsUnreachable: true,
         label: 'unverified number',
         sample: OK,
         replies: { checkLogin: { status: 1, data: { api_token: 'tok-1', otp: '4321' } } },
@@ -217,6 +218,7 @@ export const accessScreens: ScreenCase[] = [
     requests: [
       {
         op: 'getVerifyOtp',
+        tellsUnreachable: true,
         sample: OK,
         trigger: (d) => {
           d.type('otp', '4321');
@@ -225,6 +227,7 @@ export const accessScreens: ScreenCase[] = [
       },
       {
         op: 'getReset',
+        tellsUnreachable: true,
         label: 'resend',
         sample: OK,
         trigger: (d) => {
@@ -241,6 +244,7 @@ export const accessScreens: ScreenCase[] = [
     requests: [
       {
         op: 'getReset',
+        tellsUnreachable: true,
         sample: OK,
         trigger: (d) => {
           d.type('10 digit contact no.', MOBILE);
@@ -258,6 +262,7 @@ export const accessScreens: ScreenCase[] = [
     requests: [
       {
         op: 'getResetData',
+        tellsUnreachable: true,
         sample: OK,
         trigger: (d) => {
           d.type('otp', '4321');
@@ -268,6 +273,7 @@ export const accessScreens: ScreenCase[] = [
       },
       {
         op: 'getReset',
+        tellsUnreachable: true,
         label: 'resend',
         sample: OK,
         trigger: (d) => {
@@ -284,8 +290,8 @@ export const accessScreens: ScreenCase[] = [
     requests: [
       { op: 'getCity', sample: CITIES, explore: (d) => d.select('registration.city', 1) },
       { op: 'getTAC', sample: TERMS },
-      { op: 'saveFdData', sample: { status: 1, email: [], mobile_number: [] }, trigger: fillRegistration },
-      { op: 'getReset', label: 'after registering', sample: OK, trigger: fillRegistration },
+      { op: 'saveFdData', tellsUnreachable: true, sample: { status: 1, email: [], mobile_number: [] }, trigger: fillRegistration },
+      { op: 'getReset', tellsUnreachable: true, label: 'after registering', sample: OK, trigger: fillRegistration },
     ],
   },
 ];
@@ -302,8 +308,8 @@ export const leadsScreens: ScreenCase[] = [
     rows: { match: ends('leads.card.', '.accept'), count: (seen) => records(seen.fdLeads).filter((l) => l.status === 'NEW').length },
     requests: [
       { op: 'fdLeads', sample: LEADS },
-      { op: 'acceptRequest', sample: OK, trigger: onFirstCard(/^leads\.card\..*\.accept$/) },
-      { op: 'rejectRequest', sample: OK, trigger: onFirstCard(/^leads\.card\..*\.reject$/) },
+      { op: 'acceptRequest', tellsUnreachable: true, sample: OK, trigger: onFirstCard(/^leads\.card\..*\.accept$/) },
+      { op: 'rejectRequest', tellsUnreachable: true, sample: OK, trigger: onFirstCard(/^leads\.card\..*\.reject$/) },
     ],
   },
   {
@@ -343,7 +349,7 @@ export const servicesScreens: ScreenCase[] = [
           d.select('services.form.service', 1);
         },
       },
-      { op: 'uploadFdService', label: 'sheet send', sample: OK, trigger: applyInSheet },
+      { op: 'uploadFdService', tellsUnreachable: true, label: 'sheet send', sample: OK, trigger: applyInSheet },
     ],
   },
   {
@@ -353,7 +359,7 @@ export const servicesScreens: ScreenCase[] = [
     replies: { getNewServices: CATALOGUE, uploadFdService: OK, userprofile: [USER] },
     requests: [
       { op: 'getNewServices', sample: CATALOGUE, explore: (d) => d.select('services.form.service', 1) },
-      { op: 'uploadFdService', sample: OK, trigger: applyOnPage, mayWrite: profileRefreshWrites },
+      { op: 'uploadFdService', tellsUnreachable: true, sample: OK, trigger: applyOnPage, mayWrite: profileRefreshWrites },
       { op: 'userprofile', label: 'profile refresh', sample: [USER], trigger: applyOnPage, mayWrite: profileRefreshWrites },
     ],
   },
@@ -382,7 +388,7 @@ export const servicesScreens: ScreenCase[] = [
     replies: { getIdentity: IDENTITY_KINDS, getCreateVault: OK, userprofile: [USER] },
     requests: [
       { op: 'getIdentity', sample: IDENTITY_KINDS, explore: (d) => d.select('documentUpload.identity', 1) },
-      { op: 'getCreateVault', sample: OK, trigger: uploadIdentity, mayWrite: profileRefreshWrites },
+      { op: 'getCreateVault', tellsUnreachable: true, sample: OK, trigger: uploadIdentity, mayWrite: profileRefreshWrites },
       { op: 'userprofile', label: 'profile refresh', sample: [USER], trigger: uploadIdentity, mayWrite: profileRefreshWrites },
     ],
   },
@@ -394,7 +400,7 @@ export const accountScreens: ScreenCase[] = [
     component: ProfileScreen,
     session: LOGGED_IN,
     replies: { changePassword: OK },
-    requests: [{ op: 'changePassword', sample: { status: 1, newSecurity: 'The new security must be at least 6 characters.' }, trigger: changePassword }],
+    requests: [{ op: 'changePassword', tellsUnreachable: true, sample: { status: 1, newSecurity: 'The new security must be at least 6 characters.' }, trigger: changePassword }],
   },
   {
     name: 'edit profile',
@@ -403,7 +409,7 @@ export const accountScreens: ScreenCase[] = [
     replies: { getCity: CITIES, profileUpdate: OK, userprofile: [USER] },
     requests: [
       { op: 'getCity', sample: CITIES, explore: (d) => d.select('editProfile.city', 1) },
-      { op: 'profileUpdate', sample: OK, trigger: editProfile, mayWrite: profileRefreshWrites },
+      { op: 'profileUpdate', tellsUnreachable: true, sample: OK, trigger: editProfile, mayWrite: profileRefreshWrites },
       { op: 'userprofile', label: 'profile refresh', sample: [USER], trigger: editProfile, mayWrite: profileRefreshWrites },
     ],
   },
@@ -413,7 +419,7 @@ export const accountScreens: ScreenCase[] = [
     session: LOGGED_IN,
     replies: { imageUpload: OK, userprofile: [USER] },
     requests: [
-      { op: 'imageUpload', sample: OK, trigger: uploadPicture, mayWrite: profileRefreshWrites },
+      { op: 'imageUpload', tellsUnreachable: true, sample: OK, trigger: uploadPicture, mayWrite: profileRefreshWrites },
       { op: 'userprofile', label: 'profile refresh', sample: [USER], trigger: uploadPicture, mayWrite: profileRefreshWrites },
     ],
   },

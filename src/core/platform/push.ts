@@ -32,4 +32,10 @@ export interface PushService {
   showLocal(notification: LocalNotification): Promise<void>;
 }
 
-export declare function createPush(options: { apiBaseUrl: string }): PushService;
+export interface PushOptions {
+  apiBaseUrl: string;
+  /** A release build: no development aid (the web's stand-in event stream) is used. */
+  release: boolean;
+}
+
+export declare function createPush(options: PushOptions): PushService;

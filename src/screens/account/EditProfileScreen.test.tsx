@@ -176,8 +176,9 @@ describe('the update', () => {
     await filled();
     send();
     await screen.findByTestId('spinner-overlay');
-    // The header stays usable above the overlay; a second send does nothing while one is running.
-    send();
+    // The header stays usable above the overlay; its send gives way to a progress indicator while one is running.
+    expect(screen.getByLabelText('Sending…')).toBeTruthy();
+    expect(screen.queryByLabelText('Update')).toBeNull();
     await act(async () => reply.resolve({ status: '1' }));
     await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined }));
     expect(services.api.profileUpdate).toHaveBeenCalledTimes(1);

@@ -21,7 +21,7 @@ export function EditProfileScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile }} />
+      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile, busy: state.sending }} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Card>
           {input('fname', 'First Name')}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '@components/Controls';
+import { SendingIndicator } from '@components/Spinners';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
@@ -16,6 +17,7 @@ export function ProfilePictureScreen() {
           <Icon name="camera" size={72} color={colors.accent} />
         </Pressable>
         {state.saveShown && <Button title="Save Image" variant="amber" onPress={savePicture} style={styles.save} testID="imageUpload.save" />}
+        {state.sending && <SendingIndicator />}
         <PhotoPreview uri={state.picture} style={styles.picture} testID="imageUpload.picture" />
       </View>
     </View>

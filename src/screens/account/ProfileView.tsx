@@ -59,7 +59,7 @@ export function ProfileView() {
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
+        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword }} />
         <Card>
           {PASSWORD_FIELDS.map(({ field, label }) => (
             <View key={field} style={styles.field}>

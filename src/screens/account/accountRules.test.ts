@@ -166,6 +166,12 @@ describe('the feedback rules', () => {
     [4, '4.0'],
     [0, '0.0'],
     ['3', '3.0'],
+    [4.5, '4.5'],
+    ['4.5', '4.5'],
+    ['4.0', '4.0'],
+    [0.1, '0.1'],
+    [null, ''],
+    [undefined, ''],
   ])('a rating of %p reads %p', (rating, text) => {
     expect(ratingText(rating)).toBe(text);
   });

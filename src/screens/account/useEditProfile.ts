@@ -75,7 +75,7 @@ export function useEditProfile() {
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {
-    state: { ...fields, loading: update.pending, cities, selectedCity },
+    state: { ...fields, loading: update.pending, sending: update.pending || refreshProfile.pending, cities, selectedCity },
     setField,
     selectCity: (item: CityItem | null) => {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);

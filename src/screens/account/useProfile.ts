@@ -60,6 +60,7 @@ export function useProfileView() {
   const passwordChange = useSend({
     what: 'change password request',
     request: async (api, body: { currentSecurity: string; newSecurity: string }) => api.changePassword(await session.read('api_token'), body),
+    oneAtATime: 'one',
   });
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((t) => ({ ...t, [field]: value })), []);
@@ -87,6 +88,7 @@ export function useProfileView() {
     openSheet: useCallback(() => setModalVisible(true), []),
     closeSheet: useCallback(() => setModalVisible(false), []),
     changePassword,
+    changingPassword: passwordChange.pending,
     editProfile: () => nav.push('editProfile'),
     changePicture: () => nav.push('imageUpload'),
   };

@@ -46,7 +46,8 @@ export function useProfilePicture() {
   };
 
   return {
-    state: { picture, saveShown: picture !== '' },
+    // "Save Image" stays active meanwhile: each tap sends its own upload.
+    state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending },
     choosePhoto,
     savePicture,
     back: () => nav.push('profile'),

@@ -21,7 +21,7 @@ export function AddServiceSheet({
         title={APPLICATION_TEXTS.title}
         onBack={closeApplication}
         backLabel="Close"
-        right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }}
+        right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: form.sending }}
       />
       <ApplicationFields form={form} />
     </Sheet>

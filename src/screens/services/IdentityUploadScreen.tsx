@@ -10,7 +10,7 @@ export function IdentityUploadScreen() {
   const { state, choose, setDocumentNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument }} />
+      <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument, busy: state.sending }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
         <View style={styles.row}>

@@ -6,10 +6,10 @@ import { useServiceApplicationScreen } from './useServiceApplicationScreen';
 import { APPLICATION_TEXTS } from './useApplicationForm';
 
 export function ServiceApplicationScreen() {
-  const { form, sendApplication, back } = useServiceApplicationScreen();
+  const { form, sendApplication, sending, back } = useServiceApplicationScreen();
   return (
     <View style={styles.fill}>
-      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }} />
+      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: sending }} />
       <ApplicationFields form={form} />
     </View>
   );

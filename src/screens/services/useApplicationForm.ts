@@ -34,6 +34,8 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
   const upload = useSend({
     what: 'service application: upload',
     request: (api, body: Record<string, unknown>) => api.uploadFdService(session.sessionToken, body),
+    // A tap while the application is on its way would file it twice.
+    oneAtATime: 'one',
   });
   const catalogue = useMemo(() => catalogueOf(catalogueLoad.data), [catalogueLoad.data]);
   const [chosen, setChosen] = useState<{ index: number; service: (typeof catalogue)[number] } | null>(null);
@@ -81,6 +83,8 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
     chooseService,
     choosePhoto,
     sendApplication,
+    /** The application is on its way. */
+    sending: upload.pending,
   };
 }
 

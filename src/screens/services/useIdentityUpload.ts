@@ -31,7 +31,8 @@ export function useIdentityUpload() {
     what: 'document upload: identity kinds load',
     request: (api) => api.getIdentity(session.token),
   });
-  const upload = useSend({ what: 'document upload', request: (api, body: Record<string, unknown>) => api.getCreateVault(session.token, body) });
+  // A tap while the document is on its way would file it twice.
+  const upload = useSend({ what: 'document upload', request: (api, body: Record<string, unknown>) => api.getCreateVault(session.token, body), oneAtATime: 'one' });
   const refreshProfile = useProfileRefresh();
 
   const kinds = useMemo(() => identityKindsOf(kindsLoad.data), [kindsLoad.data]);
@@ -58,7 +59,7 @@ export function useIdentityUpload() {
   };
 
   return {
-    state: { items, chosen, documentNumber, picture },
+    state: { items, chosen, documentNumber, picture, sending: upload.pending || refreshProfile.pending },
     choose: useCallback((_item: unknown, index: number) => {
       setChosen(index);
       if (index >= 0) setEverChosen(true);

@@ -22,5 +22,5 @@ export function useServiceApplicationScreen() {
       refreshProfile(session.sessionToken);
     });
 
-  return { form, sendApplication, back: () => nav.pop() };
+  return { form, sendApplication, sending: form.sending || refreshProfile.pending, back: () => nav.pop() };
 }

@@ -1,0 +1,22 @@
+/** The one rule for a send that got no answer: the distributor is told, with one text. */
+import { ApiError } from './client';
+import type { SendOutcome } from './screenRequests';
+
+/** Shown when a send got no answer it could read, unless the screen says it tells the distributor itself. */
+export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your connection and try again.';
+
+/** The failures where no answer came, or none that could be read: the distributor must hear of them. */
+export function gotNoAnswer(error: unknown): boolean {
+  return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'cannot-connect' || error.kind === 'bad-data');
+}
+
+/** The outcome with the one rule for a send that got no answer: the toast, then the screen's own step. */
+export function tellingUnreachable(outcome: SendOutcome, toast: { show(text: string): void }): SendOutcome {
+  return {
+    ...outcome,
+    onFailure: (error) => {
+      if (gotNoAnswer(error)) toast.show(UNREACHABLE_TEXT);
+      outcome.onFailure?.(error);
+    },
+  };
+}
