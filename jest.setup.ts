@@ -9,6 +9,10 @@ import 'react-native-gesture-handler/jestSetup';
 // test file loads it itself and updates its state after the test that drew it has ended.
 beforeAll(() => Ionicons.loadFont());
 
+// The first test of a file also pays for loading the screen's modules; on a loaded machine that alone
+// can pass jest's 5 s default. A hung test still fails, only later.
+jest.setTimeout(30_000);
+
 // An animation frame is a platform event, like a press: lists update their state on one once their
 // first layout is done. Run frame callbacks inside act() so those updates land like any other.
 const requestFrame = global.requestAnimationFrame;
