@@ -5,6 +5,7 @@ import { createQueryClient } from '@api/screenRequests';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '@components/ToastHost';
+import { AppLockGate } from './AppLockGate';
 import { AppRouter } from './AppRouter';
 import { startLocationSync } from '@core/locationSync';
 import { PlatformHosts } from '@core/platform/hosts';
@@ -49,7 +50,9 @@ export function AppRoot({ services: given }: { services?: Services }) {
         <ServicesContext.Provider value={services}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-              <AppRouter />
+              <AppLockGate>
+                <AppRouter />
+              </AppLockGate>
             </SafeAreaView>
           </QueryClientProvider>
           <ToastHost />

@@ -8,6 +8,8 @@ import { createBackButton } from './platform/backButton';
 import type { BackButtonService } from './platform/backButton';
 import { createDates } from './platform/dates';
 import type { DateService } from './platform/dates';
+import { createDeviceLock } from './platform/deviceLock';
+import type { DeviceLockService } from './platform/deviceLock';
 import { createLocation } from './platform/location';
 import type { LocationService } from './platform/location';
 import { createPhotos } from './platform/photos';
@@ -30,6 +32,7 @@ export interface Services {
   alerts: AlertService;
   toast: ToastService;
   backButton: BackButtonService & { setFallback?(fn: () => void): void };
+  deviceLock: DeviceLockService;
   log: Logger;
 }
 
@@ -64,6 +67,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     alerts: createAlerts(),
     toast: createToast(),
     backButton: createBackButton(),
+    deviceLock: createDeviceLock(),
     log,
   };
 }

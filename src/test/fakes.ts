@@ -7,6 +7,7 @@ import type { Nav } from '@core/navigation';
 import { createFakeAlerts } from './platform/alerts';
 import { createFakeBackButton } from './platform/backButton';
 import { createFakeDates } from './platform/dates';
+import { createFakeDeviceLock } from './platform/deviceLock';
 import { createFakeLocation } from './platform/location';
 import { createFakePhotos } from './platform/photos';
 import { createFakePush } from './platform/push';
@@ -46,6 +47,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
     alerts: createFakeAlerts(),
     toast: createFakeToast(),
     backButton: createFakeBackButton(),
+    deviceLock: createFakeDeviceLock(),
     log,
     logLines: logLines.lines,
   };
