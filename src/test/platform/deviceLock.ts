@@ -13,6 +13,8 @@ export function createFakeDeviceLock(opts: { available?: boolean; level?: LockLe
     enrolled: opts.level ?? ('biometrics' as LockLevel),
     results: [] as UnlockResult[],
     prompts: [] as string[],
+    /** Runs as each prompt opens: a test may change what is enrolled while it shows. */
+    whilePrompting: undefined as (() => void) | undefined,
     choices: new Map(Object.entries(opts.choices ?? {})),
     hold() {
       let resolve!: (r: UnlockResult) => void;
@@ -31,6 +33,7 @@ export function createFakeDeviceLock(opts: { available?: boolean; level?: LockLe
     },
     async authenticate(prompt: string): Promise<UnlockResult> {
       fake.prompts.push(prompt);
+      fake.whilePrompting?.();
       if (held) {
         const h = held;
         held = null;
