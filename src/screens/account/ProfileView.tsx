@@ -62,6 +62,7 @@ export function ProfileView() {
           <Switch
             value={lockChoice.on}
             onValueChange={lockChoice.setOn}
+            accessible
             accessibilityRole="switch"
             accessibilityLabel={LOCK_TEXTS.choiceLabel}
             accessibilityState={{ checked: lockChoice.on }}
