@@ -182,4 +182,16 @@ describe('settings', () => {
     expect(() => loadSettings({ EXPO_PUBLIC_IMAGE_DATA1: 'short' })).toThrow(SettingsError);
     expect(() => loadSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '-5' })).toThrow(SettingsError);
   });
+
+  test.each([
+    [undefined, 300_000],
+    ['60000', 60_000],
+    ['0', 0],
+    ['-1', SettingsError],
+    ['five minutes', SettingsError],
+  ])('the lock after the background: %p gives %p', (raw, expected) => {
+    const env = { EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS: raw };
+    if (expected === SettingsError) expect(() => loadSettings(env)).toThrow(SettingsError);
+    else expect(loadSettings(env).lockAfterBackgroundMs).toBe(expected);
+  });
 });
