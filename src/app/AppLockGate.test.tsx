@@ -193,6 +193,25 @@ describe('a lead notification tapped while locked', () => {
     expect(lockScreen()).toBeNull();
   });
 
+  test('a notification tapped while locked does nothing when the distributor logs in with the password instead', async () => {
+    const { services, deviceLock } = startApp({ results: ['unlocked', 'cancelled'] });
+    await untilDashboard();
+    services.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
+    await act(async () => {
+      deviceLock.toBackground();
+      await jest.advanceTimersByTimeAsync(5 * 60_000);
+      services.push.open(message);
+      deviceLock.toForeground();
+    });
+    fireEvent.press(await screen.findByText('Log in with password'));
+    await screen.findByText('Login');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(services.api.fdLeads).not.toHaveBeenCalled();
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
   test('a notification that started the app opens the new leads only after the unlock', async () => {
     let held: { resolve(r: UnlockResult): void } | undefined;
     const { services, deviceLock } = startApp({

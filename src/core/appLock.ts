@@ -113,6 +113,7 @@ export function createAppLock(deps: LockDeps, endSession: () => Promise<void>): 
   let leftAt: number | null = null;
   const listeners = new Set<() => void>();
   let pending: (() => void)[] = [];
+  let checkedAtStart = false;
 
   const set = (next: LockPhase) => {
     phase = next;
@@ -176,7 +177,11 @@ export function createAppLock(deps: LockDeps, endSession: () => Promise<void>): 
     },
     start() {
       if (!deviceLock.available) return () => undefined;
-      if (phase === 'checking') void check();
+      // Once, even where effects run twice (development's strict mode).
+      if (!checkedAtStart) {
+        checkedAtStart = true;
+        void check();
+      }
       return deviceLock.onForegroundChange((foreground) => {
         if (!foreground) {
           if (leftAt === null) leftAt = Date.now();
