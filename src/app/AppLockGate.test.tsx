@@ -66,13 +66,14 @@ describe('the lock at start', () => {
     expect(lockScreen()).toBeNull();
   });
 
-  test.each([
-    ['the lock off', { lock: 'off' as const }],
-    ['no choice made yet', { lock: null }],
-    ['no stored session', { session: { loggeddin: '0' } }],
-  ])('%s: no lock, no prompt', async (_name, opts) => {
+  test.each<[string, Parameters<typeof startApp>[0], 'dashboard' | 'login']>([
+    ['the lock off', { lock: 'off' }, 'dashboard'],
+    ['no choice made yet', { lock: null }, 'dashboard'],
+    ['no stored session', { session: { loggeddin: '0' } }, 'login'],
+    ['a stored flag that cannot be read', { configure: (s) => s.storage.failReads.add('loggeddin') }, 'login'],
+  ])('%s: no lock, no prompt', async (_name, opts, shown) => {
     const { deviceLock } = startApp(opts);
-    if ('session' in opts) await screen.findByText('Login');
+    if (shown === 'login') await screen.findByText('Login');
     else await untilDashboard();
     expect(lockScreen()).toBeNull();
     expect(deviceLock.prompts).toEqual([]);

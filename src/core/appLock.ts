@@ -126,7 +126,9 @@ export function createAppLock(deps: LockDeps, endSession: () => Promise<void>): 
   };
 
   const lockIsOn = async () => {
-    if ((await session.read('loggeddin')) !== '1') return false;
+    // A flag that cannot be read leaves the login screen showing, with nothing behind it to guard.
+    const flag = await session.read('loggeddin').catch(() => null);
+    if (flag !== '1') return false;
     const owner = await lockOwner(session);
     return owner !== null && (await readLockChoice(deps, owner)) === true;
   };
