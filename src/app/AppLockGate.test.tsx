@@ -116,7 +116,11 @@ describe('failing safe', () => {
   test.each([['cancelled' as const], ['failed' as const]])('a %s unlock keeps the lock screen with "Try again", which prompts again', async (result) => {
     const { deviceLock } = startApp({ results: [result, result] });
     await screen.findByText('Try again');
-    expect(screen.getByText('Log in with password')).toBeTruthy();
+    // What a screen reader finds: a heading and two buttons, and nothing of the distributor.
+    expect(screen.getByRole('header').props.children).toBe('FD Partner is locked');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Log in with password' })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(dashboardDrawn()).toBe(false);
     fireEvent.press(screen.getByText('Try again'));
     await waitFor(() => expect(deviceLock.prompts).toHaveLength(2));
