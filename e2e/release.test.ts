@@ -49,7 +49,7 @@ describe('release checks', () => {
     expect(unexpected).toEqual([]);
   });
 
-  test('the generated Android config: main component, permissions, notification icon', () => {
+  test('the generated Android config: main component, permissions, notification icon, secure window', () => {
     const dir = mkdtempSync(join(tmpdir(), 'fd-prebuild-'));
     try {
       for (const f of ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json']) cpSync(join(ROOT, f), join(dir, f));
@@ -60,17 +60,23 @@ describe('release checks', () => {
       const manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
       const granted = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")[^>]*\/>/g)].map((m) => m[1]).sort();
       // Fine location (Android grants it only together with coarse), notifications (and their
-      // vibration), and the network. Photos come through the system photo picker, which needs none.
+      // vibration), the network, and the phone's unlock for the app lock (biometrics; fingerprint
+      // on Android before 9). Photos come through the system photo picker, which needs none.
       expect(granted).toEqual([
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
+        'android.permission.USE_BIOMETRIC',
+        'android.permission.USE_FINGERPRINT',
         'android.permission.VIBRATE',
       ]);
       expect(manifest).toContain('android:name="expo.modules.notifications.default_notification_icon" android:resource="@mipmap/ic_launcher"');
       const activity = readFileSync(join(dir, 'android/app/src/main/java/com/fdmarket/distributor/MainActivity.kt'), 'utf8');
       expect(activity).toContain('getMainComponentName(): String = "fd_app"');
+      // The window is secure from its creation: the recent-apps preview never shows the app's screens.
+      expect(activity).toMatch(/super\.onCreate\([^)]*\);?\n {4}window\.setFlags\(WindowManager\.LayoutParams\.FLAG_SECURE, WindowManager\.LayoutParams\.FLAG_SECURE\)/);
+      expect(activity).toContain('import android.view.WindowManager');
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

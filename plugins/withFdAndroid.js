@@ -1,7 +1,8 @@
 /**
  * Android settings the stock config has no field for: the activity's main component is `fd_app`
- * (the key the root component is registered under), and notifications use the launcher icon
- * `ic_launcher` as their small icon. It must come before expo-notifications in the plugin list: that
+ * (the key the root component is registered under), notifications use the launcher icon
+ * `ic_launcher` as their small icon, and the window is secure (FLAG_SECURE), so the recent-apps
+ * preview and screenshots never show the distributor's data, including a locked app's. It must come before expo-notifications in the plugin list: that
  * plugin removes the icon entry when it is given no icon of its own, and mods run last-listed first.
  */
 const { withMainActivity, withAndroidManifest, AndroidConfig } = require('expo/config-plugins');
@@ -16,6 +17,25 @@ function withMainComponentName(config, name) {
   });
 }
 
+/**
+ * Set in onCreate, before anything is drawn: the preview is taken as the app leaves the foreground,
+ * too early for a flag set from JavaScript on the way out.
+ */
+function withSecureWindow(config) {
+  return withMainActivity(config, (cfg) => {
+    let src = cfg.modResults.contents;
+    if (src.includes('FLAG_SECURE')) return cfg;
+    src = src.replace(/^(import android\.os\.Bundle)$/m, '$1\nimport android.view.WindowManager');
+    src = src.replace(
+      /(super\.onCreate\([^)]*\);?)/,
+      '$1\n    window.setFlags(WindowManager.LayoutParams.FLAG_SECURE, WindowManager.LayoutParams.FLAG_SECURE)',
+    );
+    if (!src.includes('FLAG_SECURE')) throw new Error('withFdAndroid: no onCreate found in MainActivity to set FLAG_SECURE in');
+    cfg.modResults.contents = src;
+    return cfg;
+  });
+}
+
 function withNotificationIcon(config, icon) {
   return withAndroidManifest(config, (cfg) => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
@@ -25,6 +45,7 @@ function withNotificationIcon(config, icon) {
   });
 }
 
-module.exports = function withFdAndroid(config, { mainComponentName = 'fd_app', notificationIcon = 'ic_launcher' } = {}) {
-  return withNotificationIcon(withMainComponentName(config, mainComponentName), notificationIcon);
+module.exports = function withFdAndroid(config, { mainComponentName = 'fd_app', notificationIcon = 'ic_launcher', secureWindow = true } = {}) {
+  const withName = withMainComponentName(config, mainComponentName);
+  return withNotificationIcon(secureWindow ? withSecureWindow(withName) : withName, notificationIcon);
 };

@@ -8,6 +8,7 @@ import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ToastHost } from '@components/ToastHost';
+import { AppLockGate } from './AppLockGate';
 import { AppRouter } from './AppRouter';
 import { startLocationSync } from '@core/locationSync';
 import { followOtherTabs } from '@core/sessionEnd';
@@ -64,7 +65,9 @@ export function AppRoot({ services: given }: { services?: Services }) {
         <ServicesContext.Provider value={services}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-              <AppRouter />
+              <AppLockGate>
+                <AppRouter />
+              </AppLockGate>
             </SafeAreaView>
           </QueryClientProvider>
           <ToastHost />

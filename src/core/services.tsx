@@ -10,6 +10,8 @@ import { createBrowserTabs } from './platform/browserTabs';
 import type { BrowserTabs } from './platform/browserTabs';
 import { createDates } from './platform/dates';
 import type { DateService } from './platform/dates';
+import { createDeviceLock } from './platform/deviceLock';
+import type { DeviceLockService } from './platform/deviceLock';
 import { createLocation } from './platform/location';
 import type { LocationService } from './platform/location';
 import { createPhotos } from './platform/photos';
@@ -38,6 +40,7 @@ export interface Services {
   alerts: AlertService;
   toast: ToastService;
   backButton: BackButtonService & { setFallback?(fn: () => void): void };
+  deviceLock: DeviceLockService;
   log: Logger;
 }
 
@@ -80,6 +83,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     alerts: createAlerts(),
     toast,
     backButton: createBackButton(),
+    deviceLock: createDeviceLock(),
     log,
   };
 }

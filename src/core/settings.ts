@@ -76,12 +76,18 @@ export interface Settings {
   imageData1: string;
   /** A release build (EXPO_PUBLIC_RELEASE=1): it talks to the real server only, with no development aids. */
   release: boolean;
+  /**
+   * With the app lock on, a return to the app after this long in the background asks for the
+   * phone's unlock again. EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS, default 5 minutes.
+   */
+  lockAfterBackgroundMs: number;
 }
 
 export const DEFAULT_SUPPORT_PHONE = '+91 1800 123 4567';
 export const DEFAULT_SUPPORT_EMAIL = 'support@fdmarket.example';
 export const DEFAULT_IMAGE_DATA1 = 'abcdefghijklmnopqrstuvwxyzabcdefghi';
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_LOCK_AFTER_BACKGROUND_MS = 5 * 60_000;
 
 type Env = Record<string, string | undefined>;
 
@@ -109,6 +115,11 @@ export function loadSettings(env: Env, opts: { release?: boolean; pageOrigin?: s
   if (!Number.isFinite(requestTimeoutMs) || requestTimeoutMs <= 0) {
     throw new SettingsError(`EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a positive number: "${timeoutRaw}"`);
   }
+  const lockRaw = env.EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS;
+  const lockAfterBackgroundMs = lockRaw ? Number(lockRaw) : DEFAULT_LOCK_AFTER_BACKGROUND_MS;
+  if (!Number.isFinite(lockAfterBackgroundMs) || lockAfterBackgroundMs < 0) {
+    throw new SettingsError(`EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS must be a number of milliseconds, 0 or more: "${lockRaw}"`);
+  }
   const imageData1 = env.EXPO_PUBLIC_IMAGE_DATA1 || DEFAULT_IMAGE_DATA1;
   if (!/^[a-z]{35}$/.test(imageData1)) {
     throw new SettingsError('EXPO_PUBLIC_IMAGE_DATA1 must be 35 lower-case letters');
@@ -124,6 +135,7 @@ export function loadSettings(env: Env, opts: { release?: boolean; pageOrigin?: s
       : defaultStarUrl(apiBaseUrl),
     imageData1,
     release,
+    lockAfterBackgroundMs,
   };
 }
 
@@ -139,6 +151,7 @@ export function readEnv(): Env {
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_STAR_IMAGE_URL: process.env.EXPO_PUBLIC_STAR_IMAGE_URL,
     EXPO_PUBLIC_IMAGE_DATA1: process.env.EXPO_PUBLIC_IMAGE_DATA1,
+    EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS: process.env.EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS,
     EXPO_PUBLIC_RELEASE: process.env.EXPO_PUBLIC_RELEASE,
   };
 }

@@ -288,4 +288,16 @@ describe('settings', () => {
     expect(release).toMatchObject({ starImageUrl: 'https://api.example.com/static/star.png', release: true });
     expect(loadSettings({}).release).toBe(false);
   });
+
+  test.each([
+    [undefined, 300_000],
+    ['60000', 60_000],
+    ['0', 0],
+    ['-1', SettingsError],
+    ['five minutes', SettingsError],
+  ])('the lock after the background: %p gives %p', (raw, expected) => {
+    const env = { EXPO_PUBLIC_LOCK_AFTER_BACKGROUND_MS: raw };
+    if (expected === SettingsError) expect(() => loadSettings(env)).toThrow(SettingsError);
+    else expect(loadSettings(env).lockAfterBackgroundMs).toBe(expected);
+  });
 });

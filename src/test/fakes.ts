@@ -8,6 +8,7 @@ import { createFakeAlerts } from './platform/alerts';
 import { createFakeBackButton } from './platform/backButton';
 import { createFakeBrowserTabs } from './platform/browserTabs';
 import { createFakeDates } from './platform/dates';
+import { createFakeDeviceLock } from './platform/deviceLock';
 import { createFakeLocation } from './platform/location';
 import { createFakePhotos } from './platform/photos';
 import { createFakePush } from './platform/push';
@@ -55,6 +56,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
     alerts: createFakeAlerts(),
     toast,
     backButton: createFakeBackButton(),
+    deviceLock: createFakeDeviceLock(),
     log,
     logLines: logLines.lines,
   };

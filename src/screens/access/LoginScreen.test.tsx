@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_TOKEN_TEXT } from '@core/pushRegistration';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { createFakeServices } from '@test/fakes';
+import type { LockLevel } from '@core/platform/deviceLock';
+import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import { LoginScreen } from './LoginScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
@@ -128,5 +130,53 @@ describe('login', () => {
     fireEvent.press(screen.getByText('Forgot Password'));
     fireEvent.press(screen.getByText('New Registration'));
     expect(nav.calls.map((c) => c.key)).toEqual(['forgetPassword', 'fdRegistration']);
+  });
+});
+
+describe('the app-lock offer after a login', () => {
+  const OFFER = 'Unlock with fingerprint or screen lock next time?';
+
+  function loginAs(mobile: string, lock: { available: boolean; level?: LockLevel; choices?: Record<string, string> }) {
+    const r = setup((s) => {
+      s.deviceLock = createFakeDeviceLock(lock);
+      s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 'tok-1', otp: null } });
+      s.api.userprofile.mockResolvedValue([user]);
+      s.api.setMapLocation.mockResolvedValue({ status: 1 });
+    });
+    r.type(mobile, 'secret');
+    r.login();
+    return r;
+  }
+
+  test.each([
+    ['Yes', 'on'],
+    ['Not now', 'off'],
+  ])('offered once the dashboard opens, where something is enrolled; "%s" is kept for the distributor', async (button, stored) => {
+    const { services, nav } = loginAs('9876543210', { available: true, level: 'biometrics' });
+    await waitFor(() => expect(services.alerts.open.map((a) => a.message)).toEqual([OFFER]));
+    expect(nav.last).toEqual({ kind: 'replace', key: 'menu', params: undefined });
+    expect(services.alerts.last).toMatchObject({ buttons: [{ text: 'Not now' }, { text: 'Yes' }], cancelable: false });
+    act(() => services.alerts.press(button));
+    await waitFor(() => expect(services.deviceLock.choices.get('appLock.9876543210')).toBe(stored));
+    // Not one of the session's keys: the logout's clear leaves it.
+    expect(services.storage.data.has('appLock.9876543210')).toBe(false);
+  });
+
+  test.each<[string, Parameters<typeof createFakeDeviceLock>[0] & { available: boolean }, string | undefined]>([
+    ['a choice already made on this phone', { available: true, level: 'biometrics', choices: { 'appLock.9876543210': 'off' } }, 'off'],
+    // Not asked yet, so a later login on a phone set up by then still asks.
+    ['nothing enrolled', { available: true, level: 'none' }, undefined],
+    ['no platform lock (the web)', { available: false }, undefined],
+  ])('%s: no offer', async (_name, lock, kept) => {
+    const { services, nav } = loginAs('9876543210', lock);
+    await waitFor(() => expect(nav.last?.key).toBe('menu'));
+    await act(async () => undefined);
+    expect(services.alerts.shown).toEqual([]);
+    expect(services.deviceLock.choices.get('appLock.9876543210')).toBe(kept);
+  });
+
+  test("another distributor's choice does not stand for this one", async () => {
+    const { services } = loginAs('9123456780', { available: true, level: 'credential', choices: { 'appLock.9876543210': 'on' } });
+    await waitFor(() => expect(services.alerts.last?.message).toBe(OFFER));
   });
 });

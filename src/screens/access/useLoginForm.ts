@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
+import { offerAppLock } from '@core/appLock';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';
 import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
@@ -67,7 +68,7 @@ export function useLoginForm() {
     });
 
   /** After the profile reply, in this order: token, position, record, the logged-in mark, the dashboard. */
-  const storeSession = (token: string | undefined, fix: typeof position.current, profileReply: unknown) => {
+  const storeSession = (mobile: string, token: string | undefined, fix: typeof position.current, profileReply: unknown) => {
     const record = firstRecord(profileReply);
     if (!record || token === undefined) {
       // Without the distributor's record no screen could work: stay, as for a failed request.
@@ -79,6 +80,7 @@ export function useLoginForm() {
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
     nav.replace('menu');
+    void offerAppLock(services, mobile);
   };
 
   const logIn = () => {
@@ -111,7 +113,7 @@ export function useLoginForm() {
           }
           const token = data && typeof data.api_token === 'string' ? data.api_token : undefined;
           log.addSecret(token);
-          profile.send(token, { onReply: (profileReply) => storeSession(token, fix, profileReply) });
+          profile.send(token, { onReply: (profileReply) => storeSession(mobile, token, fix, profileReply) });
         },
       },
     );

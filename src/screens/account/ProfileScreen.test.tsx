@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices } from '@test/fakes';
+import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -173,4 +174,44 @@ describe('the change-password sheet', () => {
     expect(['Current Password', 'New Password', 'Confirm Password'].map((l) => screen.getByLabelText(l).props.value)).toEqual(['a-one', 'b-two', 'c-three']);
   });
 
+});
+
+describe('the app-lock choice', () => {
+  const LABEL = 'Unlock with fingerprint or screen lock';
+  const KEY = 'appLock.9876543210';
+
+  function setupLock(lock: Parameters<typeof createFakeDeviceLock>[0], session: Record<string, string> = {}) {
+    const services = createFakeServices({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()), ...session } });
+    services.deviceLock = createFakeDeviceLock(lock);
+    return renderScreen(<ProfileScreen />, { services });
+  }
+
+  test.each([
+    ['the number the login stored', { mobile_number: '9876543210' }],
+    ["the stored record's number", {}],
+  ])('a labelled switch, found by %s, turns the lock on and off for that distributor', async (_name, session) => {
+    const { services } = setupLock({ available: true, level: 'biometrics' }, session);
+    const toggle = await screen.findByRole('switch', { name: LABEL });
+    expect(toggle).not.toBeChecked();
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(services.deviceLock.choices.get(KEY)).toBe('on'));
+    expect(screen.getByRole('switch', { name: LABEL })).toBeChecked();
+    fireEvent(screen.getByRole('switch', { name: LABEL }), 'valueChange', false);
+    await waitFor(() => expect(services.deviceLock.choices.get(KEY)).toBe('off'));
+  });
+
+  test('a lock left on after everything was removed from the phone can still be turned off', async () => {
+    setupLock({ available: true, level: 'none', choices: { [KEY]: 'on' } });
+    expect(await screen.findByRole('switch', { name: LABEL })).toBeChecked();
+  });
+
+  test.each([
+    ['no platform lock (the web)', { available: false, choices: { [KEY]: 'on' } }],
+    ['nothing enrolled and the lock off', { available: true, level: 'none' as const }],
+  ])('%s: no switch', async (_name, lock) => {
+    setupLock(lock);
+    await screen.findByText('Edit Profile');
+    await act(async () => undefined);
+    expect(screen.queryByText(LABEL)).toBeNull();
+  });
 });

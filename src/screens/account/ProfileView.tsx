@@ -1,10 +1,12 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { Sheet } from '@components/Sheet';
+import { LOCK_TEXTS } from '@core/appLock';
 import { colors, fontSizes, space } from '@core/theme';
+import { useLockChoice } from '@core/useLockChoice';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
 
@@ -28,6 +30,7 @@ function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: s
 /** The distributor's own record, the way to a new picture and profile, and the change-password sheet. */
 export function ProfileView() {
   const view = useProfileView();
+  const lockChoice = useLockChoice();
   const picture = profilePicture(view.user);
   const { height } = useWindowDimensions();
   return (
@@ -53,6 +56,22 @@ export function ProfileView() {
           </View>
         ))}
       </Card>
+      {lockChoice && (
+        <Card style={styles.lockRow}>
+          <Text style={styles.lockLabel}>{LOCK_TEXTS.choiceLabel}</Text>
+          <Switch
+            value={lockChoice.on}
+            onValueChange={lockChoice.setOn}
+            accessible
+            accessibilityRole="switch"
+            accessibilityLabel={LOCK_TEXTS.choiceLabel}
+            accessibilityState={{ checked: lockChoice.on }}
+            trackColor={{ true: colors.accent, false: colors.mutedText }}
+            thumbColor={colors.surface}
+            testID="profile.lock"
+          />
+        </Card>
+      )}
       <View style={styles.actions}>
         <IconButton icon="md-key" title="Change Pin" onPress={view.openSheet} testID="profile.changePin" />
         <IconButton icon="md-create" title="Edit Profile" onPress={view.editProfile} testID="profile.editProfile" />
@@ -93,6 +112,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
   muted: { color: colors.mutedText },
+  lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  lockLabel: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.compact, paddingBottom: space.xxl },
   action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
   actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },

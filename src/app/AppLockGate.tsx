@@ -1,0 +1,43 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createAppLock, endSessionAndShowLogin, pushBehindLock } from '@core/appLock';
+import { ServicesContext, useServices } from '@core/services';
+import { LockScreen } from '@screens/access/LockScreen';
+
+/**
+ * Stands between the root and everything that shows data. At start the app behind it is not drawn
+ * until the lock has been passed (or found off); a lock after a time in the background covers the
+ * open screens, which keep their place, and hides them from assistive technology.
+ */
+export function AppLockGate({ children }: { children: ReactNode }) {
+  const services = useServices();
+  const [lock] = useState(() => createAppLock(services, () => endSessionAndShowLogin(services.session, services.sessionEnd)));
+  const [guarded] = useState(() => ({ ...services, push: pushBehindLock(services.push, lock) }));
+  const phase = useSyncExternalStore(lock.subscribe, lock.phase);
+  const [drawn, setDrawn] = useState(phase === 'open');
+  if (phase === 'open' && !drawn) setDrawn(true);
+  const covered = phase !== 'open';
+
+  useEffect(() => lock.start(), [lock]);
+  // The back button must not reach the screens beneath the lock.
+  useEffect(() => (covered ? services.backButton.add(() => true) : undefined), [covered, services.backButton]);
+
+  return (
+    <ServicesContext.Provider value={guarded}>
+      <View style={styles.fill}>
+        {drawn && (
+          <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered} aria-hidden={covered || undefined}>
+            {children}
+          </View>
+        )}
+        {covered && (
+          <View style={StyleSheet.absoluteFill}>
+            <LockScreen phase={phase} onTryAgain={lock.tryAgain} onPasswordLogin={lock.logInWithPassword} />
+          </View>
+        )}
+      </View>
+    </ServicesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
