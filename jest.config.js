@@ -18,22 +18,15 @@ const app = {
   ],
 };
 
-const devserver = {
-  displayName: 'devserver',
-  testEnvironment: 'node',
-  roots: ['<rootDir>/devserver'],
-  testMatch: ['**/*.test.ts'],
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-};
+/** Tests that run in plain Node. */
+function nodeProject(displayName, root, testMatch) {
+  return { displayName, testEnvironment: 'node', roots: [`<rootDir>/${root}`], testMatch: [testMatch], transform: { '^.+\\.[jt]sx?$': 'babel-jest' } };
+}
 
+const devserver = nodeProject('devserver', 'devserver', '**/*.test.ts');
 // The API contract runs on Node's own fetch against a real local server.
-const api = {
-  displayName: 'api',
-  testEnvironment: 'node',
-  roots: ['<rootDir>/src/api'],
-  testMatch: ['**/*.contract.test.ts'],
-  moduleNameMapper,
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-};
+const api = { ...nodeProject('api', 'src/api', '**/*.contract.test.ts'), moduleNameMapper };
+// Checks of the project's own tooling (scripts/).
+const scripts = nodeProject('scripts', 'scripts', '**/*.test.ts');
 
-module.exports = { projects: [app, api, devserver] };
+module.exports = { projects: [app, api, devserver, scripts] };

@@ -2,7 +2,9 @@
 import type { Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../devserver/server';
 import { hashPassword, type Lead, type PassbookEntry } from '../devserver/state';
+import { call, login as apiLogin } from '../devserver/testing';
 import { CANARY_PASSWORD, DEMO, loginAs } from '../e2e/harness';
+import { LEAD_FILTER } from '../src/screens/leads/leadFields';
 import { APP_DIST } from './build';
 
 export { DEMO };
@@ -44,6 +46,31 @@ export function seedEntries(server: RunningServer, n: number): void {
   }
   me.passbook = passbook;
   state.leads = leads;
+}
+
+/** The list replies the list screens wait for: the leads (the same filter on every screen) and the passbook. */
+const LIST_ROUTES = [
+  { route: 'POST fd/leads', path: 'fd/leads', body: LEAD_FILTER },
+  { route: 'POST fd/wallet/passbook', path: 'fd/wallet/passbook', body: undefined },
+];
+
+/**
+ * Makes the server answer the list routes from texts prepared once: each reply is fetched through
+ * the real route for the demo distributor, then installed as a 'text' fault carrying exactly those
+ * bytes. A list sample then times the app, not the server building a 1 MB reply in this process.
+ * The seeded state must not change afterwards (the list samples only read).
+ */
+export async function prepareListReplies(server: RunningServer): Promise<{ route: string; bytes: number }[]> {
+  const token = await apiLogin(server, DEMO.mobile, DEMO.password);
+  const out = [];
+  for (const r of LIST_ROUTES) {
+    const reply = await call(server, 'POST', '/api/' + r.path, { token, body: r.body });
+    if (reply.status !== 200 || !Array.isArray(reply.json)) throw new Error(`${r.route} answered ${reply.status}, not a list`);
+    const set = await call(server, 'POST', '/__dev/fault', { body: { route: r.route, kind: 'text', body: reply.text } });
+    if (set.json?.status !== 1) throw new Error(`the stand-in server refused the prepared reply of ${r.route}`);
+    out.push({ route: r.route, bytes: Buffer.byteLength(reply.text) });
+  }
+  return out;
 }
 
 export async function login(page: Page, server: RunningServer): Promise<void> {

@@ -4,16 +4,29 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 
 export const VIEWPORT = { width: 412, height: 860 };
 
-let shared: Browser | null = null;
+/**
+ * V8 with its compiling tiers off (no Sparkplug, Maglev or TurboFan: the interpreter only), so that a
+ * heap figure counts what the page keeps rather than the code V8 compiles for the screens it sees.
+ */
+export const NO_JIT = '--no-opt --no-maglev --no-sparkplug';
 
-export async function browser(): Promise<Browser> {
-  shared ??= await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
-  return shared;
+/** One browser per set of V8 flags ('' for none). */
+const shared = new Map<string, Promise<Browser>>();
+
+export function browser(jsFlags = ''): Promise<Browser> {
+  let b = shared.get(jsFlags);
+  if (!b) {
+    const args = jsFlags ? [...CHROMIUM_ARGS, `--js-flags=${jsFlags}`] : CHROMIUM_ARGS;
+    b = chromium.launch({ executablePath: findChromium(), args, headless: true });
+    shared.set(jsFlags, b);
+  }
+  return b;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await shared?.close();
-  shared = null;
+  const all = [...shared.values()];
+  shared.clear();
+  await Promise.all(all.map(async (b) => (await b).close()));
 }
 
 export interface BenchPage {
@@ -24,8 +37,8 @@ export interface BenchPage {
 }
 
 /** A fresh context (empty cache and storage) with one page and its CDP session. */
-export async function openPage(): Promise<BenchPage> {
-  const b = await browser();
+export async function openPage(opts: { jsFlags?: string } = {}): Promise<BenchPage> {
+  const b = await browser(opts.jsFlags);
   const context = await b.newContext({
     viewport: VIEWPORT,
     geolocation: { latitude: 18.5204, longitude: 73.8567 },

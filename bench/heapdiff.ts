@@ -1,10 +1,11 @@
 /**
- * Development aid: which objects grow between round 5 and round 20 of the memory walk.
- * Run: npx tsx bench/heapdiff.ts (after a bench build, BENCH_REUSE_BUILD builds are reused).
+ * Development aid: which objects grow between round 5 and round 20 of the memory walk, in a browser
+ * with the same V8 flags as the memory figure (HEAPDIFF_JIT=1 keeps the compiling tiers on).
+ * Run: npx tsx bench/heapdiff.ts (after a bench build; it uses the app build in dist-bench/).
  */
 import type { CDPSession } from 'playwright-core';
 import { appServer, dashboardShown, login } from './app';
-import { closeBrowser, openPage } from './chromium';
+import { closeBrowser, NO_JIT, openPage } from './chromium';
 import { roundForDiff } from './memory';
 
 async function snapshotCounts(cdp: CDPSession): Promise<Map<string, number>> {
@@ -30,7 +31,7 @@ async function snapshotCounts(cdp: CDPSession): Promise<Map<string, number>> {
 
 async function main() {
   const server = await appServer();
-  const bp = await openPage();
+  const bp = await openPage({ jsFlags: process.env.HEAPDIFF_JIT === '1' ? '' : NO_JIT });
   await login(bp.page, server);
   await dashboardShown(bp.page);
   for (let i = 0; i < 5; i++) await roundForDiff(bp.page);

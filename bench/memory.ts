@@ -1,12 +1,13 @@
 /**
  * Memory: from the dashboard, open every tile and go back with Escape (inside the profile also edit
  * profile, the change-password sheet and the picture screen), once; weigh the heap after a forced
- * collection; then 19 rounds more and weigh it again.
+ * collection; then 19 rounds more and weigh it again. The browser runs with V8's compiling tiers off
+ * (NO_JIT): with them on, the code V8 compiles for screens it keeps seeing grows the heap too.
  */
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../devserver/server';
 import { dashboardShown, login, tap } from './app';
-import { heapAfterGc, openPage } from './chromium';
+import { heapAfterGc, NO_JIT, openPage } from './chromium';
 
 const TILES = ['New Leads', 'All Leads', 'Services', 'Documents ', 'Wallet', 'FeedBack ', 'Contact Us', 'Profile'];
 /** Reached from the profile, each followed by Escape back to the profile. */
@@ -65,7 +66,7 @@ export interface MemorySample {
 }
 
 export async function memorySample(server: RunningServer, rounds = 20): Promise<MemorySample> {
-  const bp = await openPage();
+  const bp = await openPage({ jsFlags: NO_JIT });
   try {
     const { page } = bp;
     await login(page, server);

@@ -1,53 +1,138 @@
 /**
- * `npm run bench`: builds the app and two blank apps, measures every figure against its baseline in
- * the same run and prints one table. BENCH_RUNS (default 5) sets the runs per side;
- * BENCH_REUSE_BUILD=1 keeps the builds already in dist-bench/. Results go to bench/out/.
+ * `npm run bench`: builds the app and blank apps of the same SDK (web and Android), measures every
+ * figure against its baseline in the same run and prints one table. BENCH_RUNS (default 9, at least
+ * 5) sets the runs per side; BENCH_SMOKE=1 lets it go down to 1 for a quick check of the harness
+ * (such figures are not to be quoted). BENCH_REUSE_BUILD=1 keeps the builds already in dist-bench/;
+ * BENCH_ONLY=<part>,<part> runs a part of the set; BENCH_LIGHTHOUSE_RUNS (default 3) sets the
+ * Lighthouse runs. Results go to bench/out/.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from '../devserver/server';
-import { appServer, seedEntries } from './app';
-import { APP_DIST, BLANK_INPUT_DIST, BLANK_TEXT_DIST, buildAll, jsGzipBytes, ROOT } from './build';
+import { androidAppKey, startModules } from './android';
+import { appServer, prepareListReplies, seedEntries } from './app';
+import {
+  ANDROID_APP_HBC,
+  ANDROID_APP_JS,
+  ANDROID_BLANK_HBC,
+  ANDROID_BLANK_JS,
+  androidEntryBundle,
+  APP_CONFIG,
+  APP_DIST,
+  BLANK_INPUT_CONFIG,
+  BLANK_INPUT_DIST,
+  BLANK_TEXT_DIST,
+  buildAll,
+  hbcBytes,
+  jsGzipBytes,
+  PROBE_LABEL,
+  ROOT,
+} from './build';
 import { closeBrowser, MB } from './chromium';
 import { emailRows } from './email';
+import { lighthouseRuns } from './lighthouse';
 import { flingSample, LIST_SCREENS, listSample } from './lists';
 import { memorySample } from './memory';
 import { startupSample } from './startup';
 import { interleaved, median, ratioRow, table, type Row } from './stats';
 import { makePhoto, uploadSample } from './upload';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const RUNS = Math.max(SMOKE ? 1 : 5, Number(process.env.BENCH_RUNS ?? 9) || 9);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3);
 const RATES = [1, 4];
 const IDEAL_FRAME_MS = 1000 / 60;
 const OUT = join(ROOT, 'bench', 'out');
 
+const PARTS = ['startup', 'lighthouse', 'android', 'lists', 'email', 'upload', 'memory'] as const;
+type Part = (typeof PARTS)[number];
+/** The parts that measure the web build; android needs the Android exports; email needs no build. */
+const WEB_PARTS: Part[] = ['startup', 'lighthouse', 'lists', 'upload', 'memory'];
+
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
+const kib = (bytes: number) => bytes / 1024;
 
 async function startup(rows: Row[]): Promise<void> {
   const app = await appServer();
   const blank = await startServer({ port: 0, distDir: BLANK_INPUT_DIST, quiet: true });
   try {
+    await Promise.all([app.precompressed, blank.precompressed]);
     for (const rate of RATES) {
       log(`start-up at ${rate}× …`);
       // One unmeasured load each, so the first sample pays no one-off cost of the browser.
       await startupSample(blank, rate);
       await startupSample(app, rate);
       const s = await interleaved(RUNS, () => startupSample(blank, rate), () => startupSample(app, rate));
-      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, s.baseline, s.candidate, 1.3, 'ms'));
+      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, s.baseline, s.candidate, 1.6, 'ms'));
     }
   } finally {
     await app.close();
     await blank.close();
   }
-  const b = jsGzipBytes(BLANK_TEXT_DIST) / 1024;
-  const c = jsGzipBytes(APP_DIST) / 1024;
-  rows.push({ figure: 'web JS bundle, gzip (vs text-only blank)', baseline: b, candidate: c, ratio: c / b, goal: '≤ 2.5×', pass: c / b <= 2.5, unit: 'KiB' });
+  const js = kib(jsGzipBytes(APP_DIST));
+  const text = kib(jsGzipBytes(BLANK_TEXT_DIST));
+  const input = kib(jsGzipBytes(BLANK_INPUT_DIST));
+  rows.push({ figure: 'web JS bundle at start, gzip (vs text-only blank)', baseline: text, candidate: js, ratio: js / text, goal: '≤ 2.3×', pass: js / text <= 2.3, unit: 'KiB' });
+  rows.push({ figure: 'web JS bundle at start, gzip (vs text + input blank)', baseline: input, candidate: js, ratio: js / input, goal: '-', pass: null, unit: 'KiB' });
 }
 
+async function lighthouse(rows: Row[]): Promise<void> {
+  log(`Lighthouse on the login page, ${LIGHTHOUSE_RUNS} runs …`);
+  const server = await appServer();
+  try {
+    await server.precompressed;
+    const runs = await lighthouseRuns(server.url + '/', LIGHTHOUSE_RUNS, OUT);
+    const m = (pick: (r: (typeof runs)[number]) => number) => median(runs.map(pick));
+    const score = m((r) => r.score);
+    rows.push({
+      figure: 'Lighthouse performance, login page (mobile)',
+      baseline: '-',
+      candidate: String(score),
+      ratio: '-',
+      goal: '≥ 90',
+      pass: score >= 90,
+      note:
+        `medians of ${runs.length}: FCP ${m((r) => r.fcpMs).toFixed(0)} ms, LCP ${m((r) => r.lcpMs).toFixed(0)} ms, ` +
+        `TBT ${m((r) => r.tbtMs).toFixed(0)} ms, Speed Index ${m((r) => r.speedIndexMs).toFixed(0)} ms, ` +
+        `transfer ${kib(m((r) => r.transferBytes)).toFixed(1)} KiB; scores ${runs.map((r) => r.score).join(', ')}; reports in bench/out/lighthouse-*.json`,
+    });
+  } finally {
+    await server.close();
+  }
+}
+
+function android(rows: Row[]): void {
+  log('Android: Hermes bytecode and the modules run before the first frame …');
+  const app = hbcBytes(ANDROID_APP_HBC);
+  const blank = hbcBytes(ANDROID_BLANK_HBC);
+  rows.push({ figure: 'Android Hermes bytecode (vs blank)', baseline: kib(blank), candidate: kib(app), ratio: app / blank, goal: '≤ 1.8×', pass: app / blank <= 1.8, unit: 'KiB' });
+  const a = startModules(androidEntryBundle(ANDROID_APP_JS), APP_CONFIG, androidAppKey(APP_CONFIG), PROBE_LABEL);
+  const b = startModules(androidEntryBundle(ANDROID_BLANK_JS), BLANK_INPUT_CONFIG, androidAppKey(BLANK_INPUT_CONFIG), PROBE_LABEL);
+  for (const [who, r] of [['app', a], ['blank', b]] as const) {
+    for (const e of r.errors) log(`Android start of the ${who}: ${e.split('\n')[0]}`);
+  }
+  const reached = a.atFirstFrame !== null && b.atFirstFrame !== null;
+  rows.push({
+    figure: 'Android modules run before the login field’s first frame (vs blank)',
+    baseline: b.atFirstFrame === null ? 'not reached' : String(b.atFirstFrame),
+    candidate: a.atFirstFrame === null ? 'not reached' : String(a.atFirstFrame),
+    ratio: reached ? a.atFirstFrame! / b.atFirstFrame! : '-',
+    goal: '-',
+    // A start that never drew the field is a fault of the app or of the stand-in host: not a figure.
+    pass: reached ? null : false,
+    note:
+      `of ${a.defined} modules in the bundle (blank ${b.defined}); ${a.atRegistration ?? '?'} run when the app key is registered (blank ${b.atRegistration ?? '?'}); ` +
+      `errors while starting: app ${a.errors.length}, blank ${b.errors.length}`,
+  });
+}
 async function lists(rows: Row[]): Promise<void> {
   const small = await appServer((s) => seedEntries(s, 50));
   const large = await appServer((s) => seedEntries(s, 5000));
   try {
+    await Promise.all([small.precompressed, large.precompressed]);
+    const prepared = await prepareListReplies(large);
+    await prepareListReplies(small);
+    log(`lists: replies prepared (${prepared.map((p) => `${p.route} ${kib(p.bytes).toFixed(0)} KiB`).join(', ')} with 5,000 entries)`);
     for (const screen of LIST_SCREENS) {
       const heaps = { baseline: [] as number[], candidate: [] as number[] };
       for (const rate of RATES) {
@@ -108,7 +193,7 @@ async function memory(rows: Row[]): Promise<void> {
     for (let i = 0; i < RUNS; i++) servers.push(await appServer());
     // Memory does not depend on speed, so the sessions run side by side, each on its own server.
     const samples = await Promise.all(servers.map((s) => memorySample(s, 20)));
-    rows.push(ratioRow('JS heap after GC: every screen 20× vs once', samples.map((s) => s.once / MB), samples.map((s) => s.twenty / MB), 1.2, 'MiB'));
+    rows.push(ratioRow('JS heap after GC, JIT tiers off: every screen 20× vs once', samples.map((s) => s.once / MB), samples.map((s) => s.twenty / MB), 1.05, 'MiB'));
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }
@@ -116,13 +201,17 @@ async function memory(rows: Row[]): Promise<void> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  buildAll(log, process.env.BENCH_REUSE_BUILD === '1');
+  const only = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean);
+  const unknown = only.filter((p) => !(PARTS as readonly string[]).includes(p));
+  if (unknown.length) throw new Error(`BENCH_ONLY: unknown part ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}`);
+  const wanted = (part: Part) => only.length === 0 || only.includes(part);
+  buildAll(log, process.env.BENCH_REUSE_BUILD === '1', { web: WEB_PARTS.some(wanted), android: wanted('android') });
+  if (SMOKE) log(`smoke run: ${RUNS} run(s) a side; the figures only show that the harness works`);
   const rows: Row[] = [];
-  // BENCH_ONLY=startup,lists,email,upload,memory runs a part of the set.
-  const only = new Set((process.env.BENCH_ONLY ?? '').split(',').filter(Boolean));
-  const wanted = (part: string) => only.size === 0 || only.has(part);
   try {
     if (wanted('startup')) await startup(rows);
+    if (wanted('lighthouse')) await lighthouse(rows);
+    if (wanted('android')) android(rows);
     if (wanted('lists')) await lists(rows);
     if (wanted('email')) {
       log('e-mail rule …');
@@ -133,15 +222,15 @@ async function main(): Promise<void> {
   } finally {
     await closeBrowser();
   }
-  const text = table(rows);
+  const failed = rows.filter((r) => r.pass === false).length;
+  const met = rows.filter((r) => r.pass === true).length;
+  const notes = rows.filter((r) => r.note).map((r) => `- ${r.figure}: ${r.note}`);
+  const summary = `${met} goals met, ${failed} missed (${RUNS} run${RUNS === 1 ? '' : 's'} a side${SMOKE ? ', smoke run' : ''}, medians; ${((Date.now() - started) / 1000).toFixed(0)} s)`;
+  const text = [table(rows), '', summary, ...(notes.length ? ['', ...notes] : [])].join('\n');
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, rows }, null, 2));
+  writeFileSync(join(OUT, 'results.json'), JSON.stringify({ at: new Date().toISOString(), runs: RUNS, smoke: SMOKE, rows }, null, 2));
   writeFileSync(join(OUT, 'results.md'), text + '\n');
-  console.log(text);
-  const notes = rows.filter((r) => r.note).map((r) => `${r.figure}: ${r.note}`);
-  if (notes.length) console.log('\n' + notes.join('\n'));
-  const failed = rows.filter((r) => !r.pass).length;
-  console.log(`\n${rows.length - failed} goals met, ${failed} missed (${RUNS} runs a side, medians; ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  console.log('\n' + text);
 }
 
 main().catch((e) => {

@@ -32,7 +32,8 @@ export interface Row {
   /** candidate / baseline, or the figure itself for a yes/no goal. */
   ratio: number | string;
   goal: string;
-  pass: boolean;
+  /** null: a figure shown without a goal. */
+  pass: boolean | null;
   unit?: string;
   note?: string;
 }
@@ -53,7 +54,7 @@ export function table(rows: Row[]): string {
     `${cell(r.candidate)}${r.unit && typeof r.candidate === 'number' ? ' ' + r.unit : ''}`,
     typeof r.ratio === 'number' ? `${r.ratio > 0 && r.ratio < 0.01 ? r.ratio.toPrecision(2) : r.ratio.toFixed(2)}×` : r.ratio,
     r.goal,
-    r.pass ? 'pass' : 'FAIL',
+    r.pass === null ? '-' : r.pass ? 'pass' : 'FAIL',
   ]);
   const all = [head, ...body];
   const widths = head.map((_, i) => Math.max(...all.map((row) => row[i].length)));

@@ -129,6 +129,22 @@ describe('fault injection', () => {
     expect((await call(server, 'GET', `/__dev/distributor/${DEMO}`)).json.balance).toBe(500);
   });
 
+  test('text answers its string byte for byte, as JSON, on every hit', async () => {
+    const token = await login(server);
+    // Not the form JSON.stringify would give, so a re-encoded reply would show.
+    const prepared = '[ {"id": 1, "note": "é ✓"} ]';
+    await call(server, 'POST', '/__dev/fault', { body: { route: 'POST fd/leads', kind: 'text', body: prepared } });
+    for (let i = 0; i < 2; i++) {
+      const reply = await rawRequest(server, 'POST', '/api/fd/leads', { 'api-token': token, 'content-type': 'application/json' });
+      if (reply === 'dropped') throw new Error('dropped');
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+      expect(reply.data.equals(Buffer.from(prepared, 'utf8'))).toBe(true);
+    }
+    await call(server, 'POST', '/__dev/fault', { body: { route: 'POST fd/dashboard/wallet', kind: 'text', status: 503, body: '{}' } });
+    expect((await wallet(token)).status).toBe(503);
+  });
+
   test('drop closes the connection without a reply', async () => {
     const token = await login(server);
     await call(server, 'POST', '/__dev/fault', { body: { route: 'POST fd/dashboard/wallet', kind: 'drop' } });
@@ -164,6 +180,7 @@ describe('fault injection', () => {
     ['an unknown kind', { route: 'POST fd/leads', kind: 'explode' }],
     ['a negative delay', { route: 'POST fd/leads', kind: 'delay', ms: -5 }],
     ['zero times', { route: 'POST fd/leads', kind: 'html', times: 0 }],
+    ['a text fault without a string body', { route: 'POST fd/leads', kind: 'text', body: { status: 1 } }],
   ])('a fault with %s is refused', async (_name, body) => {
     const reply = await call(server, 'POST', '/__dev/fault', { body });
     expect(reply.json.status).toBe(0);

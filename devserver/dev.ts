@@ -67,8 +67,8 @@ export class PushHub {
   }
 }
 
-export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json';
-const FAULT_KINDS: FaultKind[] = ['delay', 'html', 'drop', 'nonjson', 'json'];
+export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json' | 'text';
+const FAULT_KINDS: FaultKind[] = ['delay', 'html', 'drop', 'nonjson', 'json', 'text'];
 
 export interface Fault {
   method: string;
@@ -99,6 +99,7 @@ export function parseFault(body: unknown): Fault {
   if (status !== null && (status < 100 || status > 599)) refuse(422, 'The status must be an HTTP status code.');
   const times = optionalId(f, 'times');
   if (times === 0) refuse(422, 'The times field must be at least 1.');
+  if (kind === 'text' && typeof f.body !== 'string') refuse(422, 'A text fault takes its reply as a string in body.');
   return {
     method: m[1].toUpperCase(),
     path: normalizeApiPath(m[2].replace(/^\/?api\//, '')),
@@ -108,6 +109,15 @@ export function parseFault(body: unknown): Fault {
     body: f.body,
     times,
   };
+}
+
+const encodedTexts = new WeakMap<Fault, Buffer>();
+
+/** A text fault's reply bytes, encoded on its first hit only: a large prepared reply then costs nothing per request. */
+export function faultText(fault: Fault): Buffer {
+  let bytes = encodedTexts.get(fault);
+  if (!bytes) encodedTexts.set(fault, (bytes = Buffer.from(String(fault.body), 'utf8')));
+  return bytes;
 }
 
 /** Finds the first fault for a request and counts the hit. */

@@ -20,27 +20,39 @@ const GREEN: Rgba = [56, 142, 60, 255];
 
 let seedFiles: Map<string, StoredFile> | null = null;
 
-/** Pictures are drawn once per process; every reset shares the same bytes. */
+/**
+ * A demo picture drawn the first time it is served, then kept: drawing them all takes seconds in a
+ * test process, and most servers started by tests never serve one.
+ */
+function drawnOnce(draw: () => Buffer): StoredFile {
+  let data: Buffer | undefined;
+  return {
+    type: 'image/png',
+    get data() {
+      data ??= draw();
+      return data;
+    },
+  };
+}
+
+/** Every reset shares the same pictures. */
 function pictures(): Map<string, StoredFile> {
-  if (!seedFiles) {
-    const png = (data: Buffer): StoredFile => ({ type: 'image/png', data });
-    seedFiles = new Map([
-      ['portrait-ravi.png', png(portrait('RK', BLUE))],
-      ['portrait-sneha.png', png(portrait('SP', PURPLE))],
-      ['portrait-amit.png', png(portrait('AS', ORANGE))],
-      ['customer-priya.png', png(portrait('PS', TEAL))],
-      ['customer-rahul.png', png(portrait('RV', RED))],
-      ['customer-anita.png', png(portrait('AD', GREEN))],
-      ['customer-vikram.png', png(portrait('VS', PURPLE))],
-      ['cert-mutual-funds.png', png(documentPicture('AMFI', BLUE))],
-      ['cert-life.png', png(documentPicture('IRDAI', GREEN))],
-      ['cert-deposits.png', png(documentPicture('BANK', ORANGE))],
-      ['cert-bonds.png', png(documentPicture('BONDS', TEAL))],
-      ['vault-aadhaar.png', png(documentPicture('AADHAAR', ORANGE))],
-      ['vault-pan.png', png(documentPicture('PAN', BLUE))],
-      ['vault-amit-pan.png', png(documentPicture('PAN', RED))],
-    ]);
-  }
+  seedFiles ??= new Map([
+    ['portrait-ravi.png', drawnOnce(() => portrait('RK', BLUE))],
+    ['portrait-sneha.png', drawnOnce(() => portrait('SP', PURPLE))],
+    ['portrait-amit.png', drawnOnce(() => portrait('AS', ORANGE))],
+    ['customer-priya.png', drawnOnce(() => portrait('PS', TEAL))],
+    ['customer-rahul.png', drawnOnce(() => portrait('RV', RED))],
+    ['customer-anita.png', drawnOnce(() => portrait('AD', GREEN))],
+    ['customer-vikram.png', drawnOnce(() => portrait('VS', PURPLE))],
+    ['cert-mutual-funds.png', drawnOnce(() => documentPicture('AMFI', BLUE))],
+    ['cert-life.png', drawnOnce(() => documentPicture('IRDAI', GREEN))],
+    ['cert-deposits.png', drawnOnce(() => documentPicture('BANK', ORANGE))],
+    ['cert-bonds.png', drawnOnce(() => documentPicture('BONDS', TEAL))],
+    ['vault-aadhaar.png', drawnOnce(() => documentPicture('AADHAAR', ORANGE))],
+    ['vault-pan.png', drawnOnce(() => documentPicture('PAN', BLUE))],
+    ['vault-amit-pan.png', drawnOnce(() => documentPicture('PAN', RED))],
+  ]);
   return seedFiles;
 }
 

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { join, resolve, sep } from 'node:path';
 import { API_ROUTES, leadRecord, type ApiContext, type ApiRoute } from './api';
-import { createLead, parseFault, PushHub, takeFault, type Fault } from './dev';
+import { createLead, faultText, parseFault, PushHub, takeFault, type Fault } from './dev';
 import { limitsWith, type Limits } from './limits';
 import { starPicture } from './png';
 import { createSeedState } from './seed';
@@ -176,7 +176,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const hub = new PushHub();
   const logLines: string[] = [];
   const timers = new Set<NodeJS.Timeout>();
-  const star = starPicture();
+  // Drawn when first asked for: most servers started by tests never serve it.
+  let star: Buffer | undefined;
   let ownHost = `${host}:${port}`;
 
   function record(line: string): void {
@@ -251,6 +252,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         case 'json':
           sendJson(res, fault.status ?? 200, fault.body === undefined ? { status: 0, message: 'Injected fault' } : fault.body);
           return;
+        case 'text': {
+          const bytes = faultText(fault);
+          res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+          res.end(bytes);
+          return;
+        }
       }
     }
 
@@ -492,6 +499,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const isRead = method === 'GET' || method === 'HEAD';
     if (isRead && path.startsWith('/files/')) return serveFile(req, res, safeDecode(path.slice('/files/'.length)) ?? '');
     if (isRead && path === '/static/star.png') {
+      star ??= starPicture();
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': star.length, 'Cache-Control': 'public, max-age=3600' });
       res.end(method === 'HEAD' ? undefined : star);
       return;

@@ -59,6 +59,8 @@ describe('services and documents', () => {
     app = await openApp();
     await loginAs(app.page);
     await button(app, 'Documents ').click();
+    // Count the vault only once its reply is shown (its entries, or "Not Available" without any).
+    await shown(app.page, '[data-testid^="document.vault."]').or(app.page.getByText('Not Available', { exact: true }).locator('visible=true')).first().waitFor();
     const before = await shown(app.page, '[data-testid^="document.vault."]').count();
     await button(app, 'Upload Document').click();
     await shown(app.page, '[data-testid="documentUpload.identity"]').selectOption({ label: 'Voter ID' });

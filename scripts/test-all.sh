@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: type check, lint, unit and server tests, the web and Android bundle builds, and the
-# browser journeys. Ends with one summary line of passed and failed tests.
+# Every test: type check, lint, one copy of each native module, Expo's offline project checks, unit
+# and server tests, the web and Android bundle builds, and the browser journeys. Ends with one summary
+# line of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -19,6 +20,8 @@ step() {
 
 step "type check" npx --no-install tsc --noEmit
 step "lint" npx --no-install eslint . --max-warnings 0
+step "native modules installed once" npx --no-install tsx scripts/check-native-duplicates.ts
+step "expo-doctor offline checks" npx --no-install tsx scripts/expo-doctor-offline.ts
 step "unit and server tests" npx --no-install jest --ci --json --outputFile="$out/unit.json"
 step "web bundle" npx --no-install expo export --platform web --output-dir dist
 step "android bundle" npx --no-install expo export --platform android --output-dir dist-android

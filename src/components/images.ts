@@ -8,6 +8,7 @@ export const images = {
   loginBack: require('../assets/img/login_back.jpg'),
   label_blue_new: require('../assets/img/label_blue_new.png'),
   logo: require('../assets/img/logo.png'),
+  no_photo: require('../assets/img/no_photo.png'),
   profile: require('../assets/img/profile.jpg'),
   new_back: require('../assets/img/new_back.jpg'),
   intro1: require('../assets/img/intro1.png'),

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { images } from '@components/images';
 import { createFakeServices, deferred } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { DocumentsScreen } from './DocumentsScreen';
@@ -33,6 +34,10 @@ describe('documents overview', () => {
     expect(screen.getByText('Upload Document')).toBeTruthy();
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
     expect(screen.queryByText('Not Available')).toBeNull();
+    // The headings' round thumbnails show the no-photo picture rather than an empty disc.
+    const thumbs = screen.getAllByLabelText('No photo');
+    expect(thumbs).toHaveLength(2);
+    for (const thumb of thumbs) expect(thumb.props.source).toBe(images.no_photo);
   });
 
   test('a slow vault does not hold up the services; each section fills as its reply comes', async () => {
@@ -117,8 +122,15 @@ describe('documents overview', () => {
     const { services, answer } = setup();
     await sent(services);
     await answer('vault', [{ document_detail: { document_name: 'PAN' }, doc_path: null }]);
+    await answer('services', [{ fdservices: [{ service_detail: { name: 'Gold Loan' }, document_path: '' }] }]);
     fireEvent.press(screen.getByTestId('document.vault.0.photo'));
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+    // Each entry without a photo shows the placeholder picture and says so to screen readers.
+    expect(screen.getByTestId('document.vault.0.photo').props.accessibilityLabel).toBe('PAN photo: No photo');
+    expect(screen.getByTestId('document.service.0.photo').props.accessibilityLabel).toBe('Gold Loan certificate: No photo');
+    for (const box of ['document.vault.0.photo', 'document.service.0.photo']) {
+      expect(within(screen.getByTestId(box)).getByLabelText('No photo').props.source).toBe(images.no_photo);
+    }
   });
 
   test('the buttons and the back arrow', async () => {

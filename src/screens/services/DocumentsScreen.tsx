@@ -5,15 +5,19 @@ import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
 import { HeaderBar } from '@components/HeaderBar';
 import { Icon, type IconName } from '@components/Icon';
+import { images } from '@components/images';
 import { colors } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
 
+/** What the placeholder picture is called for readers of the screen; it stands where a photo is missing. */
+const NO_PHOTO = 'No photo';
+
 function Heading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
-      <View style={styles.thumb} />
+      <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={NO_PHOTO} />
       <Icon name={icon} size={22} color={colors.bar} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
@@ -24,8 +28,14 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel={label} testID={testID} onPress={() => uri && onPress(uri)} style={[styles.photoBox, { height }]}>
-      {uri && <Image source={{ uri }} style={styles.photo} resizeMode="contain" />}
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
+      testID={testID}
+      onPress={() => uri && onPress(uri)}
+      style={[styles.photoBox, styles.centre, { height }]}
+    >
+      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image source={images.no_photo} style={styles.noPhoto} accessibilityLabel={NO_PHOTO} />}
     </Pressable>
   );
 }
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
   bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   centre: { alignItems: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
-  thumb: { width: 28, height: 28, borderRadius: 14, backgroundColor: '#e5e8ee' },
+  thumb: { width: 28, height: 28, borderRadius: 14 },
   headingText: { fontSize: 17, fontWeight: '600', color: colors.text },
   entry: { marginTop: 10, padding: 10, borderRadius: 6, backgroundColor: '#fafbfc', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   entryTitle: { fontSize: 16, color: colors.text },
@@ -118,5 +128,6 @@ const styles = StyleSheet.create({
   serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   photoBox: { width: '100%', backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 4, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
+  noPhoto: { width: 64, height: 64 },
   notAvailable: { paddingVertical: 10, fontSize: 15, color: colors.muted },
 });
