@@ -1,15 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from './Icon';
 import { colors } from '@core/theme';
-
-export function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable role="radio" aria-checked={selected} accessibilityLabel={label} onPress={onPress} style={styles.radio} hitSlop={6}>
-      <Text style={styles.radioLabel}>{label}</Text>
-      <Icon name={selected ? 'md-radio-button-on' : 'md-radio-button-off'} size={22} color={colors.bar} />
-    </Pressable>
-  );
-}
 
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
@@ -50,8 +40,6 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 6 },
-  radioLabel: { fontSize: 16, color: colors.text },
   button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginVertical: 6 },
   primary: { backgroundColor: colors.bar },
   flat: { backgroundColor: 'transparent' },

@@ -15,6 +15,11 @@ export function ToastHost() {
   return <Toast config={config} bottomOffset={48} />;
 }
 
+/** Shows a toast in the toast area drawn last (a sheet's over the root's). */
+export function showToast(text: string, position: 'bottom' | 'top', durationMs: number): void {
+  Toast.show({ type: 'fd', text1: text, position, visibilityTime: durationMs });
+}
+
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', backgroundColor: 'rgba(30,30,30,0.92)', borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10 },
   text: { color: '#fff', fontSize: 15, textAlign: 'center' },
