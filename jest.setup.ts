@@ -1,5 +1,7 @@
 /* Shared mocks for the platform libraries that have no JS fallback under jest. */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { notifyManager } from '@tanstack/react-query';
+import { clearRequestCaches } from '@test/requestCaches';
 import { act } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
@@ -11,6 +13,13 @@ beforeAll(() => Ionicons.loadFont());
 // first layout is done. Run frame callbacks inside act() so those updates land like any other.
 const requestFrame = global.requestAnimationFrame;
 global.requestAnimationFrame = (callback) => requestFrame((time) => act(() => callback(time)));
+
+// The request cache tells the screens of a reply on a zero timeout, which lands outside the act()
+// that settled the reply. In tests it tells them in a microtask, so they draw inside that act(), as a
+// state update of their own would.
+notifyManager.setScheduler(queueMicrotask);
+// A send the fake server never answers would keep its cache entry, and a timer, alive after the test.
+afterEach(() => clearRequestCaches());
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -4,7 +4,7 @@
  */
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiError, createApiClient, type ApiClient } from './client';
+import { ApiError, createApiClient, type ApiClient, type Operations } from './client';
 import { endpoints } from './endpoints';
 
 interface Recorded {
@@ -46,11 +46,15 @@ beforeEach(() => {
 
 const client = (timeoutMs = 5000): ApiClient => createApiClient({ baseUrl: base, timeoutMs });
 
+async function waitFor(done: () => boolean) {
+  while (!done()) await new Promise((r) => setTimeout(r, 10));
+}
+
 const JSON_H = { accept: 'application/json', 'content-type': 'application/json' };
 const NONE = undefined;
 
 // [operation, call, method, path below the base, headers we set (undefined = absent), raw body]
-const CASES: [keyof ApiClient, (c: ApiClient) => Promise<unknown>, string, string, Record<string, string | undefined>, string][] = [
+const CASES: [keyof Operations, (c: ApiClient) => Promise<unknown>, string, string, Record<string, string | undefined>, string][] = [
   ['checkLogin', (c) => c.checkLogin({ password: 'pw', mobile_number: '9876543210', 'api-token': '', fcm_token: 'ft' }), 'POST', '/user/login', { ...JSON_H, 'api-token': '' }, '{"password":"pw","mobile_number":"9876543210","api-token":"","fcm_token":"ft"}'],
   ['userprofile', (c) => c.userprofile('T1'), 'POST', 'userprofile', { ...JSON_H, 'api-token': 'T1' }, ''],
   ['setMapLocation', (c) => c.setMapLocation('T1', { lat: 18.5, long: 73.8 }), 'POST', 'user/geo/sync', { ...JSON_H, 'api-token': 'T1' }, '{"lat":18.5,"long":73.8}'],
@@ -84,6 +88,7 @@ const CASES: [keyof ApiClient, (c: ApiClient) => Promise<unknown>, string, strin
 describe('wire form', () => {
   test('the table covers every operation', () => {
     expect(new Set(CASES.map((c) => c[0]))).toEqual(new Set(Object.keys(endpoints)));
+    expect(new Set(Object.keys(client()))).toEqual(new Set([...Object.keys(endpoints), 'abortable']));
   });
 
   test.each(CASES)('%s', async (_name, call, method, path, headers, body) => {
@@ -141,6 +146,17 @@ describe('replies', () => {
     const failure = client(300).userprofile('T');
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toMatchObject({ kind });
+  });
+
+  test('a request whose screen has closed is abandoned: it fails as cancelled, and one never sent is not sent', async () => {
+    reply = () => ({ body: '', hang: true });
+    const screenClosed = new AbortController();
+    const pending = client().abortable(screenClosed.signal).userprofile('T');
+    await waitFor(() => recorded.length === 1);
+    screenClosed.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
+    await expect(client().abortable(screenClosed.signal).WalletBalance('T')).rejects.toMatchObject({ kind: 'cancelled' });
+    expect(recorded).toHaveLength(1);
   });
 
   test('nothing on a closed port answers: cannot connect', async () => {

@@ -8,7 +8,8 @@ import type { Rec } from './records';
 /** A token as it comes out of the session store: absent values go out as the text "null". */
 export type Token = string | null | undefined;
 
-export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data';
+/** `cancelled`: the screen that asked has closed, and nobody waits for the answer any more. */
+export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data' | 'cancelled';
 
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
@@ -52,7 +53,8 @@ export interface LeadFilter {
 /** Replies are unknown until a guard of records.ts has looked at them. */
 type Reply = Promise<unknown>;
 
-export interface ApiClient {
+/** One operation per endpoint of the table. */
+export interface Operations {
   checkLogin(record: LoginRecord): Reply;
   userprofile(token: Token): Reply;
   setMapLocation(token: Token, position: Position): Reply;
@@ -82,9 +84,14 @@ export interface ApiClient {
   TransactionDetail(token: Token): Reply;
 }
 
+export interface ApiClient extends Operations {
+  /** The same operations, each request of which is also abandoned once `signal` aborts. */
+  abortable(signal: AbortSignal): Operations;
+}
+
 // A compile-time check that the table and the interface name the same operations.
 type SameKeys<A, B> = [keyof A] extends [keyof B] ? ([keyof B] extends [keyof A] ? true : never) : never;
-const sameOperations: SameKeys<ApiClient, typeof endpoints> = true;
+const sameOperations: SameKeys<Operations, typeof endpoints> = true;
 void sameOperations;
 
 /** Path values from input or data are URL-encoded; digits come out unchanged. */
@@ -97,15 +104,15 @@ function tokenText(token: unknown): string {
   return token === null || token === undefined ? 'null' : String(token);
 }
 
-export interface BuiltRequest {
+interface BuiltRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
   body?: string;
 }
 
-/** Builds the wire form of one call. Exported for the contract tests. */
-export function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[]): BuiltRequest {
+/** Builds the wire form of one call. */
+function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[]): BuiltRequest {
   let token: unknown;
   let tokenGiven = false;
   let path = endpoint.path;
@@ -149,14 +156,16 @@ export function buildRequest(baseUrl: string, endpoint: Endpoint, args: unknown[
   return { url: baseUrl + path, method: endpoint.method, headers, body };
 }
 
-export function createApiClient(options: ClientOptions): ApiClient & { request: (name: OperationName, args: unknown[]) => Reply } {
+export function createApiClient(options: ClientOptions): ApiClient {
   const doFetch: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
 
-  async function request(name: OperationName, args: unknown[]): Promise<unknown> {
+  async function request(name: OperationName, args: unknown[], cancel?: AbortSignal): Promise<unknown> {
+    if (cancel?.aborted) throw new ApiError('cancelled', name);
     const built = buildRequest(options.baseUrl, endpoints[name], args);
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let onCancel: (() => void) | undefined;
     // React Native sets no HTTP time limit of its own, and its AbortSignal lacks timeout(): race a timer.
     const deadline = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
@@ -164,6 +173,13 @@ export function createApiClient(options: ClientOptions): ApiClient & { request: 
         controller?.abort();
         reject(new ApiError('timeout', name));
       }, options.timeoutMs);
+      if (cancel) {
+        onCancel = () => {
+          controller?.abort();
+          reject(new ApiError('cancelled', name));
+        };
+        cancel.addEventListener('abort', onCancel);
+      }
     });
     try {
       const exchange = (async () => {
@@ -190,12 +206,15 @@ export function createApiClient(options: ClientOptions): ApiClient & { request: 
       return await Promise.race([exchange, deadline]);
     } finally {
       clearTimeout(timer);
+      if (onCancel) cancel?.removeEventListener('abort', onCancel);
     }
   }
 
-  const client = { request } as unknown as ApiClient & { request: typeof request };
-  for (const name of Object.keys(endpoints) as OperationName[]) {
-    (client as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => request(name, args);
+  function operations(cancel?: AbortSignal): Operations {
+    const ops = {} as Record<OperationName, (...args: unknown[]) => Reply>;
+    for (const name of Object.keys(endpoints) as OperationName[]) ops[name] = (...args: unknown[]) => request(name, args, cancel);
+    return ops as unknown as Operations;
   }
-  return client;
+
+  return { ...operations(), abortable: (signal) => operations(signal) };
 }

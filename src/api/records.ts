@@ -6,23 +6,11 @@
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Rec = Record<string, unknown>;
 
-export interface ApiResult {
-  status?: number | string | null;
-  data?: LoginData | null;
-  newSecurity?: string | null;
-  email?: string | string[] | null;
-  mobile_number?: string | string[] | null;
-  message?: string;
-}
-export interface LoginData {
-  api_token?: string;
-  otp?: unknown;
-}
 export interface City {
   id: number | string;
   city?: string;
 }
-export interface UserProfile {
+interface UserProfile {
   first_name?: string | null;
   last_name?: string | null;
   dob?: string | null;
@@ -53,7 +41,7 @@ export interface Lead {
   m_service?: { name?: string | null; created_at?: string | null } | null;
   customer?: Customer | null;
 }
-export interface ServiceDetail {
+interface ServiceDetail {
   name?: string | null;
   description?: string | null;
   created_at?: string | null;
@@ -65,10 +53,7 @@ export interface FdService {
   document_id?: string | number | null;
   document_path?: string | null;
 }
-export interface DistributorServices {
-  fdservices?: FdService[] | null;
-}
-export interface DocDetails {
+interface DocDetails {
   id?: number | string;
   document_name?: string | null;
 }
@@ -165,11 +150,6 @@ export function textOf(value: unknown): string | null {
 /** Display text of a field, with the empty text for anything absent. */
 export function textOrEmpty(value: unknown): string {
   return textOf(value) ?? '';
-}
-
-/** Display text of a field, with "Not Available" for an absent or null value. */
-export function orNotAvailable(value: unknown): string {
-  return textOf(value) ?? NOT_AVAILABLE;
 }
 
 /** A person's name: first name, two blanks, last name. */

@@ -1,5 +1,7 @@
-/** The root component: one set of services, the router, the toast area and the position timer. */
+/** The root component: one set of services, the request cache, the router, the toast area and the position timer. */
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
+import { createQueryClient } from '@api/screenRequests';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppRouter } from './AppRouter';
@@ -9,6 +11,7 @@ import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from '@core/pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from '@core/services';
 import { loadAppSettings, SettingsError } from '@core/settings';
+import { colors, fontSizes, space } from '@core/theme';
 import { laterBundleArrived } from './sceneTable';
 
 function buildServices(): Services | SettingsError {
@@ -34,6 +37,7 @@ function firstMetrics(): Metrics | null {
 export function AppRoot({ services: given }: { services?: Services }) {
   const [services] = useState(() => given ?? buildServices());
   const [metrics] = useState(firstMetrics);
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     if (services instanceof SettingsError) return;
@@ -55,9 +59,11 @@ export function AppRoot({ services: given }: { services?: Services }) {
     <RootProviders>
       <SafeAreaProvider initialMetrics={metrics}>
         <ServicesContext.Provider value={services}>
-          <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-            <AppRouter />
-          </SafeAreaView>
+          <QueryClientProvider client={queryClient}>
+            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+              <AppRouter />
+            </SafeAreaView>
+          </QueryClientProvider>
           <RootToastArea />
           <PlatformHosts onBack={services.backButton.add} />
         </ServicesContext.Provider>
@@ -83,7 +89,7 @@ function RootToastArea() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#b00020' },
-  errorText: { fontSize: 15, color: '#333', textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.surface },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.configurationError },
+  errorText: { fontSize: fontSizes.body, color: colors.secondaryText, textAlign: 'center' },
 });

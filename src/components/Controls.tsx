@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@core/theme';
+import { colors, space, textPresets } from '@core/theme';
 
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
@@ -28,7 +28,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [styles.button, styles[variant], disabled && styles.disabled, pressed && styles.pressed, style]}
     >
-      <Text style={[styles.text, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText]}>
+      <Text style={[textPresets.button, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText]}>
         {title}
       </Text>
     </Pressable>
@@ -40,17 +40,26 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, marginVertical: 6 },
-  primary: { backgroundColor: colors.bar },
+  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg, marginVertical: space.xs },
+  primary: { backgroundColor: colors.accent },
   flat: { backgroundColor: 'transparent' },
-  amber: { backgroundColor: colors.amber, borderRadius: 22 },
-  danger: { borderWidth: 1.5, borderColor: colors.danger, backgroundColor: '#fff' },
-  bordered: { borderWidth: 1.5, borderColor: colors.bar, backgroundColor: '#fff' },
+  amber: { backgroundColor: colors.warning, borderRadius: 22 },
+  danger: { borderWidth: 1.5, borderColor: colors.danger, backgroundColor: colors.surface },
+  bordered: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
-  text: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  flatText: { color: colors.bar },
+  flatText: { color: colors.accent },
   dangerText: { color: colors.danger },
-  borderedText: { color: colors.bar },
-  card: { backgroundColor: colors.card, borderRadius: 8, padding: 14, margin: 10, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  borderedText: { color: colors.accent },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: 8,
+    padding: space.roomy,
+    margin: space.compact,
+    elevation: 2,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

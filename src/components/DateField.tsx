@@ -13,7 +13,7 @@ export interface DateFieldProps {
   testID?: string;
 }
 
-/** A date field that opens the platform's date dialog on focus (`openDatePicker`), bounded by 31 Dec 1999. */
+/** A date field that opens the platform's date dialog on focus, bounded by 31 Dec 1999. */
 export function DateField({ value, onChange, placeholder, typeable, style, testID }: DateFieldProps) {
   const { dates, log } = useServices();
   const input = useRef<TextInput>(null);

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { DateFieldProps } from './DateField';
 import { formatPickedDate, parseFieldDate } from '@core/dates';
+import { colors, fontSizes, space } from '@core/theme';
 
 function toInputValue(text: string): string {
   const d = parseFieldDate(text);
@@ -29,11 +30,11 @@ export function DateField({ value, onChange, placeholder, style, testID }: DateF
 
 // react-native-web's own font stack, so the browser's date input matches the other fields.
 const webStyle = {
-  fontSize: 16,
-  padding: 8,
+  fontSize: fontSizes.control,
+  padding: space.sm,
   border: 'none',
   background: 'transparent',
   flex: 1,
-  color: '#222222',
+  color: colors.text,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };

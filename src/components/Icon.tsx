@@ -4,6 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { colors } from '@core/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -54,6 +55,6 @@ const GLYPHS: Record<string, Glyph> = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export function Icon({ name, size = 24, color = '#333', style }: { name: IconName; size?: number; color?: string; style?: ComponentProps<typeof Ionicons>['style'] }) {
+export function Icon({ name, size = 24, color = colors.secondaryText, style }: { name: IconName; size?: number; color?: string; style?: ComponentProps<typeof Ionicons>['style'] }) {
   return <Ionicons name={GLYPHS[name]} size={size} color={color} style={style} />;
 }

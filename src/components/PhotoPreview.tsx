@@ -1,6 +1,9 @@
 import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 import { images } from './images';
 
+/** The picture area of the photo screens. */
+const PICTURE_SIZE = 300;
+
 /** The 300 × 300 picture area of the photo screens: the chosen photo, or the placeholder `logo`. */
 export function PhotoPreview({ uri, testID, style }: { uri: string | null | undefined; testID: string; style?: StyleProp<ImageStyle> }) {
   return (
@@ -14,4 +17,4 @@ export function PhotoPreview({ uri, testID, style }: { uri: string | null | unde
   );
 }
 
-const styles = StyleSheet.create({ picture: { width: 300, height: 300 } });
+const styles = StyleSheet.create({ picture: { width: PICTURE_SIZE, height: PICTURE_SIZE } });

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useServices } from '@core/services';
+import { colors } from '@core/theme';
 import { ToastHost } from './ToastHost';
 
 /**
@@ -27,6 +28,6 @@ export function Sheet({ visible, onClose, children, transparent }: { visible: bo
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  dim: { backgroundColor: colors.scrim },
 });

@@ -6,7 +6,7 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="spinner-overlay">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <ActivityIndicator size="large" color={colors.onAccent} />
     </View>
   );
 }
@@ -15,7 +15,7 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
 export function ListSpinner() {
   return (
     <View style={styles.list} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="list-spinner">
-      <ActivityIndicator size="large" color={colors.bar} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

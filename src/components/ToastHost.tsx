@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { colors, fontSizes, space } from '@core/theme';
 
 // One style for every toast; the text may run over several lines (some messages hold a line break).
 const config: ToastConfig = {
@@ -12,7 +13,7 @@ const config: ToastConfig = {
 
 /** A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={48} />;
+  return <Toast config={config} bottomOffset={space.page} />;
 }
 
 /** Shows a toast in the toast area drawn last (a sheet's over the root's). */
@@ -21,6 +22,6 @@ export function showToast(text: string, position: 'bottom' | 'top', durationMs: 
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', backgroundColor: 'rgba(30,30,30,0.92)', borderRadius: 22, paddingHorizontal: 18, paddingVertical: 10 },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  toast: { maxWidth: '90%', backgroundColor: colors.toast, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
+  text: { color: colors.onToast, fontSize: fontSizes.body, textAlign: 'center' },
 });

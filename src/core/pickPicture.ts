@@ -1,5 +1,7 @@
+import { useCallback, useState } from 'react';
+import { useScreenOpen } from './navigation';
 import type { PickOptions } from './platform/photos';
-import type { Services } from './services';
+import { useServices, type Services } from './services';
 
 /** Highest quality, bounded to 400 × 400 px, no backup of a photo the picker saves. */
 export const PHOTO_OPTIONS: PickOptions = { quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true };
@@ -25,4 +27,19 @@ export async function pickPicture(services: Pick<Services, 'photos' | 'log'>): P
     services.log.warn('photo: picker failed', e);
     return null;
   }
+}
+
+/**
+ * A photo screen's chosen picture: empty until the first photo, replaced by each later one, and
+ * kept when the picker is cancelled or fails. A photo chosen after the screen closed is dropped.
+ */
+export function useChosenPicture(): { picture: string; choosePhoto: () => Promise<void> } {
+  const services = useServices();
+  const open = useScreenOpen();
+  const [picture, setPicture] = useState('');
+  const choosePhoto = useCallback(async () => {
+    const chosen = await pickPicture(services);
+    if (chosen !== null && open.current) setPicture(chosen);
+  }, [open, services]);
+  return { picture, choosePhoto };
 }

@@ -8,6 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createApiClient, type FetchLike } from '@api/client';
 import { endpoints, type OperationName } from '@api/endpoints';
+import type { LogLine } from '@core/log';
 import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '@test/fakes';
 import { renderScreen } from '@test/render';
 
@@ -201,8 +202,10 @@ export interface CaseResult {
   services: FakeServices;
   nav: FakeNav;
   problems: string[];
-  /** What the screen still did after it closed: toasts, alerts, navigation, session writes. */
+  /** What the screen still did after it closed: toasts, alerts, navigation, session writes, requests. */
   late: string[];
+  /** What went to the debug log after the screen closed. */
+  lateLog: LogLine[];
   actWarnings: number;
   otherConsole: string[];
 }
@@ -221,6 +224,8 @@ export async function runCase(
     expectSent?: boolean;
     answerAll?: boolean;
     timeoutMs?: number;
+    /** Good replies to use in place of the screen's own. */
+    replies?: Partial<Record<OperationName, Json>>;
     onMounted?: (r: ReturnType<typeof renderScreen>) => Promise<void>;
     /** Runs once the screen has closed: settle late replies here. */
     afterUnmount?: () => void;
@@ -232,11 +237,25 @@ export async function runCase(
   process.on('unhandledRejection', onRejection);
   const problems: string[] = [];
   const late: string[] = [];
+  const lateLog: LogLine[] = [];
   const sent: SentRequest[] = [];
   const unscripted: string[] = [];
-  const good = { ...sc.replies, ...rq.replies };
+  const good = { ...sc.replies, ...rq.replies, ...opts.replies };
   const session = opts.session ?? sc.session ?? {};
   const services = createFakeServices({ session });
+  // Every write that reaches the store once the screen has closed.
+  let closed = false;
+  const lateWrites: string[] = [];
+  const { storage } = services;
+  const [setItem, clear] = [storage.setItem, storage.clear];
+  storage.setItem = (key, value) => {
+    if (closed) lateWrites.push(`session write "${key}"`);
+    return setItem(key, value);
+  };
+  storage.clear = () => {
+    if (closed) lateWrites.push('session clear');
+    return clear();
+  };
   const answerFor = (op: OperationName): Answer | undefined => {
     if (op === rq.op && !opts.answerAll) return answer;
     return op in good ? { kind: 'json', value: good[op] as Json } : undefined;
@@ -277,25 +296,32 @@ export async function runCase(
   } catch (e) {
     problems.push(`threw: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
   } finally {
-    const at = { toasts: services.toast.shown.length, alerts: services.alerts.shown.length, nav: nav.calls.length, data: new Map(services.storage.data) };
+    const at = { toasts: services.toast.shown.length, alerts: services.alerts.shown.length, nav: nav.calls.length, sent: sent.length, log: services.logLines.length };
+    closed = true;
     try {
+      // As in the app: the scene leaves the stack, then its screen unmounts.
+      nav.close();
       mounted?.unmount();
       opts.afterUnmount?.();
       await settle(opts.afterUnmount ? SETTLE_STEPS : 2);
     } catch (e) {
       problems.push(`threw after closing: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
     }
-    if (services.toast.shown.length > at.toasts) late.push(`toast "${services.toast.shown[at.toasts].text}"`);
-    if (services.alerts.shown.length > at.alerts) late.push(`alert "${services.alerts.shown[at.alerts].message ?? ''}"`);
-    if (nav.calls.length > at.nav) late.push(`navigation ${nav.calls[at.nav].kind} ${nav.calls[at.nav].key ?? ''}`.trim());
-    for (const [k, v] of services.storage.data) if (at.data.get(k) !== v) late.push(`session write "${k}"`);
+    late.push(
+      ...services.toast.shown.slice(at.toasts).map((t) => `toast "${t.text}"`),
+      ...services.alerts.shown.slice(at.alerts).map((a) => `alert "${a.message ?? ''}"`),
+      ...nav.calls.slice(at.nav).map((c) => `navigation ${c.kind} ${c.key ?? ''}`.trim()),
+      ...sent.slice(at.sent).map((r) => `request ${r.op}`),
+      ...lateWrites,
+    );
+    lateLog.push(...services.logLines.slice(at.log));
     process.off('unhandledRejection', onRejection);
     consoleWatch.restore();
   }
   problems.push(...consoleWatch.errors.map((e) => `console.error: ${e}`));
   problems.push(...rejections.map((r) => `unhandled rejection: ${r}`));
   if (unscripted.length) problems.push(`unscripted requests: ${[...new Set(unscripted)].join(', ')}`);
-  return { sent, services, nav, problems, late, actWarnings: consoleWatch.actWarnings, otherConsole: consoleWatch.other };
+  return { sent, services, nav, problems, late, lateLog, actWarnings: consoleWatch.actWarnings, otherConsole: consoleWatch.other };
 }
 
 function checkScreen(

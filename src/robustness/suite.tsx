@@ -21,14 +21,7 @@ export function printTally(what: string, tally: Tally) {
   );
 }
 
-/** Cases known to fail until the screen is fixed: "screen / request / shape" names. */
-export type KnownFaults = ReadonlySet<string>;
-
-export function caseKey(sc: ScreenCase, rq: { op: string; label?: string }, shape: string) {
-  return `${sc.name} / ${requestName(rq as never)} / ${shape}`;
-}
-
-export function describeReplyShapes(screens: ScreenCase[], tally: Tally, known: KnownFaults = new Set()) {
+export function describeReplyShapes(screens: ScreenCase[], tally: Tally) {
   describe.each(screens.map((s) => [s.name, s] as const))('%s', (_name, sc) => {
     describe.each(sc.requests.map((r) => [requestName(r), r] as const))('%s', (_r, rq) => {
       const shapes: Shape[] = shapesFor(rq.sample);
@@ -40,10 +33,7 @@ export function describeReplyShapes(screens: ScreenCase[], tally: Tally, known: 
         result.otherConsole.forEach((o) => tally.otherConsole.add(o));
         expect(result.problems).toEqual([]);
       };
-      const good = rows.filter(([n]) => !known.has(caseKey(sc, rq, n)));
-      const failing = rows.filter(([n]) => known.has(caseKey(sc, rq, n)));
-      if (good.length) test.each(good)('a reply of %s', async (_n, shape) => run(shape));
-      if (failing.length) test.failing.each(failing)('a reply of %s (known screen fault)', async (_n, shape) => run(shape));
+      test.each(rows)('a reply of %s', async (_n, shape) => run(shape));
     });
   });
 }
@@ -57,7 +47,7 @@ export function storedTextsFor(sample: Json): { name: string; text: string }[] {
 }
 
 /** Screens opened over a malformed stored distributor record, every request answered well. */
-export function describeStoredRecordShapes(screens: ScreenCase[], sample: Json, tally: Tally, known: KnownFaults = new Set()) {
+export function describeStoredRecordShapes(screens: ScreenCase[], sample: Json, tally: Tally) {
   const texts = storedTextsFor(sample);
   describe.each(screens.map((s) => [s.name, s] as const))('%s over a stored userData of', (_name, sc) => {
     const run = async (text: string) => {
@@ -68,10 +58,6 @@ export function describeStoredRecordShapes(screens: ScreenCase[], sample: Json, 
       result.otherConsole.forEach((o) => tally.otherConsole.add(o));
       expect(result.problems).toEqual([]);
     };
-    const rows = texts.map((t) => [t.name, t.text] as const);
-    const good = rows.filter(([n]) => !known.has(`${sc.name} / userData / ${n}`));
-    const failing = rows.filter(([n]) => known.has(`${sc.name} / userData / ${n}`));
-    if (good.length) test.each(good)('%s', async (_n, text) => run(text));
-    if (failing.length) test.failing.each(failing)('%s (known screen fault)', async (_n, text) => run(text));
+    test.each(texts.map((t) => [t.name, t.text] as const))('%s', async (_n, text) => run(text));
   });
 }

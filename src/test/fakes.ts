@@ -19,10 +19,14 @@ import { createFakeToast } from './toast';
 
 export type FakeApi = { [K in OperationName]: jest.Mock<Promise<unknown>, unknown[]> };
 
-/** Every operation answers never, until a test says otherwise (mockResolvedValue, reply(), ...). */
+/**
+ * Every operation answers never, until a test says otherwise (mockResolvedValue, reply(), ...).
+ * Abortable views are the same mocks: what a closed screen may still do is the screens' concern.
+ */
 export function createFakeApi(): FakeApi & ApiClient {
-  const api = {} as Record<string, jest.Mock>;
+  const api = {} as Record<string, unknown>;
   for (const name of Object.keys(endpoints)) api[name] = jest.fn(() => new Promise(() => {}));
+  api.abortable = () => api;
   return api as unknown as FakeApi & ApiClient;
 }
 

@@ -1,19 +1,32 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { createQueryClient } from '@api/screenRequests';
 import { NavContext } from '@core/navigation';
 import { ServicesContext } from '@core/services';
 import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';
+import { trackRequestCache } from './requestCaches';
 
-/** Renders a screen with fake services and a recorded navigation; answers both with the result. */
-export function renderScreen(ui: ReactElement, opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown } & RenderOptions = {}) {
+/**
+ * Renders a screen with fake services and a recorded navigation; answers both with the result.
+ * `configure` scripts the fakes (replies, photos) before the screen first draws.
+ */
+export function renderScreen(
+  ui: ReactElement,
+  opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown; configure?: (s: FakeServices) => void } & RenderOptions = {},
+) {
   const services = opts.services ?? createFakeServices({ session: opts.session });
+  opts.configure?.(services);
   const nav = opts.nav ?? createFakeNav(opts.params);
+  const queryClient = trackRequestCache(createQueryClient());
   const result = render(
     <ServicesContext.Provider value={services}>
-      <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
+      <QueryClientProvider client={queryClient}>
+        <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
+      </QueryClientProvider>
     </ServicesContext.Provider>,
   );
-  return { ...result, services, nav };
+  return { ...result, services, nav, queryClient };
 }
 
 /** A stored distributor record as the login leaves it. */
@@ -38,3 +51,16 @@ export function storedUser(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/**
+ * Waits until `find` finds nothing. A failed check costs little, unlike a failed element matcher,
+ * which prints the whole element each time it is tried.
+ */
+export async function waitUntilGone(find: () => unknown, what = 'the element'): Promise<void> {
+  await waitFor(() => {
+    if (find() !== null) throw new Error(`${what} is still shown`);
+  });
+}
+
+/** Text queries that match blanks exactly, for texts whose leading or trailing blanks belong to them. */
+export const exactText = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

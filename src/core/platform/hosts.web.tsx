@@ -6,6 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, closeAlert } from './alerts.web';
 import { pushBanner } from './push.web';
+import { colors, fontSizes, space } from '../theme';
 
 function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void }) {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.get);
@@ -71,27 +72,27 @@ export function PlatformHosts({ onBack }: { onBack: (handler: () => boolean) => 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
-  dialog: { backgroundColor: '#fff', borderRadius: 6, padding: 20, minWidth: 280, maxWidth: 420, elevation: 8 },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: 10, color: '#222' },
-  message: { fontSize: 15, color: '#333', marginBottom: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { color: '#0b3d6e', fontWeight: '700', fontSize: 15, textTransform: 'uppercase' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: space.xl, minWidth: 280, maxWidth: 420, elevation: 8 },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.compact, color: colors.text },
+  message: { fontSize: fontSizes.body, color: colors.secondaryText, marginBottom: space.roomy },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
+  button: { paddingVertical: space.sm, paddingHorizontal: space.roomy },
+  buttonText: { color: colors.accent, fontWeight: '700', fontSize: fontSizes.body, textTransform: 'uppercase' },
   banner: {
     position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    top: space.sm,
+    left: space.sm,
+    right: space.sm,
     zIndex: 1000,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
-    padding: 12,
-    shadowColor: '#000',
+    padding: space.md,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  bannerTitle: { fontWeight: '700', fontSize: 15, color: '#111' },
-  bannerBody: { fontSize: 14, color: '#333', marginTop: 2 },
+  bannerTitle: { fontWeight: '700', fontSize: fontSizes.body, color: colors.bannerTitle },
+  bannerBody: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: space.hairline },
 });

@@ -2,6 +2,8 @@ import type { PhotoService, PickOptions, PickedPhoto } from './photos';
 import { boundedSize, splitDataUrl } from './photos.size';
 
 const JPEG_QUALITY = 0.92;
+/** What shows through where a chosen picture is transparent. */
+const JPEG_BACKGROUND = 'white';
 // Some browsers give focus back before the chosen file's change event; wait a little for it.
 const FOCUS_GRACE_MS = 1000;
 
@@ -23,7 +25,7 @@ export async function bindFile(file: Blob, options: PickOptions, doc: Document =
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no canvas to draw the picture');
     // JPEG has no transparency: a clear background would come out black.
-    ctx.fillStyle = '#ffffff';
+    ctx.fillStyle = JPEG_BACKGROUND;
     ctx.fillRect(0, 0, size.width, size.height);
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(img, 0, 0, size.width, size.height);

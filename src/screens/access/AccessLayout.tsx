@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, TextInput, View, type TextInputProp
 import { FormScrollView } from '@components/FormScrollView';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 
 /** The sign-in family's page: the background, the logo and a card holding the form. */
 export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {
@@ -23,7 +23,7 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
-      placeholderTextColor={colors.muted}
+      placeholderTextColor={colors.mutedText}
       style={[styles.input, code && styles.code, style]}
       {...props}
     />
@@ -31,10 +31,10 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.bar },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: 24 },
-  card: { backgroundColor: 'rgba(255,255,255,0.94)', borderRadius: 10, padding: 18 },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 12, color: colors.text },
+  fill: { flex: 1, backgroundColor: colors.headerBar },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
+  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space.xxl },
+  card: { backgroundColor: colors.signInPanel, borderRadius: 10, padding: space.wide },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   code: { letterSpacing: 4 },
 });

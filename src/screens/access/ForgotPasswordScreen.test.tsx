@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeServices } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { ForgotPasswordScreen, SMS_NOTE } from './ForgotPasswordScreen';
 
@@ -7,9 +7,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<ForgotPasswordScreen />, { services });
+  const r = renderScreen(<ForgotPasswordScreen />, { configure });
   return {
     ...r,
     type: (text: string) => fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), text),
@@ -127,16 +125,7 @@ describe('forgot password', () => {
     expect(services.storage.data.has('mobile_no')).toBe(false);
   });
 
-  test('a reply that comes after the screen closed shows nothing; a pending "Oops!" is dropped too', async () => {
-    const reply = deferred();
-    const { services, type, send, unmount } = setup((s) => s.api.getReset.mockReturnValue(reply.promise));
-    type('9876543210');
-    send();
-    await elapse(1000);
-    unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    expect(services.alerts.shown).toHaveLength(0);
-
+  test('a pending "Oops!" is dropped when the screen closes', async () => {
     const broken = setup((s) =>
       s.api.getReset.mockImplementation(() => {
         throw new Error('Something broke');

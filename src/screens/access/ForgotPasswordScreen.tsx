@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@components/Controls';
 import { FormScrollView } from '@components/FormScrollView';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { useForgotPassword } from './useForgotPassword';
 
 export const SMS_NOTE =
@@ -14,7 +14,7 @@ export function ForgotPasswordScreen() {
   const { state, setMobileno, sendResetCode, back } = useForgotPassword();
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Forgot Password" onBack={back} />
+      <TopBar title="Forgot Password" onBack={back} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
         <TextInput
@@ -25,7 +25,7 @@ export function ForgotPasswordScreen() {
           keyboardType="numeric"
           maxLength={10}
           style={styles.input}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.mutedText}
           testID="forgetPassword.mobile"
         />
         <Button title="Send confirmation code" onPress={sendResetCode} testID="forgetPassword.send" />
@@ -38,8 +38,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: 24 },
-  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: 24 },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 16, color: colors.text },
-  note: { color: colors.muted, fontSize: 13, textAlign: 'center', marginTop: 12, lineHeight: 18 },
+  content: { flexGrow: 1, padding: space.xxl },
+  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space.xxl },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
+  note: { color: colors.mutedText, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
 });

@@ -1,4 +1,5 @@
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, space } from '@core/theme';
 import type { IntroPage } from './introPages';
 import { useIntroPages } from './useIntroPages';
 
@@ -58,30 +59,30 @@ export function IntroPagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#1f5f99' },
+  fill: { flex: 1, backgroundColor: colors.introPages[0] },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingTop: StatusBar.currentHeight ?? 0,
     paddingBottom: CONTROL_ROW_HEIGHT,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
   },
-  title: { fontSize: 26, fontWeight: '600', color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
-  text: { fontSize: 17, color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.introText, textAlign: 'center' },
+  text: { fontSize: fontSizes.title, color: colors.introText, textAlign: 'center' },
   controls: {
     position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 16,
-    height: CONTROL_ROW_HEIGHT - 16,
+    left: space.lg,
+    right: space.lg,
+    bottom: space.lg,
+    height: CONTROL_ROW_HEIGHT - space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dots: { flexDirection: 'row', gap: 8, flex: 1, justifyContent: 'center', paddingLeft: 48 },
+  dots: { flexDirection: 'row', gap: space.sm, flex: 1, justifyContent: 'center', paddingLeft: space.page },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  dotOn: { backgroundColor: 'rgba(255,255,255,0.9)' },
-  dotOff: { backgroundColor: 'rgba(0,0,0,0.25)' },
-  button: { color: '#fff', fontSize: 17, fontWeight: '600', paddingHorizontal: 8, minWidth: 48, textAlign: 'right' },
+  dotOn: { backgroundColor: colors.pageDotOn },
+  dotOff: { backgroundColor: colors.pageDotOff },
+  button: { color: colors.onIntro, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: space.sm, minWidth: space.page, textAlign: 'right' },
 });

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_TOKEN_TEXT } from '@core/pushRegistration';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { createFakeServices } from '@test/fakes';
 import { LoginScreen } from './LoginScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<LoginScreen />, { services });
+  const r = renderScreen(<LoginScreen />, { configure });
   const type = (mobile: string, password: string) => {
     fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), mobile);
     fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -65,7 +63,7 @@ describe('login', () => {
     type('9876543210', 'pw');
     login();
     await waitFor(() => expect(services.api.checkLogin).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.alerts.shown).toHaveLength(0);
   });
 
@@ -105,7 +103,7 @@ describe('login', () => {
     type('9876543210', 'pw');
     login();
     await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(nav.calls).toHaveLength(0);
     expect([...services.storage.data.keys()].filter((k) => k !== 'appToken')).toEqual(['mobile_number']);
   });

@@ -6,7 +6,7 @@ export function LoginScreen() {
   const { state, setMobile, setPassword, logIn, openForgotPassword, openRegistration } = useLoginForm();
   return (
     <AccessLayout loading={state.loading}>
-      <AccessField value={state.mobile_number} onChangeText={setMobile} placeholder="10 digit contact no." keyboardType="numeric" />
+      <AccessField value={state.mobileNumber} onChangeText={setMobile} placeholder="10 digit contact no." keyboardType="numeric" />
       <AccessField value={state.password} onChangeText={setPassword} placeholder="********" accessibilityLabel="Password" secureTextEntry />
       <Button title="Login" onPress={logIn} />
       <Button title="Forgot Password" variant="flat" onPress={openForgotPassword} />

@@ -4,6 +4,7 @@ import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { logOut } from '@core/session';
 import { images } from '@components/images';
+import { colors } from '@core/theme';
 
 /** Ends the session on the phone (nothing goes to the server) and opens a new login screen. */
 export function LogoutScreen() {
@@ -17,9 +18,9 @@ export function LogoutScreen() {
   }, []);
   return (
     <ImageBackground source={images.loginBack} style={styles.fill}>
-      <ActivityIndicator size="large" color="#fff" accessibilityLabel="Logging out" />
+      <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel="Logging out" />
     </ImageBackground>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0b3d6e' } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headerBar } });

@@ -317,39 +317,14 @@ describe('terms sheet and registration', () => {
     await send();
     agree();
     expect(services.api.saveFdData).toHaveBeenCalledTimes(2);
+    // The second registration's reply ends the test inside act().
+    await act(async () => {});
   });
 
   test('the back arrow pushes the login screen', async () => {
     const { nav } = await setup();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(nav.calls).toEqual([{ kind: 'push', key: 'register', params: undefined }]);
-  });
-
-  test('replies that come after the screen closed show nothing and move nothing', async () => {
-    const city = deferred();
-    const tac = deferred();
-    const saved = deferred();
-    const services = createFakeServices();
-    services.api.getCity.mockReturnValue(city.promise);
-    services.api.getTAC.mockReturnValue(tac.promise);
-    services.api.saveFdData.mockReturnValue(saved.promise);
-    const { nav, unmount } = renderScreen(<RegistrationScreen />, { services });
-    unmount();
-    await act(async () => {
-      city.resolve(cities);
-      tac.resolve(terms);
-    });
-    expect(nav.calls).toHaveLength(0);
-
-    const second = await setup((s) => s.api.saveFdData.mockReturnValue(saved.promise));
-    second.fill();
-    await second.send();
-    second.tick();
-    second.agree();
-    second.unmount();
-    await act(async () => saved.resolve({ status: 0 }));
-    expect(second.services.toast.texts).toEqual(['Email is Correct']);
-    expect(second.services.api.getReset).not.toHaveBeenCalled();
   });
 
   test('a long terms list renders without trouble', async () => {

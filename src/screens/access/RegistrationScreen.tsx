@@ -4,14 +4,14 @@ import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
 import { FormScrollView } from '@components/FormScrollView';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { TermsSheet } from './TermsSheet';
 import { useRegistration } from './useRegistration';
 
 function Row({ icon, children, success }: { icon: IconName; children: ReactNode; success?: boolean }) {
-  const tint = success ? colors.green : colors.muted;
+  const tint = success ? colors.success : colors.mutedText;
   return (
     <View style={[styles.row, success && styles.successRow]}>
       <Icon name={icon} size={24} color={tint} style={styles.icon} />
@@ -22,7 +22,7 @@ function Row({ icon, children, success }: { icon: IconName; children: ReactNode;
 
 function Field(props: TextInputProps & { label: string }) {
   const { label, ...rest } = props;
-  return <TextInput accessibilityLabel={label} placeholderTextColor={colors.muted} style={styles.input} {...rest} />;
+  return <TextInput accessibilityLabel={label} placeholderTextColor={colors.mutedText} style={styles.input} {...rest} />;
 }
 
 export function RegistrationScreen() {
@@ -30,7 +30,7 @@ export function RegistrationScreen() {
   const s = r.state;
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Registration" onBack={r.back} right={{ icon: 'md-send', label: 'Send', onPress: r.checkForm }} />
+      <TopBar title="Registration" onBack={r.back} right={{ icon: 'md-send', label: 'Send', onPress: r.checkForm }} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Row icon="ios-person-outline">
           <Field label="First Name" placeholder="First Name" value={s.fname} onChangeText={r.setFname} testID="registration.fname" />
@@ -42,15 +42,15 @@ export function RegistrationScreen() {
           <DateField typeable value={s.dob} onChange={r.setDob} placeholder="Date of Birth" style={styles.input} testID="registration.dob" />
         </Row>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
-          <Icon name="ios-man-outline" size={24} color={colors.muted} style={styles.icon} />
+          <Icon name="ios-man-outline" size={24} color={colors.mutedText} style={styles.icon} />
           <RadioButton label="Male" selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
           <View style={styles.gap} />
-          <Icon name="ios-woman-outline" size={24} color={colors.muted} style={styles.icon} />
+          <Icon name="ios-woman-outline" size={24} color={colors.mutedText} style={styles.icon} />
           <RadioButton label="Female" selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
         </View>
         <Row icon="ios-phone-portrait-outline" success>
           <Field label="Mobile number" value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
-          <Icon name="checkmark-circle" size={22} color={colors.green} />
+          <Icon name="checkmark-circle" size={22} color={colors.success} />
         </Row>
         <Row icon="ios-mail-outline">
           <Field
@@ -92,10 +92,10 @@ export function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.card },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: space.lg, paddingBottom: space.page },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border, minHeight: 52 },
-  successRow: { borderColor: colors.green, borderBottomWidth: 1.5 },
-  icon: { width: 32 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
+  successRow: { borderColor: colors.success, borderBottomWidth: 1.5 },
+  icon: { width: space.xxxl },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.compact, color: colors.text },
   gap: { width: 28 },
 });

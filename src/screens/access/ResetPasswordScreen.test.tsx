@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeServices } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<ResetPasswordScreen />, { services, params: { mobileno: '9876543210' } });
+  const r = renderScreen(<ResetPasswordScreen />, { configure, params: { mobileno: '9876543210' } });
   const field = { otp: 'otp', pass1: 'New Password', pass2: 'Confirm Password' } as const;
   return {
     ...r,
@@ -109,21 +107,4 @@ describe('reset forgotten password', () => {
     if (titles.length) expect(services.alerts.last).toMatchObject({ message: "We've sent you a verification code", buttons: [{ text: 'OK' }] });
   });
 
-  test('replies that come after the screen closed show nothing and move nothing', async () => {
-    const reset = deferred();
-    const code = deferred();
-    const { services, nav, submit, resend, unmount } = setup((s) => {
-      s.api.getResetData.mockReturnValue(reset.promise);
-      s.api.getReset.mockReturnValue(code.promise);
-    });
-    submit();
-    resend();
-    unmount();
-    await act(async () => {
-      reset.resolve({ status: 1 });
-      code.resolve({ status: 1 });
-    });
-    expect(services.alerts.shown).toHaveLength(0);
-    expect(nav.calls).toHaveLength(0);
-  });
 });

@@ -3,7 +3,7 @@ import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from '@components/Controls';
 import { Sheet } from '@components/Sheet';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 
 /** The terms and conditions, with the tick that "I Agree" needs. Closes on "Deny" and on the back button. */
 export function TermsSheet({
@@ -40,7 +40,7 @@ export function TermsSheet({
             }
             ListFooterComponent={
               <View style={styles.footer}>
-                <Checkbox value={accept} onValueChange={onToggle} color={accept ? colors.bar : undefined} accessibilityLabel="Accept" testID="registration.terms.accept" />
+                <Checkbox value={accept} onValueChange={onToggle} color={accept ? colors.accent : undefined} accessibilityLabel="Accept" testID="registration.terms.accept" />
                 <Text style={styles.acceptLabel} onPress={onToggle}>
                   Accept
                 </Text>
@@ -58,12 +58,12 @@ export function TermsSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: 16, paddingTop: 48 },
+  body: { flex: 1, padding: space.lg, paddingTop: space.page },
   card: { flex: 1, margin: 0 },
-  heading: { fontSize: 19, fontWeight: '700', color: colors.bar, marginBottom: 10 },
-  term: { fontSize: 14, color: colors.text, lineHeight: 20, minHeight: 8, marginBottom: 6 },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  acceptLabel: { fontSize: 16, color: colors.text },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.accent, marginBottom: space.compact },
+  term: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20, minHeight: space.sm, marginBottom: space.xs },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md },
+  acceptLabel: { fontSize: fontSizes.control, color: colors.text },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.md },
   button: { flex: 1 },
 });

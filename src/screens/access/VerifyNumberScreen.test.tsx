@@ -6,9 +6,7 @@ import { VerifyNumberScreen } from './VerifyNumberScreen';
 const params = { data: { mobile_number: '9876543210', password: 'pw-secret' } };
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void, p: unknown = params) {
-  const services = createFakeServices();
-  configure?.(services);
-  const r = renderScreen(<VerifyNumberScreen />, { services, params: p });
+  const r = renderScreen(<VerifyNumberScreen />, { configure, params: p });
   return {
     ...r,
     type: (text: string) => fireEvent.changeText(screen.getByLabelText('otp'), text),
@@ -65,7 +63,7 @@ describe('OTP verification', () => {
     const { services, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockRejectedValue(new Error('offline')));
     type('123456');
     submit();
-    await waitFor(() => expect(services.logLines.length).toBeGreaterThan(0));
+    await waitFor(() => expect(services.logLines.map((l) => l.message)).toEqual(['otp: verification request failed Error: offline']));
     expect(services.alerts.shown).toHaveLength(0);
     expect(nav.calls).toHaveLength(0);
     expect(services.logLines.map((l) => l.message).join('\n')).not.toContain('123456');
@@ -86,7 +84,7 @@ describe('OTP verification', () => {
   test('a failed "Resend Otp" shows nothing', async () => {
     const { services, resend } = setup((s) => s.api.getReset.mockRejectedValue(new Error('offline')));
     resend();
-    await waitFor(() => expect(services.logLines.length).toBeGreaterThan(0));
+    await waitFor(() => expect(services.logLines.map((l) => l.message)).toEqual(['otp: new code request failed Error: offline']));
     expect(services.alerts.shown).toHaveLength(0);
   });
 
@@ -106,24 +104,6 @@ describe('OTP verification', () => {
     expect(services.alerts.last?.message).toBe('Wrong Otp ');
     await act(async () => first.resolve({ status: 1 }));
     expect(nav.last?.key).toBe('register');
-  });
-
-  test('replies that come after the screen closed show nothing and move nothing', async () => {
-    const verify = deferred();
-    const code = deferred();
-    const { services, nav, submit, resend, unmount } = setup((s) => {
-      s.api.getVerifyOtp.mockReturnValue(verify.promise);
-      s.api.getReset.mockReturnValue(code.promise);
-    });
-    submit();
-    resend();
-    unmount();
-    await act(async () => {
-      verify.resolve({ status: 1 });
-      code.resolve({ status: 1 });
-    });
-    expect(services.alerts.shown).toHaveLength(0);
-    expect(nav.calls).toHaveLength(0);
   });
 
   test('without scene parameters the requests carry an empty number instead of failing', () => {

@@ -1,4 +1,5 @@
 import { images } from '@components/images';
+import { colors } from '@core/theme';
 
 export interface IntroPage {
   key: 'page1' | 'page2' | 'page3';
@@ -18,7 +19,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro1,
     imageWidth: 280,
     imageHeight: 350,
-    backgroundColor: '#1f5f99',
+    backgroundColor: colors.introPages[0],
   },
   {
     key: 'page2',
@@ -27,7 +28,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro2,
     imageWidth: 280,
     imageHeight: 350,
-    backgroundColor: '#17826a',
+    backgroundColor: colors.introPages[1],
   },
   {
     key: 'page3',
@@ -36,7 +37,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro3,
     imageWidth: 200,
     imageHeight: 120,
-    backgroundColor: '#c0632b',
+    backgroundColor: colors.introPages[2],
   },
 ];
 

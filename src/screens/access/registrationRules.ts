@@ -61,7 +61,7 @@ export function isMissingCity(id: unknown): boolean {
   return true;
 }
 
-/** The send icon's check (`checkForm`), in order; each toast takes the place of the one before. */
+/** The send icon's check, in order; each toast takes the place of the one before. */
 export function checkRegistration(f: RegistrationFields): FormCheck {
   if (!isValidEmail(f.email)) return { ok: false, toasts: [REGISTRATION_TEXTS.invalidEmail] };
   const toasts = [REGISTRATION_TEXTS.emailCorrect];

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@api/records';
+import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
-import { useAlive } from '@core/useAlive';
 
 export const FORGOT_PASSWORD_TEXTS = {
   empty: 'Please enter mobile number!',
@@ -21,14 +21,33 @@ function messageOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-/** Asks for a code by SMS for a forgotten password (`sendResetCode`). */
+/** Something other than the request failed while the code was being asked for. */
+class CouldNotStart extends Error {
+  constructor(readonly cause: unknown) {
+    super(messageOf(cause));
+  }
+}
+
+/** Asks for a code by SMS for a forgotten password, after a second of spinner. */
 export function useForgotPassword() {
-  const { api, session, alerts, log } = useServices();
+  const { session, alerts, log } = useServices();
   const nav = useNav();
-  const alive = useAlive();
   const [mobileno, setMobileno] = useState('');
-  const [loading, setSpinner] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const code = useSend({
+    what: 'forgot password: code request',
+    request: (api, mobile: string) => {
+      let pending: Promise<unknown>;
+      try {
+        session.write('mobile_no', mobile).catch((e) => log.warn('forgot password: storing mobile_no failed', e));
+        pending = api.getReset(mobile);
+      } catch (e) {
+        throw new CouldNotStart(e);
+      }
+      return pending;
+    },
+  });
 
   // A timer of a closed screen neither sends the request nor reports anything.
   useEffect(() => {
@@ -44,47 +63,37 @@ export function useForgotPassword() {
     timers.current.add(id);
   }, []);
 
-  const send = useCallback(
-    async (mobile: string) => {
-      let pending: Promise<unknown>;
-      try {
-        session.write('mobile_no', mobile).catch((e) => log.warn('forgot password: storing mobile_no failed', e));
-        pending = api.getReset(mobile);
-      } catch (e) {
-        setSpinner(false);
-        log.error('forgot password: the code request could not start', e);
-        later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, messageOf(e)));
-        return;
-      }
-      let reply: unknown;
-      try {
-        reply = await pending;
-      } catch (e) {
-        if (alive.current) setSpinner(false);
-        log.warn('forgot password: code request failed', e);
-        return;
-      }
-      if (!alive.current) return;
-      setSpinner(false);
-      if (isSuccess(reply)) {
-        alerts.alert(FORGOT_PASSWORD_TEXTS.sentTitle, FORGOT_PASSWORD_TEXTS.sent, [{ text: 'OK', onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) }]);
-      }
-    },
-    [alerts, alive, api, later, log, nav, session],
-  );
+  const requestCode = (mobile: string) =>
+    code.send(mobile, {
+      onReply: (reply) => {
+        if (isSuccess(reply)) {
+          alerts.alert(FORGOT_PASSWORD_TEXTS.sentTitle, FORGOT_PASSWORD_TEXTS.sent, [
+            { text: 'OK', onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) },
+          ]);
+        }
+      },
+      onFailure: (e) => {
+        if (!(e instanceof CouldNotStart)) return;
+        log.error('forgot password: the code request could not start', e.cause);
+        later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
+      },
+    });
 
-  const sendResetCode = useCallback(() => {
+  const sendResetCode = () => {
     const mobile = mobileno;
     if (mobile === '') {
       plainAlert(alerts, FORGOT_PASSWORD_TEXTS.empty);
       return;
     }
-    setSpinner(true);
-    later(SPINNER_LEAD_MS, () => void send(mobile));
-  }, [alerts, later, mobileno, send]);
+    setWaiting(true);
+    later(SPINNER_LEAD_MS, () => {
+      setWaiting(false);
+      requestCode(mobile);
+    });
+  };
 
   return {
-    state: { mobileno, loading },
+    state: { mobileno, loading: waiting || code.pending },
     setMobileno,
     sendResetCode,
     // A new login screen on top: this one stays beneath it.

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess } from '@api/records';
+import { useSend } from '@api/screenRequests';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';
 import { installNotificationHandling, obtainPushToken } from '@core/pushRegistration';
@@ -15,25 +17,30 @@ export const LOGIN_TEXTS = {
 };
 
 export interface LoginFormState {
-  mobile_number: string;
+  mobileNumber: string;
   password: string;
   loading: boolean;
 }
 
+type LoginRecord = Parameters<Operations['checkLogin']>[0];
+
 /**
  * The login form: push token and notification handling for as long as the form lives, the one-shot
- * position fix, and the login itself (`logIn`) with its OTP branch (`sendVerificationCode`).
+ * position fix, and the login itself with its branch for a number still to be verified.
  */
 export function useLoginForm() {
   const services = useServices();
   const { api, session, alerts, toast, log } = services;
   const nav = useNav();
-  const [mobile_number, setMobile] = useState('');
+  const [mobileNumber, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setSpinner] = useState(false);
   // Read when "Login" is pressed, so refs rather than state.
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
+
+  const login = useSend({ what: 'login request', request: (a, record: LoginRecord) => a.checkLogin(record) });
+  const profile = useSend({ what: 'login: profile request', request: (a, token: string | undefined) => a.userprofile(token) });
+  const code = useSend({ what: 'login: verification code request', request: (a, mobile: string) => a.getReset(mobile) });
 
   useEffect(() => {
     let alive = true;
@@ -52,71 +59,19 @@ export function useLoginForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const sendVerificationCode = useCallback(
-    async (mobile: string, pass: string) => {
-      let reply: unknown;
-      try {
-        reply = await api.getReset(mobile);
-      } catch (e) {
-        log.warn('login: verification code request failed', e);
-        return;
-      }
-      if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
-      else toast.show(LOGIN_TEXTS.otpError, { position: 'bottom' });
-    },
-    [api, log, nav, toast],
-  );
+  const sendVerificationCode = (mobile: string, pass: string) =>
+    code.send(mobile, {
+      onReply: (reply) => {
+        if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
+        else toast.show(LOGIN_TEXTS.otpError, { position: 'bottom' });
+      },
+    });
 
-  const logIn = useCallback(async () => {
-    setSpinner(true);
-    const mobile = mobile_number;
-    const pass = password;
-    if (mobile.length !== 10) {
-      setSpinner(false);
-      plainAlert(alerts, LOGIN_TEXTS.invalidMobile);
-      return;
-    }
-    log.addSecret(pass);
-    void session.write('mobile_number', mobile);
-    const fix = position.current;
-    let reply: unknown;
-    try {
-      reply = await api.checkLogin({ password: pass, mobile_number: mobile, 'api-token': '', fcm_token: appToken.current });
-    } catch (e) {
-      setSpinner(false);
-      log.warn('login request failed', e);
-      return;
-    }
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-    if (!isSuccess(reply)) {
-      setSpinner(false);
-      plainAlert(alerts, LOGIN_TEXTS.refused);
-      return;
-    }
-    if (data && data.otp !== null && data.otp !== undefined) {
-      setSpinner(false);
-      alerts.alert(
-        LOGIN_TEXTS.verifyTitle,
-        LOGIN_TEXTS.verify,
-        [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void sendVerificationCode(mobile, pass) }],
-        { cancelable: false },
-      );
-      return;
-    }
-    const token = data && typeof data.api_token === 'string' ? data.api_token : undefined;
-    log.addSecret(token);
-    let profileReply: unknown;
-    try {
-      profileReply = await api.userprofile(token);
-    } catch (e) {
-      setSpinner(false);
-      log.warn('login: profile request failed', e);
-      return;
-    }
+  /** After the profile reply, in this order: token, position, record, the logged-in mark, the dashboard. */
+  const storeSession = (token: string | undefined, fix: typeof position.current, profileReply: unknown) => {
     const record = firstRecord(profileReply);
     if (!record || token === undefined) {
       // Without the distributor's record no screen could work: stay, as for a failed request.
-      setSpinner(false);
       log.warn('login: profile reply holds no record');
       return;
     }
@@ -124,12 +79,47 @@ export function useLoginForm() {
     api.setMapLocation(token, { lat: fix.Latitude, long: fix.Longitude }).catch((e) => log.warn('login: position upload failed', e));
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
-    setSpinner(false);
     nav.replace('menu');
-  }, [alerts, api, log, mobile_number, nav, password, sendVerificationCode, session]);
+  };
+
+  const logIn = () => {
+    const mobile = mobileNumber;
+    const pass = password;
+    if (mobile.length !== 10) {
+      plainAlert(alerts, LOGIN_TEXTS.invalidMobile);
+      return;
+    }
+    log.addSecret(pass);
+    void session.write('mobile_number', mobile);
+    const fix = position.current;
+    login.send(
+      { password: pass, mobile_number: mobile, 'api-token': '', fcm_token: appToken.current },
+      {
+        onReply: (reply) => {
+          const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
+          if (!isSuccess(reply)) {
+            plainAlert(alerts, LOGIN_TEXTS.refused);
+            return;
+          }
+          if (data && data.otp !== null && data.otp !== undefined) {
+            alerts.alert(
+              LOGIN_TEXTS.verifyTitle,
+              LOGIN_TEXTS.verify,
+              [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void sendVerificationCode(mobile, pass) }],
+              { cancelable: false },
+            );
+            return;
+          }
+          const token = data && typeof data.api_token === 'string' ? data.api_token : undefined;
+          log.addSecret(token);
+          profile.send(token, { onReply: (profileReply) => storeSession(token, fix, profileReply) });
+        },
+      },
+    );
+  };
 
   return {
-    state: { mobile_number, password, loading } satisfies LoginFormState,
+    state: { mobileNumber, password, loading: login.pending || profile.pending } satisfies LoginFormState,
     setMobile,
     setPassword,
     logIn,

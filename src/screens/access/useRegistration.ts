@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '@api/records';
+import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { refusalMessage, REGISTRATION_TEXTS, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
-import { useAlive } from '@core/useAlive';
 
 export { REGISTRATION_TEXTS };
 
@@ -12,11 +12,13 @@ export interface CityItem {
   id: unknown;
 }
 
-/** Registration of a new distributor: the form, its check (`checkForm`), the terms sheet and `register`. */
+/**
+ * Registration of a new distributor: the form, its check, the terms sheet and the registration,
+ * which creates the account and then asks for the code. No request carries a token.
+ */
 export function useRegistration() {
-  const { api, toast, log } = useServices();
+  const { toast, log } = useServices();
   const nav = useNav();
-  const alive = useAlive();
   const [fname, setFname] = useState('');
   const [lname, setLname] = useState('');
   const [dob, setDob] = useState('');
@@ -26,28 +28,18 @@ export function useRegistration() {
   const [password, setPassword] = useState('');
   const [cpassword, setCpassword] = useState('');
   const [cityIndex, setCityIndex] = useState(-1);
-  const [cityReply, setCityReply] = useState<unknown>([]);
-  const [termsReply, setTermsReply] = useState<unknown>([]);
   const [accept, setAccept] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   // Built when the check passes; later edits change nothing sent until the send icon is pressed again.
   const sent = useRef<{ record: RegistrationRecord; pair: LoginPair } | null>(null);
-  // One registration at a time: a second account request would race the first one's code.
-  const registering = useRef(false);
 
-  useEffect(() => {
-    api
-      .getCity()
-      .then((reply) => alive.current && setCityReply(reply))
-      .catch((e) => log.warn('registration: city list request failed', e));
-    api
-      .getTAC()
-      .then((reply) => alive.current && setTermsReply(reply))
-      .catch((e) => log.warn('registration: terms request failed', e));
-  }, [alive, api, log]);
+  const cityLoad = useLoad({ key: listKey('getCity', null), enabled: true, what: 'registration: city list request', request: (api) => api.getCity() });
+  const termsLoad = useLoad({ key: listKey('getTAC', null), enabled: true, what: 'registration: terms request', request: (api) => api.getTAC() });
+  const account = useSend({ what: 'registration request', request: (api, record: RegistrationRecord) => api.saveFdData(record), oneAtATime: 'one' });
+  const code = useSend({ what: 'registration: code request', request: (api, mobileNumber: string) => api.getReset(mobileNumber), oneAtATime: 'one' });
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(cityReply).map((c) => ({ label: textOrEmpty(c.city), id: c.id })), [cityReply]);
-  const terms = useMemo(() => asList(termsReply).map(termsRowText), [termsReply]);
+  const cities = useMemo<CityItem[]>(() => recordsOf<City>(cityLoad.data).map((c) => ({ label: textOrEmpty(c.city), id: c.id })), [cityLoad.data]);
+  const terms = useMemo(() => asList(termsLoad.data).map(termsRowText), [termsLoad.data]);
   const cityId = cityIndex >= 0 && cities[cityIndex] ? cities[cityIndex].id : '';
 
   const checkForm = useCallback(() => {
@@ -58,41 +50,29 @@ export function useRegistration() {
     setModalVisible(true);
   }, [cityId, cpassword, dob, email, fname, gender, lname, mobile, password, toast]);
 
-  const register = useCallback(async () => {
+  const register = () => {
     const built = sent.current;
     if (!accept || !built) return;
     setModalVisible(false);
-    if (registering.current) return;
-    registering.current = true;
+    // One registration at a time: a second account request would race the first one's code.
+    if (account.inFlight() || code.inFlight()) return;
     log.addSecret(built.record.password);
     log.addSecret(built.record.cpassword);
-    try {
-      let reply: unknown;
-      try {
-        reply = await api.saveFdData(built.record);
-      } catch (e) {
-        log.warn('registration request failed', e);
-        return;
-      }
-      if (!alive.current) return;
-      if (!isSuccess(reply)) {
-        toast.show(refusalMessage(reply));
-        return;
-      }
-      let codeReply: unknown;
-      try {
-        codeReply = await api.getReset(built.pair.mobile_number);
-      } catch (e) {
-        log.warn('registration: code request failed', e);
-        return;
-      }
-      if (!alive.current) return;
-      if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
-      else toast.show(REGISTRATION_TEXTS.otpError);
-    } finally {
-      registering.current = false;
-    }
-  }, [accept, alive, api, log, nav, toast]);
+    account.send(built.record, {
+      onReply: (reply) => {
+        if (!isSuccess(reply)) {
+          toast.show(refusalMessage(reply));
+          return;
+        }
+        code.send(built.pair.mobile_number, {
+          onReply: (codeReply) => {
+            if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
+            else toast.show(REGISTRATION_TEXTS.otpError);
+          },
+        });
+      },
+    });
+  };
 
   return {
     state: { fname, lname, dob, gender, mobile, email, password, cpassword, cityIndex, cities, terms, accept, modalVisible },

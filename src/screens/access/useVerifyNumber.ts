@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { isSuccess } from '@api/records';
+import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
 import { paramText, verifyOtpRecord } from './requestBodies';
-import { useAlive } from '@core/useAlive';
 
 export const VERIFY_NUMBER_TEXTS = {
   verified: 'login Sucessfully!!',
@@ -13,42 +13,37 @@ export const VERIFY_NUMBER_TEXTS = {
   sent: "We've sent you a verification code",
 };
 
-/** The code check of an unverified number (`verifyCode`) and the new code (`resendCode`). */
+/**
+ * The code check of an unverified number, and a new code. Every press
+ * sends its own request; no spinner shows.
+ */
 export function useVerifyNumber() {
-  const { api, alerts, log } = useServices();
+  const { alerts } = useServices();
   const nav = useNav();
-  const alive = useAlive();
-  const mobile_number = paramText(nav.params, 'data', 'mobile_number');
+  const mobileNumber = paramText(nav.params, 'data', 'mobile_number');
   // No value until the distributor first types into the field.
   const [otp, setOtp] = useState<string | undefined>(undefined);
+  const verification = useSend({ what: 'otp: verification request', request: (api, record: ReturnType<typeof verifyOtpRecord>) => api.getVerifyOtp(record) });
+  const newCode = useSend({ what: 'otp: new code request', request: (api, mobile: string) => api.getReset(mobile) });
 
-  const verifyCode = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await api.getVerifyOtp(verifyOtpRecord(mobile_number, otp));
-    } catch (e) {
-      log.warn('otp: verification request failed', e);
-      return;
-    }
-    if (!alive.current) return;
-    if (isSuccess(reply)) {
-      plainAlert(alerts, VERIFY_NUMBER_TEXTS.verified);
-      nav.replace('register');
-    } else {
-      plainAlert(alerts, VERIFY_NUMBER_TEXTS.wrong);
-    }
-  }, [alerts, alive, api, log, mobile_number, nav, otp]);
+  const verifyCode = () =>
+    verification.send(verifyOtpRecord(mobileNumber, otp), {
+      onReply: (reply) => {
+        if (isSuccess(reply)) {
+          plainAlert(alerts, VERIFY_NUMBER_TEXTS.verified);
+          nav.replace('register');
+        } else {
+          plainAlert(alerts, VERIFY_NUMBER_TEXTS.wrong);
+        }
+      },
+    });
 
-  const resendCode = useCallback(async () => {
-    let reply: unknown;
-    try {
-      reply = await api.getReset(mobile_number);
-    } catch (e) {
-      log.warn('otp: new code request failed', e);
-      return;
-    }
-    if (alive.current && isSuccess(reply)) alerts.alert(VERIFY_NUMBER_TEXTS.sentTitle, VERIFY_NUMBER_TEXTS.sent, [{ text: 'OK' }]);
-  }, [alerts, alive, api, log, mobile_number]);
+  const resendCode = () =>
+    newCode.send(mobileNumber, {
+      onReply: (reply) => {
+        if (isSuccess(reply)) alerts.alert(VERIFY_NUMBER_TEXTS.sentTitle, VERIFY_NUMBER_TEXTS.sent, [{ text: 'OK' }]);
+      },
+    });
 
   return { otp: otp ?? '', setOtp, verifyCode, resendCode };
 }

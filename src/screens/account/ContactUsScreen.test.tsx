@@ -1,10 +1,9 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadSettings } from '@core/settings';
 import { createFakeServices } from '@test/fakes';
-import { renderScreen } from '@test/render';
+import { renderScreen, exactText } from '@test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
-const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 async function setup() {
   const services = createFakeServices();
@@ -17,10 +16,10 @@ async function setup() {
 test('the heading, the labels with their blanks, and the settings as plain text', async () => {
   const { services, nav } = await setup();
   expect(screen.getByText('Get In Touch')).toBeTruthy();
-  expect(screen.getByText('   Give us a ring ', RAW)).toBeTruthy();
-  expect(screen.getByText('   Mail Us ', RAW)).toBeTruthy();
+  expect(screen.getByText('   Give us a ring ', exactText)).toBeTruthy();
+  expect(screen.getByText('   Mail Us ', exactText)).toBeTruthy();
   for (const text of ['+91 22 4000 1234', 'help@example.org', '   Give us a ring ', '   Mail Us ']) {
-    const node = screen.getByText(text, RAW);
+    const node = screen.getByText(text, exactText);
     expect(node.props.onPress).toBeUndefined();
     fireEvent.press(node);
   }

@@ -3,7 +3,7 @@ import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 
 export const CONTACT_TEXTS = {
   heading: 'Get In Touch',
@@ -11,7 +11,7 @@ export const CONTACT_TEXTS = {
   mail: '   Mail Us ',
 };
 
-const LABEL_SIZE = 22;
+const LABEL_SIZE = fontSizes.label;
 
 /** Support's telephone and e-mail, as plain text: nothing here dials or composes. */
 export function ContactUsScreen() {
@@ -20,8 +20,8 @@ export function ContactUsScreen() {
   return (
     <ImageBackground source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={8}>
-          <Icon name="ios-arrow-back" size={30} color={colors.grey} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={space.sm}>
+          <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
         </Pressable>
         <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
       </View>
@@ -30,14 +30,14 @@ export function ContactUsScreen() {
           {CONTACT_TEXTS.heading}
         </Text>
         <View style={styles.label}>
-          <Icon name="call" size={LABEL_SIZE} color={colors.bar} />
+          <Icon name="call" size={LABEL_SIZE} color={colors.accent} />
           <Text style={styles.labelText}>{CONTACT_TEXTS.ring}</Text>
         </View>
         <Text style={styles.value} testID="contact.phone">
           {settings.supportPhone}
         </Text>
         <View style={styles.label}>
-          <Icon name="md-mail" size={LABEL_SIZE} color={colors.bar} />
+          <Icon name="md-mail" size={LABEL_SIZE} color={colors.accent} />
           <Text style={styles.labelText}>{CONTACT_TEXTS.mail}</Text>
         </View>
         <Text style={styles.value} testID="contact.email">
@@ -50,12 +50,12 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  top: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
   logo: { flex: 1, height: 120 },
   // A light panel keeps the lines legible whatever the background picture shows beneath them.
-  block: { margin: 16, padding: 20, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.92)' },
-  heading: { fontSize: 26, fontWeight: '700', color: colors.text, marginBottom: 20 },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  labelText: { fontSize: LABEL_SIZE, color: colors.bar },
-  value: { fontSize: 18, color: colors.text, marginTop: 6, marginLeft: 4 },
+  block: { margin: space.lg, padding: space.xl, borderRadius: 10, backgroundColor: colors.contactPanel },
+  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space.xl },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
+  labelText: { fontSize: LABEL_SIZE, color: colors.accent },
+  value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space.xs, marginLeft: space.xxs },
 });

@@ -6,8 +6,9 @@ import { useServices } from '@core/services';
 import { logOut } from '@core/session';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
-import { colors, HEADER_HEIGHT } from '@core/theme';
-import { useStoredUser } from '@core/useStoredUser';
+import { TopBar } from '@components/TopBar';
+import { colors, fontSizes, space } from '@core/theme';
+import { useSession } from '@core/useSession';
 import { starRow } from './stars';
 
 const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
@@ -25,7 +26,8 @@ const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
 export function DashboardScreen() {
   const { session } = useServices();
   const nav = useNav();
-  const user = useStoredUser('menu');
+  // Read once: popping back to the dashboard shows the record as it was when it opened.
+  const user = useSession('userData').user ?? {};
 
   const profile = recordField(user, 'profile');
   const image = profile ? textOf(profile.profile_image) : null;
@@ -38,13 +40,7 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.bar}>
-        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
-        <View style={styles.fill} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Log out" onPress={logOutAndShowLogin} hitSlop={8}>
-          <Icon name="md-log-out" color={colors.barText} size={26} />
-        </Pressable>
-      </View>
+      <TopBar logo="start" right={{ icon: 'md-log-out', label: 'Log out', onPress: logOutAndShowLogin }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
@@ -58,7 +54,7 @@ export function DashboardScreen() {
           <View style={styles.stars} accessibilityLabel={`Rating ${String(user.rating)}`} testID="menu.stars">
             {stars.map((s, i) => (
               <View key={i} testID={`menu.star.${s}`}>
-                <Icon name={s} size={26} color={colors.gold} />
+                <Icon name={s} size={26} color={colors.highlight} />
               </View>
             ))}
           </View>
@@ -66,7 +62,7 @@ export function DashboardScreen() {
         <View style={styles.grid}>
           {TILES.map((t) => (
             <Pressable key={t.scene} accessibilityRole="button" accessibilityLabel={t.label} onPress={() => nav.push(t.scene)} style={styles.tile}>
-              <Icon name={t.icon} size={40} color={colors.bar} />
+              <Icon name={t.icon} size={40} color={colors.accent} />
               <Text style={styles.tileLabel}>{t.label}</Text>
             </Pressable>
           ))}
@@ -78,24 +74,22 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  bar: { height: HEADER_HEIGHT, backgroundColor: colors.bar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  logo: { width: 120, height: 36 },
-  content: { paddingVertical: 16, alignItems: 'center' },
+  content: { paddingVertical: space.lg, alignItems: 'center' },
   pictureWrap: { borderRadius: 70, overflow: 'hidden' },
-  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: '#dde3ea' },
-  name: { marginTop: 10, fontSize: 18, color: colors.muted, textAlign: 'center' },
-  stars: { flexDirection: 'row', marginTop: 8, gap: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16, paddingHorizontal: 8 },
+  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.avatarPlaceholder },
+  name: { marginTop: space.compact, fontSize: fontSizes.heading, color: colors.mutedText, textAlign: 'center' },
+  stars: { flexDirection: 'row', marginTop: space.sm, gap: space.hairline },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.lg, paddingHorizontal: space.sm },
   tile: {
     width: '44%',
     margin: '3%',
     aspectRatio: 1.3,
     borderWidth: 1.5,
-    borderColor: colors.gold,
+    borderColor: colors.highlight,
     borderRadius: 10,
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 8, fontSize: 15, color: colors.grey },
+  tileLabel: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.quietText },
 });

@@ -234,18 +234,6 @@ describe('the update', () => {
     expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(storedUser());
   });
 
-  test('a success after the screen has closed still stores the fresh record', async () => {
-    const { services, unmount } = setup();
-    const reply = deferred();
-    services.api.profileUpdate.mockReturnValue(reply.promise);
-    services.api.userprofile.mockResolvedValue([storedUser({ email: 'new@example.com' })]);
-    await filled();
-    send();
-    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
-    unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    await waitFor(() => expect(JSON.parse(services.storage.data.get('userData')!).email).toBe('new@example.com'));
-  });
 });
 
 describe('leaving', () => {

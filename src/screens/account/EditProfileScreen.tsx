@@ -3,9 +3,9 @@ import { Card } from '@components/Controls';
 import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {
@@ -17,12 +17,12 @@ export function EditProfileScreen() {
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       style={styles.input}
-      placeholderTextColor={colors.muted}
+      placeholderTextColor={colors.mutedText}
     />
   );
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile }} />
+      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile }} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Card>
           {input('fname', 'First Name')}
@@ -43,6 +43,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 10, marginBottom: 12, color: colors.text },
-  radios: { flexDirection: 'row', gap: 24, marginBottom: 8 },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
 });

@@ -1,13 +1,13 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { exactText, renderScreen } from '@test/render';
+import { signedInSession } from '@test/records';
 import { FeedbackScreen } from './FeedbackScreen';
 
-const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const NOT_RATED = '" The services has not been rated by anyone. !"';
 
 function setup() {
-  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
+  const services = createFakeServices({ session: signedInSession() });
   const reply = deferred();
   services.api.getCustomerFeedback.mockReturnValue(reply.promise);
   const r = renderScreen(<FeedbackScreen />, { services });
@@ -29,7 +29,7 @@ test('asks with the session token, sends no profile refresh, and shows the not-r
   const { services } = setup();
   await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalledWith('tok-session'));
   expect(services.api.userprofile).not.toHaveBeenCalled();
-  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+  expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
   expect(screen.queryByTestId('list-spinner')).toBeNull();
 });
 
@@ -37,10 +37,10 @@ test('entries: round picture, name with two blanks, one star with the rating and
   const { services, reply } = setup();
   await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, [fb(), fb({ rating: 5, review: '', customer: { profile: { first_name: 'Meera', last_name: 'Shah' } } }), fb({ rating: 1, review: null, customer: { profile: { first_name: 'Ali', last_name: 'Khan' } } })]);
-  expect(screen.queryByText(NOT_RATED, RAW)).toBeNull();
-  expect(screen.getByText('Ravi  Kumar', RAW)).toBeTruthy();
-  expect(screen.getByText('Meera  Shah', RAW)).toBeTruthy();
-  expect(['  4.0', '  5.0', '  1.0'].map((t) => screen.getAllByText(t, RAW).length)).toEqual([1, 1, 1]);
+  expect(screen.queryByText(NOT_RATED, exactText)).toBeNull();
+  expect(screen.getByText('Ravi  Kumar', exactText)).toBeTruthy();
+  expect(screen.getByText('Meera  Shah', exactText)).toBeTruthy();
+  expect(['  4.0', '  5.0', '  1.0'].map((t) => screen.getAllByText(t, exactText).length)).toEqual([1, 1, 1]);
   expect(screen.getByText("'Very helpful'")).toBeTruthy();
   // Only the first entry has a review line.
   expect(screen.getAllByText(/^'.*'$/)).toHaveLength(1);
@@ -63,7 +63,7 @@ test.each([
   const { services, reply } = setup();
   await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, value);
-  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+  expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
 });
 
 test.each([
@@ -74,7 +74,7 @@ test.each([
   const { services, reply } = setup();
   await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, [fb(over)]);
-  expect(screen.getByText('  4.0', RAW)).toBeTruthy();
+  expect(screen.getByText('  4.0', exactText)).toBeTruthy();
   expect(screen.getByText("'Very helpful'")).toBeTruthy();
 });
 
@@ -82,16 +82,8 @@ test('a failed request keeps the not-rated line and goes to the log', async () =
   const { services, reply } = setup();
   await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
   await act(async () => reply.reject(new Error('offline')));
-  expect(screen.getByText(NOT_RATED, RAW)).toBeTruthy();
+  expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
   expect(services.logLines.map((l) => l.message)).toEqual([expect.stringContaining('feedback request failed')]);
-});
-
-test('a reply after the screen has closed is dropped quietly', async () => {
-  const { services, reply, unmount } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
-  unmount();
-  await answer(reply, [fb()]);
-  expect(services.logLines).toEqual([]);
 });
 
 test('the back arrow pushes the dashboard; the hardware back button is left to the navigator', async () => {

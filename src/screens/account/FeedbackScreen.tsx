@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
 
@@ -19,14 +19,14 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
       <View style={styles.row} testID={`feedback.entry.${index}`}>
         <Image source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel="Customer picture" />
         <View style={styles.who}>
-          <Text style={styles.name}>{fullName(profile)}</Text>
+          <Text style={textPresets.cardTitle}>{fullName(profile)}</Text>
           <View style={styles.rating}>
             <Image source={{ uri: star }} style={styles.star} accessibilityLabel="Star" testID={`feedback.entry.${index}.star`} />
-            <Text style={styles.note}>{`  ${ratingText(entry.rating)}`}</Text>
+            <Text style={textPresets.note}>{`  ${ratingText(entry.rating)}`}</Text>
           </View>
         </View>
       </View>
-      {review !== null && <Text style={[styles.note, styles.review]}>{review}</Text>}
+      {review !== null && <Text style={[textPresets.note, styles.review]}>{review}</Text>}
     </Card>
   );
 });
@@ -35,7 +35,7 @@ export function FeedbackScreen() {
   const { feedback, starImageUrl, back } = useFeedback();
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Feedback" onBack={back} />
+      <TopBar title="Feedback" onBack={back} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}
@@ -53,15 +53,13 @@ export function FeedbackScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  entry: { marginVertical: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#dde3ea' },
+  entry: { marginVertical: space.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.avatarPlaceholder },
   who: { flex: 1 },
-  name: { fontSize: 17, color: colors.text, fontWeight: '600' },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
   star: { width: 35, height: 35 },
-  note: { fontSize: 14, color: colors.muted },
-  review: { marginTop: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notRated: { color: colors.grey, fontSize: 16, textAlign: 'center' },
+  review: { marginTop: space.sm },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  notRated: { color: colors.quietText, fontSize: fontSizes.control, textAlign: 'center' },
 });

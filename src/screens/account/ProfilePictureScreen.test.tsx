@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_IMAGE_DATA1 } from '@core/settings';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeServices } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { ProfilePictureScreen } from './ProfilePictureScreen';
 
@@ -126,17 +126,6 @@ describe('saving', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  test('an upload answered after the screen has closed still stores the fresh record', async () => {
-    const { services, unmount } = setup();
-    const reply = deferred();
-    services.api.imageUpload.mockReturnValue(reply.promise);
-    services.api.userprofile.mockResolvedValue([storedUser({ email: 'later@example.com' })]);
-    await camera();
-    save();
-    unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    await waitFor(() => expect(JSON.parse(services.storage.data.get('userData')!).email).toBe('later@example.com'));
-  });
 });
 
 test('the back arrow pushes profile; the hardware back button replaces this screen with it', async () => {

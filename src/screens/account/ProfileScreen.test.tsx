@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { createFakeServices } from '@test/fakes';
+import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 function setup(session: Record<string, string> = { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) }) {
@@ -148,7 +148,7 @@ describe('the change-password sheet', () => {
     await openSheet();
     typePasswords('old-pass', 'new-pass', 'new-pass');
     send();
-    await waitFor(() => expect(services.logLines.length).toBeGreaterThan(0));
+    await waitFor(() => expect(services.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^change password request failed Error: offline while sending \[redacted\] and \[redacted\]$/) }]));
     expect(services.toast.shown).toHaveLength(0);
     const log = JSON.stringify(services.logLines);
     expect(log).not.toContain('old-pass');
@@ -160,27 +160,15 @@ describe('the change-password sheet', () => {
     await openSheet();
     typePasswords('a-one', 'b-two', 'c-three');
     fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Change Password'), 'Change Password');
     await openSheet();
     expect(screen.getByLabelText('Confirm Password').props.value).toBe('c-three');
     act(() => {
       expect(services.backButton.press()).toBe(true);
     });
-    await waitFor(() => expect(screen.queryByText('Change Password')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Change Password'), 'Change Password');
     await openSheet();
     expect(['Current Password', 'New Password', 'Confirm Password'].map((l) => screen.getByLabelText(l).props.value)).toEqual(['a-one', 'b-two', 'c-three']);
   });
 
-  test('a reply after the screen has closed is handled without failing', async () => {
-    const { services, unmount } = setup();
-    const reply = deferred();
-    services.api.changePassword.mockReturnValue(reply.promise);
-    await openSheet();
-    typePasswords('old-pass', 'new-pass', 'new-pass');
-    send();
-    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalled());
-    unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });

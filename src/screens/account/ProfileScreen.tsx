@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@components/AppHeader';
-import { colors } from '@core/theme';
+import { colors, textPresets } from '@core/theme';
 import { ProfileView } from './ProfileView';
 import { PROFILE_TEXTS, useLoggedInCheck } from './useProfile';
 
@@ -14,7 +14,7 @@ export function ProfileScreen() {
         <ProfileView />
       ) : (
         <View style={styles.center}>
-          <Text style={styles.text}>{PROFILE_TEXTS.notLoggedIn}</Text>
+          <Text style={textPresets.control}>{PROFILE_TEXTS.notLoggedIn}</Text>
         </View>
       )}
     </View>
@@ -24,5 +24,4 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: colors.text },
 });

@@ -1,12 +1,14 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Card } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { Sheet } from '@components/Sheet';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
+
+const PICTURE_SIZE = 150;
 
 const PASSWORD_FIELDS: { field: keyof PasswordTexts; label: string }[] = [
   { field: 'currentSecurity', label: 'Current Password' },
@@ -17,7 +19,7 @@ const PASSWORD_FIELDS: { field: keyof PasswordTexts; label: string }[] = [
 function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.action} testID={testID}>
-      <Icon name={icon} size={20} color={colors.barText} />
+      <Icon name={icon} size={20} color={colors.onAccent} />
       <Text style={styles.actionText}>{title}</Text>
     </Pressable>
   );
@@ -32,8 +34,8 @@ export function ProfileView() {
     <ScrollView style={styles.fill}>
       <ImageBackground source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel="Profile picture" testID="profile.picture" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={8} testID="profile.camera">
-          <Icon name="camera" size={44} color={colors.gold} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
+          <Icon name="camera" size={44} color={colors.highlight} />
         </Pressable>
       </ImageBackground>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -44,7 +46,7 @@ export function ProfileView() {
       <Card>
         {profileLines(view.user).map((line) => (
           <View key={line.key} style={styles.line}>
-            <Icon name={line.icon} size={22} color={colors.bar} />
+            <Icon name={line.icon} size={22} color={colors.accent} />
             <Text style={[styles.lineText, line.muted && styles.muted]} testID={`profile.line.${line.key}`}>
               {line.text}
             </Text>
@@ -57,7 +59,7 @@ export function ProfileView() {
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <HeaderBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
+        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
         <Card>
           {PASSWORD_FIELDS.map(({ field, label }) => (
             <View key={field} style={styles.field}>
@@ -82,18 +84,19 @@ export function ProfileView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   pictureArea: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 150, height: 150, borderRadius: 75, backgroundColor: '#dde3ea' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.avatarPlaceholder },
+  // The camera sits over the lower right edge of the round picture.
   camera: { marginTop: -30, marginLeft: 90 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.bar },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3, borderColor: colors.gold },
-  tabText: { color: colors.barText, fontSize: 16, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  lineText: { fontSize: 16, color: colors.text, flexShrink: 1 },
-  muted: { color: colors.muted },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 24 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: colors.bar, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: colors.barText, fontSize: 16, fontWeight: '600' },
-  field: { marginBottom: 12 },
-  label: { fontSize: 14, color: colors.muted },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: 16, paddingVertical: 8, color: colors.text },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.headerBar },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlight },
+  tabText: { color: colors.onHeaderBar, fontSize: fontSizes.control, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
+  muted: { color: colors.mutedText },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.compact, paddingBottom: space.xxl },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
+  actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },
+  field: { marginBottom: space.md },
+  label: { fontSize: fontSizes.small, color: colors.mutedText },
+  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
 });

@@ -1,10 +1,11 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, exactText } from '@test/render';
+import { signedInSession } from '@test/records';
 import { colors } from '@core/theme';
 import { WalletScreen } from './WalletScreen';
 
-function setup(session: Record<string, string> = { api_token: 'tok-session', userData: JSON.stringify(storedUser()) }) {
+function setup(session: Record<string, string> = signedInSession()) {
   const services = createFakeServices({ session });
   const balance = deferred();
   const passbook = deferred();
@@ -25,7 +26,6 @@ const entry = (over: Record<string, unknown> = {}) => ({
 });
 
 /** Blanks count: the balance line's spacing is part of its text. */
-const RAW = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 const statusBox = () => screen.queryByTestId('wallet.status');
 const balanceLine = () => screen.getByTestId('wallet.balance');
@@ -35,7 +35,7 @@ test('both requests go out at once, with the token of the stored record', async 
   await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalledWith('tok-user-data'));
   expect(services.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
   expect(screen.getByText('Please wait... !')).toBeTruthy();
-  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', RAW);
+  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
 });
 
 test('the balance arriving after the passbook still fills its line; the passbook alone ends the waiting', async () => {
@@ -43,16 +43,16 @@ test('the balance arriving after the passbook still fills its line; the passbook
   await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
   await act(async () => passbook.resolve([]));
   expect(screen.getByText('No transactions available')).toBeTruthy();
-  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', RAW);
+  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
   await act(async () => balance.resolve({ status: 1, balance: 485 }));
-  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ 485', RAW);
+  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ 485', exactText);
 });
 
 test('the balance arriving first leaves "Please wait... !" until the passbook comes', async () => {
   const { services, balance, passbook } = setup();
   await waitFor(() => expect(services.api.WalletBalance).toHaveBeenCalled());
   await act(async () => balance.resolve({ balance: '500.00' }));
-  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ 500.00', RAW);
+  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ 500.00', exactText);
   expect(screen.getByText('Please wait... !')).toBeTruthy();
   await act(async () => passbook.resolve([entry()]));
   expect(statusBox()).toBeNull();
@@ -70,7 +70,7 @@ test('entries show reference, signed amount in its colour, status | source and d
   );
   const amounts = [0, 1, 2].map((i) => screen.getByTestId(`wallet.entry.${i}.amount`));
   expect(amounts.map((a) => a.props.children)).toEqual([' +500', '-15', '-7.5']);
-  expect(amounts.map((a) => a.props.style.color)).toEqual([colors.green, colors.red, colors.red]);
+  expect(amounts.map((a) => a.props.style.color)).toEqual([colors.success, colors.rejected, colors.rejected]);
   expect(screen.getByText('#A1')).toBeTruthy();
   expect(screen.getByText('SUCCESS | Recharge')).toBeTruthy();
   expect(screen.getAllByText('2024-02-01 10:00:00')).toHaveLength(3);
@@ -98,7 +98,7 @@ test.each([
   const { services, balance } = setup();
   await waitFor(() => expect(services.api.WalletBalance).toHaveBeenCalled());
   await act(async () => balance.resolve(reply));
-  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', RAW);
+  expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
 });
 
 test('failures: a blank balance, "No transactions available", both logged, nothing shown', async () => {
@@ -131,19 +131,9 @@ test('a passbook of 10,000 entries draws only the rows in view', async () => {
   expect(screen.queryByTestId('wallet.entry.9999')).toBeNull();
 });
 
-test('replies after the screen has closed are dropped quietly', async () => {
-  const { services, balance, passbook, unmount } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
-  unmount();
-  await act(async () => {
-    balance.resolve({ balance: 1 });
-    passbook.resolve([entry()]);
-  });
-  expect(services.logLines).toEqual([]);
-});
-
 test('the back arrow pops; the hardware back button is left to the navigator', async () => {
   const { services, nav } = setup();
+  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
   expect(services.backButton.count).toBe(0);

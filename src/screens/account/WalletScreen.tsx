@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
-import { colors } from '@core/theme';
+import { TopBar } from '@components/TopBar';
+import { colors, fontSizes, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 
@@ -42,7 +42,7 @@ export function WalletScreen() {
   const nav = useNav();
   return (
     <View style={styles.fill}>
-      <HeaderBar title="Wallet" onBack={() => nav.pop()} />
+      <TopBar title="Wallet" onBack={() => nav.pop()} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
           {WALLET_TEXTS.balance}
@@ -63,14 +63,14 @@ export function WalletScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  balance: { fontSize: 18, color: colors.text, fontWeight: '600' },
-  entry: { marginVertical: 5 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  reference: { color: colors.grey, fontSize: 15, flexShrink: 1 },
-  credit: { color: colors.green, fontSize: 17, fontWeight: '700' },
-  debit: { color: colors.red, fontSize: 17, fontWeight: '700' },
-  state: { color: colors.grey, fontWeight: '700', flexShrink: 1 },
-  date: { color: colors.grey, fontSize: 12 },
-  box: { alignSelf: 'center', marginTop: 24, borderWidth: 1.5, borderColor: colors.red, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10 },
-  boxText: { color: colors.red, fontSize: 16 },
+  balance: { fontSize: fontSizes.heading, color: colors.text, fontWeight: '600' },
+  entry: { marginVertical: space.xxs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm, paddingVertical: space.hairline },
+  reference: { color: colors.quietText, fontSize: fontSizes.body, flexShrink: 1 },
+  credit: { color: colors.success, fontSize: fontSizes.title, fontWeight: '700' },
+  debit: { color: colors.rejected, fontSize: fontSizes.title, fontWeight: '700' },
+  state: { color: colors.quietText, fontSize: fontSizes.small, fontWeight: '700', flexShrink: 1 },
+  date: { color: colors.quietText, fontSize: fontSizes.caption },
+  box: { alignSelf: 'center', marginTop: space.xxl, borderWidth: 1.5, borderColor: colors.rejected, borderRadius: 6, paddingHorizontal: space.xl, paddingVertical: space.compact },
+  boxText: { color: colors.rejected, fontSize: fontSizes.control },
 });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSuccess, parseRecord, recordsOf, textOrEmpty, type City, type UserData } from '@api/records';
-import type { Token } from '@api/client';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useCallback, useMemo, useState } from 'react';
+import { isSuccess, recordsOf, textOrEmpty, type City, type UserData } from '@api/records';
+import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
-import { refreshProfile } from '@core/profileRefresh';
+import { useNav } from '@core/navigation';
+import { useProfileRefresh } from '@core/profileRefresh';
+import { useServices } from '@core/services';
+import { useSession } from '@core/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 
 export const EDIT_PROFILE_TEXTS = {
@@ -17,78 +18,64 @@ export interface CityItem {
   id: unknown;
 }
 
-/** The profile editor: fields from the stored record, the city list, and the update (`saveProfile`). */
+/**
+ * The profile editor: fields from the stored record, the city list (with the session key
+ * `api_token` read on opening), and `saveProfile`, which reads the session key again when it sends.
+ * The profile refresh that follows uses the token read on opening.
+ */
 export function useEditProfile() {
-  const services = useServices();
-  const { api, session, toast, log } = services;
+  const { session: store, toast } = useServices();
   const nav = useNav();
-  const [user, setUser] = useState<UserData>({});
+  const session = useSession('api_token');
+  const user = session.user;
   const [fields, setFields] = useState<EditFields>(INITIAL_FIELDS);
-  const [cities, setCities] = useState<CityItem[]>([]);
-  const [loading, setSpinner] = useState(false);
-  // The token read on opening, for the profile refresh; the update itself reads the store again.
-  const openingToken = useRef<Token>(undefined);
-  const busy = useRef(false);
-
   useBackRedirect('profile');
 
-  useEffect(() => {
-    let alive = true;
-    session
-      .read('userData')
-      .then((text) => {
-        if (!alive) return;
-        const record = parseRecord<UserData>(text) ?? {};
-        setUser(record);
-        setFields(fieldsFromRecord(record));
-      })
-      .catch((e) => log.warn('edit profile: reading userData failed', e));
-    session
-      .read('api_token')
-      .then((token) => {
-        openingToken.current = token;
-        return api.getCity(token);
-      })
-      .then((reply) => {
-        if (alive) setCities(recordsOf<City>(reply).map((c) => ({ label: textOrEmpty(c.city), id: c.id })));
-      })
-      .catch((e) => log.warn('edit profile: city list failed', e));
-    return () => {
-      alive = false;
-    };
-  }, [api, session, log]);
+  // The fields take the stored record's values once it has been read.
+  const [filledFrom, setFilledFrom] = useState<UserData | null>(null);
+  if (user && user !== filledFrom) {
+    setFilledFrom(user);
+    setFields(fieldsFromRecord(user));
+  }
+
+  const citiesLoad = useLoad({
+    key: listKey('getCity', user),
+    enabled: session.status === 'ready',
+    what: 'edit profile: city list',
+    request: (api) => api.getCity(session.token),
+  });
+  // The overlay covers only the card, so the send icon stays reachable: one update at a time.
+  const update = useSend({
+    what: 'profile update',
+    request: async (api, body: Record<string, unknown>) => api.profileUpdate(await store.read('api_token'), body),
+    oneAtATime: 'one',
+  });
+  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
 
   const setField = useCallback(<K extends keyof EditFields>(key: K, value: EditFields[K]) => setFields((f) => ({ ...f, [key]: value })), []);
 
-  const saveProfile = useCallback(async () => {
-    // The overlay covers only the card, so the send icon stays reachable: one update at a time.
-    if (busy.current) return;
-    busy.current = true;
-    setSpinner(true);
-    const body = updateBody(user, fields);
-    let reply: unknown;
-    try {
-      const token = await session.read('api_token');
-      reply = await api.profileUpdate(token, body);
-    } catch (e) {
-      log.warn('profile update failed', e);
-      return;
-    } finally {
-      busy.current = false;
-      setSpinner(false);
-    }
-    if (!isSuccess(reply)) {
-      toast.show(EDIT_PROFILE_TEXTS.refused, { position: 'bottom' });
-      return;
-    }
-    toast.show(EDIT_PROFILE_TEXTS.updated, { position: 'bottom' });
-    await refreshProfile(services, nav, openingToken.current);
-  }, [api, fields, log, nav, services, session, toast, user]);
+  const saveProfile = () => {
+    update.send(updateBody(user ?? {}, fields), {
+      onReply: (reply) => {
+        if (!isSuccess(reply)) {
+          toast.show(EDIT_PROFILE_TEXTS.refused, { position: 'bottom' });
+          return;
+        }
+        toast.show(EDIT_PROFILE_TEXTS.updated, { position: 'bottom' });
+        refreshProfile(session.token);
+      },
+      // The server holds the new profile already: the stored record follows it, unseen.
+      afterClose: (reply) => {
+        if (isSuccess(reply)) refreshProfile(session.token);
+      },
+    });
+  };
 
+  const cities = useMemo<CityItem[]>(() => recordsOf<City>(citiesLoad.data).map((c) => ({ label: textOrEmpty(c.city), id: c.id })), [citiesLoad.data]);
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {
-    state: { ...fields, loading, cities, selectedCity },
+    state: { ...fields, loading: update.pending, cities, selectedCity },
     setField,
     selectCity: (item: CityItem | null) => {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);

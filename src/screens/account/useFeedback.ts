@@ -1,34 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { recordsOf, type FeedbackEntry } from '@api/records';
+import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
+import { useSession } from '@core/useSession';
 
 export const FEEDBACK_TEXTS = {
   notRated: '" The services has not been rated by anyone. !"',
 };
 
 /**
- * The customers' feedback, asked for with the session token. No profile refresh on opening: it
- * would go out before the token is read, and could only take the screen away.
+ * The customers' feedback, asked for with the session key `api_token`. No profile refresh on
+ * opening: it would go out before the token is read, and could only take the screen away.
  */
 export function useFeedback() {
-  const { api, session, settings, log } = useServices();
+  const { settings } = useServices();
   const nav = useNav();
-  const [feedback, setFeedback] = useState<FeedbackEntry[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    session
-      .read('api_token')
-      .then((token) => api.getCustomerFeedback(token))
-      .then((reply) => {
-        if (alive) setFeedback(recordsOf<FeedbackEntry>(reply));
-      })
-      .catch((e) => log.warn('feedback request failed', e));
-    return () => {
-      alive = false;
-    };
-  }, [api, session, log]);
-
+  const session = useSession('api_token');
+  const feedbackLoad = useLoad({
+    key: listKey('getCustomerFeedback', session.user),
+    enabled: session.status === 'ready',
+    what: 'feedback request',
+    request: (api) => api.getCustomerFeedback(session.token),
+  });
+  const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
   return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu') };
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSuccess } from '@api/records';
+import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
-import { useStoredUser } from '@core/useStoredUser';
+import { useSession } from '@core/useSession';
 import { newSecurityMessage } from './passwordReply';
 
 export const PROFILE_TEXTS = {
@@ -47,19 +48,23 @@ export interface PasswordTexts {
 
 /**
  * The profile view: the stored record, read once, and the change-password sheet. The sheet's texts
- * live here rather than in the sheet, so they survive closing and reopening it.
+ * live here rather than in the sheet, so they survive closing and reopening it. The password
+ * change reads the session key `api_token` when it is sent.
  */
 export function useProfileView() {
-  const services = useServices();
-  const { api, session, toast, log } = services;
+  const { session, toast, log } = useServices();
   const nav = useNav();
-  const user = useStoredUser('profile');
+  const { user } = useSession('userData');
   const [modalVisible, setModalVisible] = useState(false);
   const [texts, setTexts] = useState<PasswordTexts>({ currentSecurity: '', newSecurity: '', confirm: '' });
+  const passwordChange = useSend({
+    what: 'change password request',
+    request: async (api, body: { currentSecurity: string; newSecurity: string }) => api.changePassword(await session.read('api_token'), body),
+  });
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((t) => ({ ...t, [field]: value })), []);
 
-  const changePassword = useCallback(async () => {
+  const changePassword = () => {
     const show = (text: string) => toast.show(text, { position: 'bottom' });
     const { currentSecurity, newSecurity, confirm } = texts;
     if (newSecurity !== confirm) {
@@ -68,20 +73,14 @@ export function useProfileView() {
     }
     log.addSecret(currentSecurity);
     log.addSecret(newSecurity);
-    let reply: unknown;
-    try {
-      const token = await session.read('api_token');
-      reply = await api.changePassword(token, { currentSecurity, newSecurity });
-    } catch (e) {
-      log.warn('change password request failed', e);
-      return;
-    }
-    if (isSuccess(reply)) show(PROFILE_TEXTS.changed);
-    else show(newSecurityMessage(reply) ?? PROFILE_TEXTS.refusedWithoutReason);
-  }, [api, log, session, texts, toast]);
+    passwordChange.send(
+      { currentSecurity, newSecurity },
+      { onReply: (reply) => show(isSuccess(reply) ? PROFILE_TEXTS.changed : (newSecurityMessage(reply) ?? PROFILE_TEXTS.refusedWithoutReason)) },
+    );
+  };
 
   return {
-    user,
+    user: user ?? {},
     modalVisible,
     texts,
     setText,

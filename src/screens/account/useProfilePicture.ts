@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { isExplicitRefusal } from '@api/records';
-import type { Token } from '@api/client';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
-import { pickPicture as pickPhoto } from '@core/pickPicture';
-import { refreshProfile } from '@core/profileRefresh';
+import { useNav } from '@core/navigation';
+import { useChosenPicture } from '@core/pickPicture';
+import { useProfileRefresh } from '@core/profileRefresh';
+import { useServices } from '@core/services';
+import { useSession } from '@core/useSession';
 
 export const PROFILE_PICTURE_TEXTS = {
   uploaded: 'Upload Image Successfully!',
@@ -13,54 +13,40 @@ export const PROFILE_PICTURE_TEXTS = {
   refused: 'Image upload failed. Please try again.',
 };
 
-/** The profile picture: choose a photo (`choosePhoto`), then save it (`savePicture`). */
+/** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
-  const services = useServices();
-  const { api, session, settings, toast, log } = services;
+  const { settings, toast, log } = useServices();
   const nav = useNav();
-  const [image_data, setImageData] = useState('');
-  const [activeButton, setActiveButton] = useState(false);
-  const api_token = useRef<Token>(undefined);
+  const session = useSession('api_token');
+  // "Save Image" shows once a photo was chosen, and stays.
+  const { picture, choosePhoto } = useChosenPicture();
+  // Each tap of "Save Image" sends its own upload.
+  const upload = useSend({ what: 'image upload', request: (api, imageData: string) => api.imageUpload(session.token, { imageData, imageData1: settings.imageData1 }) });
+  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
 
   useBackRedirect('profile');
 
-  useEffect(() => {
-    session
-      .read('api_token')
-      .then((token) => {
-        api_token.current = token;
-      })
-      .catch((e) => log.warn('image upload: reading api_token failed', e));
-  }, [session, log]);
-
-  const choosePhoto = useCallback(async () => {
-    const picture = await pickPhoto(services);
-    if (picture === null) return;
-    setImageData(picture);
-    setActiveButton(true);
-  }, [services]);
-
-  const savePicture = useCallback(async () => {
-    const token = api_token.current;
-    let reply: unknown;
-    try {
-      reply = await api.imageUpload(token, { imageData: image_data, imageData1: settings.imageData1 });
-    } catch (e) {
-      log.warn('image upload failed', e);
-      return;
-    }
-    // The server's refusal keeps the photo and the button, so the distributor can try again.
-    if (isExplicitRefusal(reply)) {
-      log.warn('image upload refused');
-      toast.show(PROFILE_PICTURE_TEXTS.refused, { position: 'bottom' });
-      return;
-    }
-    toast.show(PROFILE_PICTURE_TEXTS.uploaded, { position: 'bottom' });
-    await refreshProfile(services, nav, token);
-  }, [api, image_data, log, nav, services, settings.imageData1, toast]);
+  const savePicture = () => {
+    upload.send(picture, {
+      onReply: (reply) => {
+        // The server's refusal keeps the photo and the button, so the distributor can try again.
+        if (isExplicitRefusal(reply)) {
+          log.warn('image upload refused');
+          toast.show(PROFILE_PICTURE_TEXTS.refused, { position: 'bottom' });
+          return;
+        }
+        toast.show(PROFILE_PICTURE_TEXTS.uploaded, { position: 'bottom' });
+        refreshProfile(session.token);
+      },
+      // The server holds the new picture already: the stored record follows it, unseen.
+      afterClose: (reply) => {
+        if (!isExplicitRefusal(reply)) refreshProfile(session.token);
+      },
+    });
+  };
 
   return {
-    state: { image_data, imageSource: image_data ? { uri: image_data } : null, activeButton },
+    state: { picture, saveShown: picture !== '' },
     choosePhoto,
     savePicture,
     back: () => nav.push('profile'),

@@ -1,52 +1,32 @@
-import { useEffect, useState } from 'react';
-import { isRecord, parseRecord, recordsOf, type PassbookEntry, type UserData, type WalletSummary } from '@api/records';
-import { useServices } from '@core/services';
+import { useMemo } from 'react';
+import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
+import { listKey, useLoad } from '@api/screenRequests';
+import { useSession } from '@core/useSession';
 
 /**
  * The wallet: balance and passbook, both asked for at once with the token of the stored record, each
  * filled as its reply comes. The passbook alone ends the waiting.
  */
 export function useWallet() {
-  const { api, session, log } = useServices();
-  const [summary, setSummary] = useState<WalletSummary>({});
-  const [passbook, setPassbook] = useState<PassbookEntry[]>([]);
-  const [loading, setLoading] = useState(true);
+  const session = useSession('userData');
+  const { user } = session;
+  // Only a stored login gets here; without its record there is no token to ask with.
+  const ready = session.status === 'ready' && user !== null;
+  const balanceLoad = useLoad({
+    key: listKey('WalletBalance', user),
+    enabled: ready,
+    what: 'wallet balance',
+    request: (api) => api.WalletBalance(session.token),
+  });
+  const passbookLoad = useLoad({
+    key: listKey('TransactionDetail', user),
+    enabled: ready,
+    what: 'passbook',
+    request: (api) => api.TransactionDetail(session.token),
+  });
 
-  useEffect(() => {
-    let alive = true;
-    const run = async () => {
-      const user = parseRecord<UserData>(await session.read('userData'));
-      if (!user) {
-        // Only a stored login gets here; without its record there is no token to ask with.
-        log.warn('wallet: no stored distributor record');
-        if (alive) setLoading(false);
-        return;
-      }
-      const token = user.api_token;
-      api
-        .WalletBalance(token)
-        .then((reply) => {
-          if (alive) setSummary(isRecord(reply) ? (reply as WalletSummary) : {});
-        })
-        .catch((e) => log.warn('wallet balance failed', e));
-      api
-        .TransactionDetail(token)
-        .then((reply) => {
-          if (alive) setPassbook(recordsOf<PassbookEntry>(reply));
-        })
-        .catch((e) => log.warn('passbook failed', e))
-        .finally(() => {
-          if (alive) setLoading(false);
-        });
-    };
-    run().catch((e) => {
-      log.warn('wallet: reading userData failed', e);
-      if (alive) setLoading(false);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [api, session, log]);
-
+  const summary: WalletSummary = isRecord(balanceLoad.data) ? (balanceLoad.data as WalletSummary) : {};
+  const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
+  const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
   return { summary, passbook, loading };
 }

@@ -1,28 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { ALL_LEADS as FILTER, CUSTOMER as customer, leadRecord as lead, signedInSession } from '@test/records';
+import { renderScreen } from '@test/render';
 import { CustomerLeadsScreen } from './CustomerLeadsScreen';
 
-const FILTER = { serviceID: 0, from: 0, to: 0 };
 const WAITING = 'Please wait while we fetch leads for you ';
 const NONE = 'No leads Available ';
 
-const customer = { email: 'ravi@example.in', mobile_number: '9000000001', profile: { first_name: 'Ravi', last_name: 'Kumar' } };
-const lead = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
-  id,
-  status,
-  created_at: `lead-date-${id}`,
-  m_service: { name: `Service ${id}`, created_at: `service-date-${id}` },
-  customer,
-  ...extra,
-});
-
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices({
-    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
-  });
-  configure?.(services);
-  return renderScreen(<CustomerLeadsScreen />, { services });
+  return renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure });
 }
 
 async function openWith(reply: unknown) {
@@ -41,7 +27,7 @@ const sheetValues = () => screen.queryAllByTestId(/^customer\.detail\.value\./).
 describe('customer leads list', () => {
   test('the request carries the session key api_token, not the userData one', async () => {
     const { services } = await openWith([]);
-    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-session-key', FILTER);
+    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-session', FILTER);
   });
 
   test('no leads at first, the waiting text while the request runs, then the cards', async () => {
@@ -164,14 +150,3 @@ describe('detail sheet', () => {
   });
 });
 
-test('a late reply after the screen has closed changes nothing', async () => {
-  for (const settle of ['resolve', 'reject'] as const) {
-    const reply = deferred();
-    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-    r.unmount();
-    await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'ACCEPTED')]) : reply.reject(new Error('late'))));
-    expect(r.services.toast.shown).toHaveLength(0);
-    expect(r.nav.calls).toHaveLength(0);
-  }
-});

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { Button, Card } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
@@ -14,7 +14,7 @@ export function CustomerLeadsScreen() {
   const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   return (
     <View style={styles.fill}>
-      <HeaderBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
+      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
@@ -23,10 +23,10 @@ export function CustomerLeadsScreen() {
           contentContainerStyle={styles.list}
         />
       )}
-      {state.body === 'fetching' && <Text style={styles.fetching}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={styles.empty}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
+      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
-        <HeaderBar title={CUSTOMER_LEADS_TEXTS.sheetTitle} />
+        <TopBar title={CUSTOMER_LEADS_TEXTS.sheetTitle} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
           <Card>
             {state.detail &&
@@ -52,16 +52,16 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
     <View testID={`customer.card.${key}`}>
       <Card style={styles.card}>
         <View style={styles.upper}>
-          <Icon name="ios-umbrella-outline" size={30} color={colors.bar} />
+          <Icon name="ios-umbrella-outline" size={30} color={colors.accent} />
           <View style={styles.titles}>
-            <Text style={styles.title}>{serviceName(lead)}</Text>
-            <Text style={styles.date}>{leadDate(lead)}</Text>
+            <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
+            <Text style={[textPresets.caption, styles.date]}>{leadDate(lead)}</Text>
           </View>
         </View>
         <View style={styles.lower}>
-          <Text style={styles.status}>{statusText(lead)}</Text>
+          <Text style={textPresets.body}>{statusText(lead)}</Text>
           {canViewCustomer(lead) && (
-            <Pressable accessibilityRole="button" testID={`customer.card.${key}.view`} onPress={() => onView(lead)} hitSlop={8}>
+            <Pressable accessibilityRole="button" testID={`customer.card.${key}.view`} onPress={() => onView(lead)} hitSlop={space.sm}>
               <Text style={styles.view}>{CUSTOMER_LEADS_TEXTS.view}</Text>
             </Pressable>
           )}
@@ -73,20 +73,17 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 6 },
-  card: { marginHorizontal: 12, marginVertical: 6 },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  list: { paddingVertical: space.xs },
+  card: { marginHorizontal: space.md, marginVertical: space.xs },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },
-  title: { fontSize: 17, color: colors.text, fontWeight: '600' },
-  date: { marginTop: 2, fontSize: 13, color: colors.muted },
-  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: 10 },
-  status: { fontSize: 15, color: colors.text },
-  view: { fontSize: 16, fontWeight: '600', color: colors.green, paddingHorizontal: 6 },
-  fetching: { marginTop: 40, textAlign: 'center', fontSize: 15, color: colors.grey, paddingHorizontal: 24 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 19, color: colors.grey, paddingHorizontal: 24 },
-  sheetContent: { paddingVertical: 8 },
-  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 8 },
-  label: { fontSize: 15, fontWeight: '600', color: colors.text },
-  value: { fontSize: 15, color: colors.text, flexShrink: 1 },
-  close: { marginHorizontal: 10 },
+  date: { marginTop: space.hairline },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: space.compact },
+  view: { fontSize: fontSizes.control, fontWeight: '600', color: colors.success, paddingHorizontal: space.xs },
+  bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
+  sheetContent: { paddingVertical: space.sm },
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.sm },
+  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  value: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
+  close: { marginHorizontal: space.compact },
 });

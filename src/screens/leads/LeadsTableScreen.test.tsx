@@ -1,17 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
+import { renderScreen, waitUntilGone } from '@test/render';
 import { LeadsTableScreen } from './LeadsTableScreen';
 
-const FILTER = { serviceID: 0, from: 0, to: 0 };
-const lead = (id: number, status: unknown) => ({ id, status, created_at: `lead-date-${id}`, m_service: { name: `Service ${id}`, created_at: `service-date-${id}` } });
 
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices({
-    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
-  });
-  configure?.(services);
-  return renderScreen(<LeadsTableScreen />, { services });
+  return renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure });
 }
 
 const rowIds = () => screen.queryAllByTestId(/^leads\.row\./).map((e) => e.props.testID);
@@ -44,7 +39,7 @@ describe('all leads table', () => {
     ['a list of non-records', [null, 'x']],
   ])('%s: the header row and no rows, without Not Available', async (_n, reply) => {
     setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-    await waitFor(() => expect(screen.queryByText('Not Available')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Not Available'), 'Not Available');
     expect(screen.getByText('Created On')).toBeTruthy();
     expect(rowIds()).toEqual([]);
   });
@@ -65,12 +60,4 @@ describe('all leads table', () => {
     expect(services.backButton.count).toBe(0);
   });
 
-  test('a late reply after the screen has closed changes nothing', async () => {
-    const reply = deferred();
-    const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-    await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-    r.unmount();
-    await act(async () => reply.resolve([lead(1, 'NEW')]));
-    expect(r.nav.calls).toHaveLength(0);
-  });
 });

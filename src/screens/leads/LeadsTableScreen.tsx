@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 
@@ -15,7 +15,7 @@ export function LeadsTableScreen() {
           <Text style={styles.titleText} accessibilityRole="header">
             {LEADS_TABLE_TEXTS.title}
           </Text>
-          <Icon name="md-link" size={22} color={colors.barText} />
+          <Icon name="md-link" size={22} color={colors.onHeaderBar} />
         </View>
         <View style={[styles.row, styles.headerRow]}>
           <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.service}</Text>
@@ -44,13 +44,13 @@ const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#e5e7eb', padding: 12 },
+  page: { flex: 1, backgroundColor: colors.tablePage, padding: space.md },
   card: { flex: 1, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden', elevation: 2 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.bar, paddingHorizontal: 14, paddingVertical: 12 },
-  titleText: { color: colors.barText, fontSize: 18, fontWeight: '600' },
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  headerRow: { backgroundColor: '#f8fafc' },
-  cell: { flex: 1, fontSize: 14, color: colors.text, paddingHorizontal: 4 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.headerBar, paddingHorizontal: space.roomy, paddingVertical: space.md },
+  titleText: { color: colors.onHeaderBar, fontSize: fontSizes.heading, fontWeight: '600' },
+  row: { flexDirection: 'row', paddingHorizontal: space.compact, paddingVertical: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  headerRow: { backgroundColor: colors.tableHeader },
+  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space.xxs },
   headerCell: { fontWeight: 'bold' },
-  absent: { padding: 14, fontSize: 14, color: colors.muted },
+  absent: { padding: space.roomy, fontSize: fontSizes.small, color: colors.mutedText },
 });

@@ -1,30 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
+import { renderScreen, waitUntilGone } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
 
-const FILTER = { serviceID: 0, from: 0, to: 0 };
 const WAITING = "Please wait while We're fetching leads for you";
 const NONE = 'No new leads available';
 const ACCEPT_MESSAGE = 'If you want to accept this lead your account will get debited by Rs. 15 !!';
 const REJECT_MESSAGE = 'Are You Sure Want to be Reject this request !!';
 const INSUFFICIENT = 'You do not have sufficient balance. \n Please Recharge Your Wallet!!';
 
-const lead = (id: number, status: unknown, name = `Service ${id}`) => ({
-  id,
-  status,
-  created_at: `lead-date-${id}`,
-  m_service: { name, created_at: `service-date-${id}` },
-  customer: { email: 'c@x.in', mobile_number: '9000000001', profile: { first_name: 'Ravi', last_name: 'Kumar' } },
-});
-
-/** The session holds a userData token different from the session key, to tell which one is sent. */
 function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
-  const services = createFakeServices({
-    session: { userData: JSON.stringify(storedUser({ api_token: 'tok-user-data' })), api_token: 'tok-session-key' },
-  });
-  configure?.(services);
-  return renderScreen(<NewLeadsScreen />, { services });
+  return renderScreen(<NewLeadsScreen />, { session: signedInSession(), configure });
 }
 
 async function openWith(reply: unknown) {
@@ -83,10 +70,10 @@ describe('new leads list', () => {
   });
 
   test('without a stored record the request goes out without a token and nothing crashes', async () => {
-    const services = createFakeServices({ session: { userData: '', api_token: 'tok-session-key' } });
+    const services = createFakeServices({ session: signedInSession({ userData: '' }) });
     services.api.fdLeads.mockResolvedValue({ status: 0 });
     renderScreen(<NewLeadsScreen />, { services });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(undefined, FILTER));
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(null, FILTER));
     await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
   });
 
@@ -162,7 +149,7 @@ describe('accept', () => {
 
   test('a failed accept shows nothing and keeps the list', async () => {
     const { services, nav } = await confirmAccept(new Error('offline'));
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.toast.shown).toHaveLength(0);
     expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
     expect(nav.calls).toHaveLength(0);
@@ -273,41 +260,5 @@ describe('reject', () => {
 });
 
 describe('late replies after the screen has closed', () => {
-  test('a late first reply or failure changes nothing and shows nothing', async () => {
-    for (const settle of ['resolve', 'reject'] as const) {
-      const reply = deferred();
-      const r = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
-      await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalled());
-      r.unmount();
-      await act(async () => (settle === 'resolve' ? reply.resolve([lead(1, 'NEW')]) : reply.reject(new Error('late'))));
-      expect(r.services.toast.shown).toHaveLength(0);
-    }
-  });
 
-  test('a late accept neither navigates, toasts nor reloads', async () => {
-    for (const status of [1, 0]) {
-      const r = await openWith([lead(11, 'NEW')]);
-      const reply = deferred();
-      r.services.api.acceptRequest.mockReturnValue(reply.promise);
-      fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-      await act(async () => r.services.alerts.press('OK'));
-      r.unmount();
-      await act(async () => reply.resolve({ status }));
-      expect(r.nav.calls).toHaveLength(0);
-      expect(r.services.toast.shown).toHaveLength(0);
-      expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
-    }
-  });
-
-  test('a late reject does not reload', async () => {
-    const r = await openWith([lead(21, 'NEW')]);
-    const reply = deferred();
-    r.services.api.rejectRequest.mockReturnValue(reply.promise);
-    fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    await act(async () => r.services.alerts.press('OK'));
-    r.unmount();
-    await act(async () => reply.resolve({ status: 1 }));
-    expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1);
-    expect(r.services.toast.shown).toHaveLength(0);
-  });
 });

@@ -7,7 +7,7 @@ import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
@@ -24,8 +24,8 @@ export function NewLeadsScreen() {
           contentContainerStyle={styles.list}
         />
       )}
-      {state.body === 'fetching' && <Text style={styles.fetching}>{NEW_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={styles.empty}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
+      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );
@@ -39,8 +39,8 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
         <View style={styles.upper}>
           <Image source={images.label_blue_new} style={styles.badge} resizeMode="contain" accessibilityLabel="New" />
           <View style={styles.titles}>
-            <Text style={styles.title}>{serviceName(lead)}</Text>
-            <Text style={styles.date}>{serviceDate(lead)}</Text>
+            <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
+            <Text style={[textPresets.caption, styles.date]}>{serviceDate(lead)}</Text>
           </View>
         </View>
         <View style={styles.lower}>
@@ -50,10 +50,10 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             testID={`leads.card.${key}.accept`}
             onPress={() => onAccept(lead)}
             style={styles.action}
-            hitSlop={6}
+            hitSlop={space.xs}
           >
-            <Icon name="md-checkmark-circle" size={26} color={colors.green} />
-            <Text style={[styles.actionText, { color: colors.green }]}>{NEW_LEADS_TEXTS.accept}</Text>
+            <Icon name="md-checkmark-circle" size={26} color={colors.success} />
+            <Text style={[styles.actionText, { color: colors.success }]}>{NEW_LEADS_TEXTS.accept}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -61,10 +61,10 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             testID={`leads.card.${key}.reject`}
             onPress={() => onReject(lead)}
             style={styles.action}
-            hitSlop={6}
+            hitSlop={space.xs}
           >
-            <Icon name="md-close-circle" size={26} color={colors.red} />
-            <Text style={[styles.actionText, { color: colors.red }]}>{NEW_LEADS_TEXTS.reject}</Text>
+            <Icon name="md-close-circle" size={26} color={colors.rejected} />
+            <Text style={[styles.actionText, { color: colors.rejected }]}>{NEW_LEADS_TEXTS.reject}</Text>
           </Pressable>
         </View>
       </Card>
@@ -74,16 +74,14 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 6 },
-  card: { marginHorizontal: 12, marginVertical: 6 },
-  upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  badge: { width: 44, height: 44, marginRight: 12 },
+  list: { paddingVertical: space.xs },
+  card: { marginHorizontal: space.md, marginVertical: space.xs },
+  upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  badge: { width: 44, height: 44, marginRight: space.md },
   titles: { flex: 1 },
-  title: { fontSize: 17, color: colors.text, fontWeight: '600' },
-  date: { marginTop: 2, fontSize: 13, color: colors.muted },
-  lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 10 },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 6, paddingVertical: 4 },
-  actionText: { fontSize: 16, fontWeight: '600' },
-  fetching: { marginTop: 40, textAlign: 'center', fontSize: 15, color: colors.grey, paddingHorizontal: 24 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 19, color: colors.grey, paddingHorizontal: 24 },
+  date: { marginTop: space.hairline },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space.compact },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs, paddingVertical: space.xxs },
+  actionText: { fontSize: fontSizes.control, fontWeight: '600' },
+  bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
 });

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { parseRecord, textOf, type Lead, type UserData } from '@api/records';
-import { useServices } from '@core/services';
+import { useMemo } from 'react';
+import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
-import { keyedLeads, LEAD_FILTER, leadsOf, type KeyedLead } from './leadFields';
+import { keyedLeads, leadsOf, type KeyedLead } from './leadFields';
+import { useLeadList } from './useLeadList';
 
 export const LEADS_TABLE_TEXTS = {
   title: 'Lead',
@@ -18,30 +18,9 @@ export const LEADS_TABLE_TEXTS = {
  * No profile refresh is sent on opening: it would go out before the token is known.
  */
 export function useLeadsTable() {
-  const { api, session, log } = useServices();
-  const [leads, setLeads] = useState<Lead[] | null>(null);
+  const session = useSession('userData');
   useBackRedirect('homePage');
-
-  useEffect(() => {
-    let alive = true;
-    session
-      .read('userData')
-      .then((text) => {
-        if (!alive) return;
-        const token = textOf(parseRecord<UserData>(text)?.api_token) ?? undefined;
-        api.fdLeads(token, LEAD_FILTER).then(
-          (reply) => {
-            if (alive) setLeads(leadsOf(reply));
-          },
-          (e: unknown) => log.warn('all leads: lead request failed', e),
-        );
-      })
-      .catch((e: unknown) => log.warn('all leads: reading userData failed', e));
-    return () => {
-      alive = false;
-    };
-  }, [api, session, log]);
-
-  const rows: KeyedLead[] | null = useMemo(() => (leads ? keyedLeads(leads) : null), [leads]);
+  const list = useLeadList(session, 'all leads: lead request');
+  const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : keyedLeads(leadsOf(list.data))), [list.data]);
   return { state: { rows } };
 }

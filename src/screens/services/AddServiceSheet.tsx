@@ -1,6 +1,6 @@
 import { Sheet } from '@components/Sheet';
 import { ApplicationFields } from './ApplicationFields';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
 
 /** The application for a further service, slid in over the services list. */
@@ -17,7 +17,7 @@ export function AddServiceSheet({
 }) {
   return (
     <Sheet visible={visible} onClose={closeApplication}>
-      <HeaderBar
+      <TopBar
         title={APPLICATION_TEXTS.title}
         onBack={closeApplication}
         backLabel="Close"

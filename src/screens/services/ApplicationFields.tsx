@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Dropdown } from '@components/Dropdown';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
 
 /** The rows of a service application: service, required document, certificate number, photo. */
@@ -18,38 +18,37 @@ export function ApplicationFields({ form }: { form: ApplicationForm }) {
         testID="services.form.service"
       />
       <View style={styles.row}>
-        <Icon name="md-briefcase" color={colors.bar} />
+        <Icon name="md-briefcase" color={colors.accent} />
         <Text style={styles.rowText} testID="services.form.document">
           {form.documentRow}
         </Text>
       </View>
       <View style={styles.row}>
-        <Icon name="md-clipboard" color={colors.bar} />
+        <Icon name="md-clipboard" color={colors.accent} />
         <TextInput
-          value={form.certificate_number}
+          value={form.certificateNumber}
           onChangeText={form.setCertificateNumber}
           placeholder={APPLICATION_TEXTS.certificateNumber}
           accessibilityLabel={APPLICATION_TEXTS.certificateNumber}
-          placeholderTextColor={colors.muted}
+          placeholderTextColor={colors.mutedText}
           style={styles.input}
         />
       </View>
       <View style={styles.row}>
-        <Icon name="md-aperture" color={colors.bar} />
-        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={6}>
-          <Text style={styles.link}>{APPLICATION_TEXTS.selectImage}</Text>
+        <Icon name="md-aperture" color={colors.accent} />
+        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space.xs}>
+          <Text style={textPresets.link}>{APPLICATION_TEXTS.selectImage}</Text>
         </Pressable>
       </View>
-      <PhotoPreview uri={form.image_data} style={styles.picture} testID="services.form.picture" />
+      <PhotoPreview uri={form.picture} style={styles.picture} testID="services.form.picture" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  rowText: { flex: 1, fontSize: 16, color: colors.text },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.text },
-  link: { fontSize: 16, color: colors.bar, fontWeight: '600' },
-  picture: { alignSelf: 'center', marginTop: 16, backgroundColor: '#eef1f5' },
+  content: { padding: space.lg, gap: space.xxs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowText: { flex: 1, fontSize: fontSizes.control, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
 });

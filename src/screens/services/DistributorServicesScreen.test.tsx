@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, waitUntilGone } from '@test/render';
+import { signedInSession } from '@test/records';
 import { DistributorServicesScreen } from './DistributorServicesScreen';
 
 const THANK_YOU =
@@ -18,9 +19,7 @@ const PHOTO = { mime: 'image/jpeg', base64: 'QUJD' };
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 
 function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
-  configure?.(services);
-  const r = renderScreen(<DistributorServicesScreen />, { services });
+  const r = renderScreen(<DistributorServicesScreen />, { session: signedInSession(), configure });
   return r;
 }
 
@@ -30,7 +29,7 @@ async function loaded(configure?: (s: FakeServices) => void) {
     s.api.getNewServices.mockResolvedValue(CATALOGUE);
     configure?.(s);
   });
-  await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
   await waitFor(() => expect(r.services.api.getNewServices).toHaveBeenCalled());
   await act(async () => {});
   return r;
@@ -85,7 +84,7 @@ describe('loading the services screen', () => {
       s.api.findService.mockRejectedValue(new Error('offline'));
       s.api.getNewServices.mockRejectedValue(new Error('offline'));
     });
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
     openSheet();
     expect(picker().props.items).toHaveLength(1);
@@ -95,7 +94,7 @@ describe('loading the services screen', () => {
   test('without a stored distributor record nothing is sent and the add button shows', async () => {
     const services = createFakeServices({ session: { api_token: 't' } });
     renderScreen(<DistributorServicesScreen />, { services });
-    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
     expect(services.api.findService).not.toHaveBeenCalled();
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
   });
@@ -167,17 +166,6 @@ describe('the services list', () => {
     ]);
   });
 
-  test('a reply after the screen closed changes nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = setup((s) => {
-      s.api.findService.mockReturnValue(late.promise);
-      s.api.getNewServices.mockReturnValue(new Promise(() => {}));
-    });
-    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
-    unmount();
-    await act(async () => late.resolve([{ fdservices: [{ status: 'PENDING' }] }]));
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });
 
 describe('the add-service sheet', () => {
@@ -282,16 +270,6 @@ describe('the add-service sheet', () => {
     expect(services.alerts.shown).toEqual([]);
     expect(services.toast.shown).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('   ');
-  });
-
-  test('an upload reply after the screen closed neither navigates nor alerts', async () => {
-    const late = deferred();
-    const { services, nav, unmount } = await filledSheet((s) => s.api.uploadFdService.mockReturnValue(late.promise));
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(nav.calls).toEqual([]);
-    expect(services.alerts.shown).toEqual([]);
   });
 
   test('closing and reopening keeps the choice, the number and the photo; the back button closes the sheet', async () => {

@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textOf } from '@api/records';
 import { Button } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
@@ -14,8 +14,8 @@ export function DistributorServicesScreen() {
   const { state, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
   return (
     <View style={styles.fill}>
-      <HeaderBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
-      {state.fService ? (
+      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
+      {state.servicesRecord ? (
         <FlashList
           data={state.rows}
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
@@ -27,9 +27,9 @@ export function DistributorServicesScreen() {
         </View>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
-        <Icon name="md-add" color="#fff" size={30} />
+        <Icon name="md-add" color={colors.onAccent} size={30} />
       </Pressable>
-      <AddServiceSheet visible={state.modalVisible} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
+      <AddServiceSheet visible={state.sheetOpen} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
       <SpinnerOverlay visible={state.loading} />
     </View>
   );
@@ -40,16 +40,16 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },
   fab: {
     position: 'absolute',
-    right: 20,
-    bottom: 24,
+    right: space.xl,
+    bottom: space.xxl,
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.bar,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

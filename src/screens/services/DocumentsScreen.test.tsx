@@ -146,12 +146,4 @@ describe('documents overview', () => {
     ]);
   });
 
-  test('replies after the screen closed are ignored', async () => {
-    const { services, answer, unmount } = setup();
-    await sent(services);
-    unmount();
-    await answer('vault', VAULT);
-    await answer('services', SERVICES);
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });

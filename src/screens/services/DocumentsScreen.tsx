@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
@@ -18,7 +18,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
       <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={NO_PHOTO} />
-      <Icon name={icon} size={22} color={colors.bar} />
+      <Icon name={icon} size={22} color={colors.accent} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
       </Text>
@@ -80,7 +80,7 @@ export function DocumentsScreen() {
           <View style={styles.section}>
             <View style={styles.entry}>
               <View style={styles.serviceRow}>
-                <Icon name="md-radio-button-on" size={16} color={colors.bar} />
+                <Icon name="md-radio-button-on" size={16} color={colors.accent} />
                 <Text style={styles.entryTitle}>{name}</Text>
               </View>
               <Photo uri={photoAddress(item.service.document_path)} height={150} label={`${name.trim()} certificate`} testID={`document.service.${item.index}.photo`} onPress={zoom} />
@@ -99,7 +99,7 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <HeaderBar title={T.title} onBack={back} />
+      <TopBar title={T.title} onBack={back} />
       <FlashList
         data={items}
         keyExtractor={(item, i) => `${item.type}.${'index' in item ? item.index : i}`}
@@ -114,20 +114,20 @@ export function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: 10 },
-  section: { marginHorizontal: 10, paddingHorizontal: 12, backgroundColor: colors.card },
-  top: { marginTop: 10, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  bottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  list: { paddingVertical: space.compact },
+  section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.card },
+  top: { marginTop: space.compact, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   centre: { alignItems: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.grey },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
   thumb: { width: 28, height: 28, borderRadius: 14 },
-  headingText: { fontSize: 17, fontWeight: '600', color: colors.text },
-  entry: { marginTop: 10, padding: 10, borderRadius: 6, backgroundColor: '#fafbfc', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  entryTitle: { fontSize: 16, color: colors.text },
-  note: { fontSize: 12, color: colors.grey, marginBottom: 6 },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  photoBox: { width: '100%', backgroundColor: 'rgba(0,0,0,0.6)', borderRadius: 4, overflow: 'hidden' },
+  headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
+  entry: { marginTop: space.compact, padding: space.compact, borderRadius: 6, backgroundColor: colors.subtleSurface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  entryTitle: { fontSize: fontSizes.control, color: colors.text },
+  note: { fontSize: fontSizes.caption, color: colors.quietText, marginBottom: space.xs },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
+  photoBox: { width: '100%', backgroundColor: colors.photoFrame, borderRadius: 4, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   noPhoto: { width: 64, height: 64 },
-  notAvailable: { paddingVertical: 10, fontSize: 15, color: colors.muted },
+  notAvailable: { paddingVertical: space.compact, fontSize: fontSizes.body, color: colors.mutedText },
 });

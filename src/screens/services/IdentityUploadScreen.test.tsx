@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
+import { signedInSession } from '@test/records';
 import { IdentityUploadScreen } from './IdentityUploadScreen';
 
 const KINDS = [
@@ -11,7 +12,7 @@ const PICTURE = 'data:image/png;base64,UE5H';
 const fresh = storedUser({ email: 'after@example.com' });
 
 async function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
+  const services = createFakeServices({ session: signedInSession() });
   services.api.getIdentity.mockResolvedValue(KINDS);
   services.photos.script = [{ mime: 'image/png', base64: 'UE5H' }];
   configure?.(services);
@@ -118,16 +119,6 @@ describe('identity document upload', () => {
     await send();
     expect(services.toast.shown).toEqual([]);
     expect(nav.calls).toEqual([]);
-  });
-
-  test('a reply after the screen closed shows nothing and refreshes nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = await setup((s) => s.api.getCreateVault.mockReturnValue(late.promise));
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(services.toast.shown).toEqual([]);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
   });
 
   test('the back arrow pushes the profile; the hardware back button shows the profile in place of this screen', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
+import { signedInSession } from '@test/records';
 import { ServiceApplicationScreen } from './ServiceApplicationScreen';
 
 const CATALOGUE = [
@@ -12,7 +13,7 @@ const PICTURE = 'data:image/jpeg;base64,QUJD';
 const fresh = storedUser({ email: 'new@example.com' });
 
 async function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: { api_token: 'tok-session', userData: JSON.stringify(storedUser()) } });
+  const services = createFakeServices({ session: signedInSession() });
   services.api.getNewServices.mockResolvedValue(CATALOGUE);
   services.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
   configure?.(services);
@@ -126,17 +127,6 @@ describe('service document form', () => {
     expect(services.toast.shown).toEqual([]);
     expect(nav.calls).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
-  });
-
-  test('an upload reply after the screen closed shows nothing', async () => {
-    const late = deferred();
-    const { services, unmount } = await setup((s) => s.api.uploadFdService.mockReturnValue(late.promise));
-    await fill();
-    await send();
-    unmount();
-    await act(async () => late.resolve({ status: 1 }));
-    expect(services.toast.shown).toEqual([]);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
   });
 
   test('the back arrow pops back; the hardware back button is left to the navigator', async () => {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { HeaderBar } from '@components/HeaderBar';
+import { TopBar } from '@components/TopBar';
 import { colors } from '@core/theme';
 import { ApplicationFields } from './ApplicationFields';
 import { useServiceApplicationScreen } from './useServiceApplicationScreen';
@@ -9,7 +9,7 @@ export function ServiceApplicationScreen() {
   const { form, sendApplication, back } = useServiceApplicationScreen();
   return (
     <View style={styles.fill}>
-      <HeaderBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }} />
+      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }} />
       <ApplicationFields form={form} />
     </View>
   );

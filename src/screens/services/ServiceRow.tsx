@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { StatusBadge } from '@components/StatusBadge';
-import { colors } from '@core/theme';
+import { colors, fontSizes, space } from '@core/theme';
 import { serviceRowName } from './services.helpers';
 
 /** One of the distributor's services: status badge and name; tappable when `onPress` is given. */
@@ -31,8 +31,8 @@ export function ServiceRow({ service, onPress, testID }: { service: FdService; o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  pressed: { backgroundColor: '#eef1f5' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space.lg, backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  pressed: { backgroundColor: colors.pressed },
   badge: { width: 26, alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: colors.text },
+  name: { flex: 1, fontSize: fontSizes.control, color: colors.text },
 });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeServices } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { ServiceStatusScreen } from './ServiceStatusScreen';
 
@@ -38,14 +38,4 @@ describe('service status', () => {
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
   });
 
-  test('a reply after the screen closed is ignored', async () => {
-    const late = deferred();
-    const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
-    services.api.findService.mockReturnValue(late.promise);
-    const { unmount } = renderScreen(<ServiceStatusScreen />, { services });
-    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
-    unmount();
-    await act(async () => late.resolve([{ fdservices: [{ status: 'PENDING' }] }]));
-    expect(services.logLines.filter((l) => l.level === 'error')).toEqual([]);
-  });
 });

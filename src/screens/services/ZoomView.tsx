@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
+import { colors, space } from '@core/theme';
 
 /** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
 export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
@@ -17,8 +18,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
           </ResumableZoom>
         )}
         <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={10} style={styles.close}>
-            <Icon name="md-close-circle" size={36} color="#fff" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={space.compact} style={styles.close}>
+            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
           </Pressable>
         </View>
       </GestureHandlerRootView>
@@ -27,7 +28,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  closeBox: { position: 'absolute', top: 16, right: 16 },
-  close: { borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+  fill: { flex: 1, backgroundColor: colors.zoomBackdrop, alignItems: 'center', justifyContent: 'center' },
+  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
+  close: { borderRadius: 20, backgroundColor: colors.overlay },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
+import { colors, space } from '@core/theme';
 
 const ZOOM = 2.5;
 
@@ -30,8 +31,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
           </ScrollView>
         )}
         <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={10} style={styles.close}>
-            <Icon name="md-close-circle" size={36} color="#fff" />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={space.compact} style={styles.close}>
+            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
           </Pressable>
         </View>
       </View>
@@ -40,8 +41,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000' },
+  fill: { flex: 1, backgroundColor: colors.zoomBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  closeBox: { position: 'absolute', top: 16, right: 16 },
-  close: { borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
+  close: { borderRadius: 20, backgroundColor: colors.overlay },
 });

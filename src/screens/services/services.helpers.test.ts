@@ -47,16 +47,16 @@ describe('services rules', () => {
     expect(documentRowText(chosen, 'page')).toBe(page);
   });
 
-  test.each<[string, { image_data: string; fdservice_id: unknown; certificate_number: string }, boolean]>([
-    ['all given', { image_data: 'data:x', fdservice_id: 3, certificate_number: 'C' }, true],
-    ['a number of blanks', { image_data: 'data:x', fdservice_id: 3, certificate_number: '  ' }, true],
-    ['a service id of 0', { image_data: 'data:x', fdservice_id: 0, certificate_number: 'C' }, true],
-    ['a text service id', { image_data: 'data:x', fdservice_id: '3', certificate_number: 'C' }, true],
-    ['no photo', { image_data: '', fdservice_id: 3, certificate_number: 'C' }, false],
-    ['no service', { image_data: 'data:x', fdservice_id: undefined, certificate_number: 'C' }, false],
-    ['a service without id', { image_data: 'data:x', fdservice_id: null, certificate_number: 'C' }, false],
-    ['an empty service id', { image_data: 'data:x', fdservice_id: '', certificate_number: 'C' }, false],
-    ['no number', { image_data: 'data:x', fdservice_id: 3, certificate_number: '' }, false],
+  test.each<[string, { picture: string; serviceId: unknown; certificateNumber: string }, boolean]>([
+    ['all given', { picture: 'data:x', serviceId: 3, certificateNumber: 'C' }, true],
+    ['a number of blanks', { picture: 'data:x', serviceId: 3, certificateNumber: '  ' }, true],
+    ['a service id of 0', { picture: 'data:x', serviceId: 0, certificateNumber: 'C' }, true],
+    ['a text service id', { picture: 'data:x', serviceId: '3', certificateNumber: 'C' }, true],
+    ['no photo', { picture: '', serviceId: 3, certificateNumber: 'C' }, false],
+    ['no service', { picture: 'data:x', serviceId: undefined, certificateNumber: 'C' }, false],
+    ['a service without id', { picture: 'data:x', serviceId: null, certificateNumber: 'C' }, false],
+    ['an empty service id', { picture: 'data:x', serviceId: '', certificateNumber: 'C' }, false],
+    ['no number', { picture: 'data:x', serviceId: 3, certificateNumber: '' }, false],
   ])('send check with %s', (_n, form, ok) => expect(applicationComplete(form)).toBe(ok));
 
   test.each<[unknown, boolean]>([
@@ -79,7 +79,7 @@ describe('services rules', () => {
     [undefined, '{"imageData":"","doc_number":""}'],
     [null, '{"imageData":"","doc_number":""}'],
     ['', '{"imageData":"","doc_number":"","doc_id":""}'],
-  ])('vault body for doc_id %j', (doc_id, json) => expect(JSON.stringify(vaultBody({ image_data: '', certificate_number: '', doc_id }))).toBe(json));
+  ])('vault body for doc_id %j', (doc_id, json) => expect(JSON.stringify(vaultBody({ picture: '', documentNumber: '', kindId: doc_id }))).toBe(json));
 
   test('overview items: sections in page order, null vault apart from an empty one', () => {
     const types = (vaultReply: unknown, services: unknown) =>

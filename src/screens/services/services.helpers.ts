@@ -69,28 +69,30 @@ function given(value: unknown): boolean {
 }
 
 export interface ServiceApplication {
-  image_data: string;
-  fdservice_id: unknown;
-  certificate_number: string;
+  /** The picture text of the certificate photo. */
+  picture: string;
+  /** The `id` of the chosen catalogue entry. */
+  serviceId: unknown;
+  certificateNumber: string;
 }
 
 /** The send check of a service application: photo, service and certificate number all given. */
 export function applicationComplete(form: ServiceApplication): boolean {
-  return given(form.image_data) && given(form.fdservice_id) && given(form.certificate_number);
+  return given(form.picture) && given(form.serviceId) && given(form.certificateNumber);
 }
 
 /** The body of `uploadFdService`. The certificate number travels as `document_type_id`, as typed. */
 export function applicationBody(form: ServiceApplication, userId: unknown): Rec {
-  return { imageData: form.image_data, service_id: form.fdservice_id, user_id: userId, document_type_id: form.certificate_number };
+  return { imageData: form.picture, service_id: form.serviceId, user_id: userId, document_type_id: form.certificateNumber };
 }
 
 /**
  * The body of `getCreateVault`. `doc_id` is the empty text on an untouched form; a kind chosen and
  * then unchosen (`undefined`), or one without an id, sends no `doc_id` at all.
  */
-export function vaultBody(form: { image_data: string; certificate_number: string; doc_id: unknown }): Rec {
-  const body: Rec = { imageData: form.image_data, doc_number: form.certificate_number };
-  if (form.doc_id !== undefined && form.doc_id !== null) body.doc_id = form.doc_id;
+export function vaultBody(form: { picture: string; documentNumber: string; kindId: unknown }): Rec {
+  const body: Rec = { imageData: form.picture, doc_number: form.documentNumber };
+  if (form.kindId !== undefined && form.kindId !== null) body.doc_id = form.kindId;
   return body;
 }
 

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { textOrEmpty, type ServiceType } from '@api/records';
+import { textOrEmpty } from '@api/records';
+import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { useChosenPicture } from '@core/pickPicture';
 import { useServices } from '@core/services';
-import { pickPicture as runPhotoPicker } from '@core/pickPicture';
-import { documentRowText, type ServiceApplication } from './services.helpers';
-import { useAlive } from '@core/useAlive';
+import type { SessionCopy } from '@core/useSession';
+import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
 
 export const APPLICATION_TEXTS = {
   title: 'Add Services',
@@ -15,17 +16,28 @@ export const APPLICATION_TEXTS = {
 };
 
 /**
- * The application form for a further service, shared by the services screen's sheet and the page
- * form: the catalogue, the chosen service with its required document, the certificate number and
- * the photo.
+ * The application for a further service, shared by the services screen's sheet and the page form:
+ * the catalogue (loaded with the stored record's token), the chosen entry with its required
+ * document, the certificate number and the photo, and the send with the session key `api_token`.
+ * Each screen says what follows a send the server took.
  */
-export function useApplicationForm(form: 'sheet' | 'page') {
-  const services = useServices();
-  const alive = useAlive();
-  const [catalogue, setCatalogue] = useState<ServiceType[]>([]);
-  const [fService_id, setChosen] = useState<{ index: number; service: ServiceType } | null>(null);
-  const [certificate_number, setCertificateNumber] = useState('');
-  const [image_data, setImageData] = useState('');
+export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy) {
+  const { toast, log } = useServices();
+  const { picture, choosePhoto } = useChosenPicture();
+  const { user } = session;
+  const catalogueLoad = useLoad({
+    key: listKey('getNewServices', user),
+    enabled: session.status === 'ready' && user !== null,
+    what: 'service application: catalogue load',
+    request: (api) => api.getNewServices(session.token, []),
+  });
+  const upload = useSend({
+    what: 'service application: upload',
+    request: (api, body: Record<string, unknown>) => api.uploadFdService(session.sessionToken, body),
+  });
+  const catalogue = useMemo(() => catalogueOf(catalogueLoad.data), [catalogueLoad.data]);
+  const [chosen, setChosen] = useState<{ index: number; service: (typeof catalogue)[number] } | null>(null);
+  const [certificateNumber, setCertificateNumber] = useState('');
 
   const items = useMemo(() => catalogue.map((s) => ({ label: textOrEmpty(s.name) })), [catalogue]);
 
@@ -37,25 +49,38 @@ export function useApplicationForm(form: 'sheet' | 'page') {
     [catalogue],
   );
 
-  const choosePhoto = useCallback(async () => {
-    const picture = await runPhotoPicker(services);
-    if (picture && alive.current) setImageData(picture);
-  }, [services, alive]);
+  const application = { picture, serviceId: chosen?.service.id, certificateNumber };
 
-  const application: ServiceApplication = { image_data, fdservice_id: fService_id?.service.id, certificate_number };
+  /** Checks the form and sends it; `onTaken` runs on any reply that is no outright refusal. */
+  const sendApplication = (onTaken: () => void) => {
+    if (!applicationComplete(application)) {
+      toast.show(APPLICATION_TEXTS.fillAll, { position: 'bottom' });
+      return;
+    }
+    upload.send(applicationBody(application, user?.id), {
+      onReply: (reply) => {
+        if (uploadRefused(reply)) {
+          log.warn('service application refused', reply);
+          toast.show(APPLICATION_TEXTS.uploadFailed, { position: 'bottom' });
+          return;
+        }
+        onTaken();
+      },
+    });
+  };
 
   return {
-    catalogue,
-    setCatalogue,
     items,
-    chosenIndex: fService_id?.index ?? -1,
-    documentRow: documentRowText(fService_id?.service ?? null, form),
-    certificate_number,
+    /** Until the catalogue's first answer (or failure) came. */
+    catalogueLoading: catalogueLoad.isPending,
+    chosenIndex: chosen?.index ?? -1,
+    documentRow: documentRowText(chosen?.service ?? null, form),
+    certificateNumber,
     setCertificateNumber,
-    image_data,
+    picture,
     chooseService,
     choosePhoto,
-    application,
+    sendApplication,
   };
 }
 

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import type { Rec } from '@api/records';
+import { useCallback, useMemo, useState } from 'react';
+import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
-import { tokenOf, userRecordOf } from './sessionUser';
-import { servicesRecordOf, vaultViewOf, type VaultView } from './services.helpers';
-import { useAlive } from '@core/useAlive';
+import { useSession } from '@core/useSession';
+import { vaultViewOf, type VaultView } from './services.helpers';
+import { useServicesRecord } from './useServicesRecord';
 
 export const DOCUMENT_TEXTS = {
   title: 'Documents',
@@ -16,37 +15,20 @@ export const DOCUMENT_TEXTS = {
 
 /** The identity vault and the service certificates, each section filled as its reply comes. */
 export function useDocuments() {
-  const { api, session, log } = useServices();
   const nav = useNav();
-  const alive = useAlive();
-  const [vault, setVault] = useState<VaultView>({ kind: 'waiting' });
-  const [servicesRecord, setServicesRecord] = useState<Rec | null>(null);
+  const session = useSession('userData');
+  const { user } = session;
+  const ready = session.status === 'ready' && user !== null;
+  const vaultLoad = useLoad({
+    key: listKey('getVault', user),
+    enabled: ready,
+    what: 'documents: getVault',
+    request: (api) => api.getVault(session.token, user?.id),
+  });
+  const { servicesRecord } = useServicesRecord(session, 'documents: findService');
   const [zoomed, setZoomed] = useState<string | null>(null);
 
-  useEffect(() => {
-    session
-      .read('userData')
-      .then((text) => {
-        const user = userRecordOf(text);
-        if (!user) {
-          log.warn('documents: no stored distributor record');
-          return;
-        }
-        api.getVault(tokenOf(user), user.id).then(
-          (reply) => {
-            if (alive.current) setVault(vaultViewOf(reply));
-          },
-          (e) => log.warn('documents: getVault failed', e),
-        );
-        api.findService(tokenOf(user), user.id).then(
-          (reply) => {
-            if (alive.current) setServicesRecord(servicesRecordOf(reply));
-          },
-          (e) => log.warn('documents: findService failed', e),
-        );
-      })
-      .catch((e) => log.warn('documents: reading userData failed', e));
-  }, [api, session, log, alive]);
+  const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
 
   return {
     state: { vault, servicesRecord, zoomed },

@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { Token } from '@api/client';
-import { textOrEmpty, type IdentityType } from '@api/records';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useCallback, useMemo, useState } from 'react';
+import { textOrEmpty } from '@api/records';
+import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
-import { pickPicture as runPhotoPicker } from '@core/pickPicture';
-import { refreshProfile } from '@core/profileRefresh';
+import { useNav } from '@core/navigation';
+import { useChosenPicture } from '@core/pickPicture';
+import { useProfileRefresh } from '@core/profileRefresh';
+import { useServices } from '@core/services';
+import { useSession } from '@core/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
-import { useAlive } from '@core/useAlive';
 
 export const IDENTITY_UPLOAD_TEXTS = {
   title: 'Upload Document',
@@ -18,67 +18,52 @@ export const IDENTITY_UPLOAD_TEXTS = {
   uploadFailed: 'Upload failed!! Please try again.',
 };
 
-/** One identity document for the vault: kind, number and photo, sent unchecked. */
+/** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
-  const services = useServices();
-  const { api, session, toast, log } = services;
+  const { toast, log } = useServices();
   const nav = useNav();
-  const alive = useAlive();
+  const { picture, choosePhoto } = useChosenPicture();
   useBackRedirect('profile');
-  const api_token = useRef<Token>(null);
-  const [identity, setIdentity] = useState<IdentityType[]>([]);
+  const session = useSession('api_token');
+  const kindsLoad = useLoad({
+    key: listKey('getIdentity', session.user),
+    enabled: session.status === 'ready',
+    what: 'document upload: identity kinds load',
+    request: (api) => api.getIdentity(session.token),
+  });
+  const upload = useSend({ what: 'document upload', request: (api, body: Record<string, unknown>) => api.getCreateVault(session.token, body) });
+  const refreshProfile = useProfileRefresh();
+
+  const kinds = useMemo(() => identityKindsOf(kindsLoad.data), [kindsLoad.data]);
   const [chosen, setChosen] = useState(-1);
   // `doc_id` is the empty text until a kind is chosen; choosing "Choose Identity" again leaves it out.
   const [everChosen, setEverChosen] = useState(false);
-  const [certificate_number, setCertificateNumber] = useState('');
-  const [image_data, setImageData] = useState('');
+  const [documentNumber, setDocumentNumber] = useState('');
 
-  useEffect(() => {
-    session
-      .read('api_token')
-      .then((token) => {
-        api_token.current = token;
-        return api.getIdentity(token).then((reply) => {
-          if (alive.current) setIdentity(identityKindsOf(reply));
-        });
-      })
-      .catch((e) => log.warn('document upload: identity kinds load failed', e));
-  }, [api, session, log, alive]);
+  const items = useMemo(() => kinds.map((k) => ({ label: textOrEmpty(k.document_name) })), [kinds]);
+  const kindId = chosen >= 0 ? kinds[chosen]?.id : everChosen ? undefined : '';
 
-  const items = useMemo(() => identity.map((k) => ({ label: textOrEmpty(k.document_name) })), [identity]);
-  const doc_id = chosen >= 0 ? identity[chosen]?.id : everChosen ? undefined : '';
-
-  const choosePhoto = useCallback(async () => {
-    const picture = await runPhotoPicker(services);
-    if (picture && alive.current) setImageData(picture);
-  }, [services, alive]);
-
-  const uploadDocument = useCallback(async () => {
-    const token = api_token.current;
-    let reply: unknown;
-    try {
-      reply = await api.getCreateVault(token, vaultBody({ image_data, certificate_number, doc_id }));
-    } catch (e) {
-      log.warn('document upload failed', e);
-      return;
-    }
-    if (!alive.current) return;
-    if (uploadRefused(reply)) {
-      log.warn('document upload refused', reply);
-      toast.show(IDENTITY_UPLOAD_TEXTS.uploadFailed, { position: 'bottom' });
-      return;
-    }
-    toast.show(IDENTITY_UPLOAD_TEXTS.uploaded, { position: 'bottom' });
-    await refreshProfile(services, nav, token);
-  }, [alive, api, certificate_number, doc_id, image_data, log, nav, services, toast]);
+  const uploadDocument = () => {
+    upload.send(vaultBody({ picture, documentNumber, kindId }), {
+      onReply: (reply) => {
+        if (uploadRefused(reply)) {
+          log.warn('document upload refused', reply);
+          toast.show(IDENTITY_UPLOAD_TEXTS.uploadFailed, { position: 'bottom' });
+          return;
+        }
+        toast.show(IDENTITY_UPLOAD_TEXTS.uploaded, { position: 'bottom' });
+        refreshProfile(session.token);
+      },
+    });
+  };
 
   return {
-    state: { items, chosen, certificate_number, image_data },
+    state: { items, chosen, documentNumber, picture },
     choose: useCallback((_item: unknown, index: number) => {
       setChosen(index);
       if (index >= 0) setEverChosen(true);
     }, []),
-    setCertificateNumber,
+    setDocumentNumber,
     choosePhoto,
     uploadDocument,
     openProfile: () => nav.push('profile'),

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
+import { Icon, type IconName } from './Icon';
+import { images } from './images';
+
+export interface HeaderAction {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/**
+ * The one top bar of every screen: a back arrow at the start (or the logo, on the dashboard), a
+ * title, the logo or content of the screen's own in the middle, and one action at the end. The
+ * phone's status bar takes its colour. A sheet laid over a screen names its arrow otherwise
+ * (`backLabel`), so it is never mistaken for the "Back" of the screen beneath.
+ */
+export function TopBar({
+  title,
+  logo,
+  onBack,
+  backLabel = 'Back',
+  right,
+  children,
+}: {
+  title?: string;
+  /** Where the product logo stands: in the middle (the shared header) or at the start (the dashboard). */
+  logo?: 'middle' | 'start';
+  onBack?: () => void;
+  backLabel?: string;
+  right?: HeaderAction;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.bar}>
+      <StatusBar backgroundColor={colors.headerBar} barStyle="light-content" />
+      {logo === 'start' ? (
+        <Image source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel="Logo" />
+      ) : (
+        <View style={styles.side}>
+          {onBack && (
+            <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={space.sm}>
+              <Icon name="ios-arrow-back" color={colors.onHeaderBar} size={28} />
+            </Pressable>
+          )}
+        </View>
+      )}
+      {title !== undefined ? (
+        <Text style={[textPresets.barTitle, styles.fill]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      ) : logo === 'middle' ? (
+        <Image source={images.velta_logo} style={styles.middleLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={styles.fill}>{children}</View>
+      )}
+      <View style={[styles.side, styles.end]}>
+        {right && (
+          <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={space.sm} testID={right.testID}>
+            <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
+  side: { width: space.page },
+  end: { alignItems: 'flex-end' },
+  fill: { flex: 1 },
+  middleLogo: { flex: 1, height: 36 },
+  startLogo: { width: 120, height: 36 },
+});

@@ -1,0 +1,14 @@
+import { listKey, useLoad } from '@api/screenRequests';
+import type { SessionCopy } from '@core/useSession';
+import { LEAD_FILTER } from './leadFields';
+
+/** The lead list a lead screen loads when it opens, with the token its session copy names. */
+export function useLeadList(session: SessionCopy, what: string, onFailure?: (error: unknown, first: boolean) => void) {
+  return useLoad({
+    key: listKey('fdLeads', session.user),
+    enabled: session.status === 'ready',
+    what,
+    request: (api) => api.fdLeads(session.token, LEAD_FILTER),
+    onFailure,
+  });
+}
