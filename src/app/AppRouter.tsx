@@ -13,6 +13,12 @@ import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+/** Said when a step needs screens whose code could not be fetched (the browser went offline). */
+const SCREENS_NOT_LOADED = {
+  title: 'Alert',
+  message: 'The app could not load this screen. Please check your connection and try again.',
+};
+
 function sceneComponent(key: SceneKey, log: (m: string) => void) {
   return function SceneHost({ navigation, route }: NativeStackScreenProps<StackParams>) {
     const nav = useMemo(() => makeNav(navigation, route.params, log), [navigation, route.params]);
@@ -56,6 +62,7 @@ export function AppRouter() {
         loadLaterScenes().catch((e: unknown) => {
           // Nothing moves and the screen stays as it was; the next step that needs them fetches again.
           log.warn('navigation: the screens could not be loaded', e);
+          services.alerts.alert(SCREENS_NOT_LOADED.title, SCREENS_NOT_LOADED.message, [{ text: 'OK' }]);
           throw e;
         }),
     }),
