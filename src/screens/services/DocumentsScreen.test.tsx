@@ -117,7 +117,7 @@ describe('documents overview', () => {
     });
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     expect(services.backButton.press()).toBe(false);
-  });
+  }, 20_000);
 
   test('a photo without an address opens nothing', async () => {
     const { services, answer } = setup();

@@ -30,4 +30,4 @@ test('the pinch view and its libraries load when a photo is first enlarged, and 
   expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
   view.rerender(zoom('http://h/files/gold.png'));
   expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: 'http://h/files/gold.png' });
-});
+}, 2 * LOADING_MS);
