@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// `expo` installs the loader of the bundle that holds every screen after the login (on the web).
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import { AppRoot } from './src/app/AppRoot';
 

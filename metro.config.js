@@ -19,5 +19,13 @@ function publicSettingsDigest(env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${publicSettingsDigest(process.env)}`;
 
+// A module's imports run when first used, not when it loads: the login's first frame then runs only
+// the modules it draws with, on the web and on the phone.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 module.exports.publicSettingsDigest = publicSettingsDigest;

@@ -90,6 +90,8 @@ export async function countStartModules(bundle: string, appConfig: unknown, appK
       reactNativeVersion: { major: 0, minor: 85, patch: 3, prerelease: null },
     },
     I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_IN' },
+    // Answered at once over JSI on a phone, and captured in worklets, which cannot copy a promise.
+    reanimated: { getStaticFeatureFlag: () => false },
     SourceCode: { scriptURL: 'file:///android_asset/index.android.bundle' },
     ExponentConstants: {
       executionEnvironment: 'bare',

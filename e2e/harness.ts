@@ -125,7 +125,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Starts a server and opens the app on it. Close it in afterEach/afterAll. */
-export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}): Promise<AppSession> {
+export async function openApp(opts: { path?: string; cpuThrottle?: number; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppSession> {
   const serverLines: string[] = [];
   const server = await startServer({ port: 0, distDir: E2E_DIST, quiet: true, log: (l) => serverLines.push(l) });
   for (const d of server.state.distributors) d.password = hashPassword(CANARY_PASSWORD);
@@ -154,6 +154,7 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number } = {}
     if (r.status() >= 400) failedRequestLines.push(`${r.status()} ${r.request().method()} ${r.url()}`);
   });
   const pushTokens = new Set<string>();
+  await opts.beforeLoad?.(page);
   await page.goto(server.url + (opts.path ?? '/'));
   const session: AppSession = {
     server,

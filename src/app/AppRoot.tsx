@@ -3,11 +3,10 @@
  * position timer, and the tab that follows the session of the browser's other tabs.
  */
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { ToastHost } from '@components/ToastHost';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppLockGate } from './AppLockGate';
 import { AppRouter } from './AppRouter';
 import { startLocationSync } from '@core/locationSync';
@@ -18,6 +17,7 @@ import { CHANNEL_ID } from '@core/pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from '@core/services';
 import { loadAppSettings, SettingsError } from '@core/settings';
 import { colors, fontSizes, space } from '@core/theme';
+import { laterBundleArrived } from './sceneTable';
 
 function buildServices(): Services | SettingsError {
   try {
@@ -28,8 +28,20 @@ function buildServices(): Services | SettingsError {
   }
 }
 
+/**
+ * Without first metrics the safe-area provider draws nothing until it has measured, and the app's
+ * first frame comes a render later. The phone reports them at start; a browser page has no insets
+ * of its own (the page does not ask for viewport-fit=cover), and the provider still measures after.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics || Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export function AppRoot({ services: given }: { services?: Services }) {
   const [services] = useState(() => given ?? buildServices());
+  const [metrics] = useState(firstMetrics);
   const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
@@ -61,7 +73,7 @@ export function AppRoot({ services: given }: { services?: Services }) {
 
   return (
     <RootProviders>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <ServicesContext.Provider value={services}>
           <QueryClientProvider client={queryClient}>
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
@@ -70,7 +82,7 @@ export function AppRoot({ services: given }: { services?: Services }) {
               </AppLockGate>
             </SafeAreaView>
           </QueryClientProvider>
-          <ToastHost />
+          <RootToastArea />
           <PlatformHosts onBack={services.backButton.add} />
         </ServicesContext.Provider>
       </SafeAreaProvider>
@@ -79,6 +91,19 @@ export function AppRoot({ services: given }: { services?: Services }) {
 }
 
 export default AppRoot;
+
+/** The toast library comes with the later bundle; toasts asked for before it are shown when it is there. */
+function RootToastArea() {
+  const [Area, setArea] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void laterBundleArrived.then((bundle) => alive && setArea(() => bundle.RootToastArea));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return Area && <Area />;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

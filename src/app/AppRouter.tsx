@@ -1,36 +1,73 @@
 /**
  * The stack `root`, built from the scene table. It shows the login scene at once and, when the
- * stored flag says a distributor is logged in, pushes the dashboard over it. It also holds the
- * notification handling for the whole run: an opened notification acts on the top of the stack.
+ * stored flag says a distributor is logged in, pushes the dashboard over it. Every screen but the
+ * login's comes in one bundle fetched right after the first frame. It also holds the notification
+ * handling for the whole run: an opened notification acts on the top of the stack.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { makeNav, NavContext, navigationRef, rootNav, type StackParams } from '@core/navigation';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation';
 import { installNotificationHandling } from '@core/pushRegistration';
-import { INITIAL_SCENE, SCENE_KEYS } from '@core/scenes';
+import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
 import { useServices } from '@core/services';
-import { SCENE_SCREENS } from './sceneTable';
+import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-function sceneComponent(Screen: ComponentType, log: (m: string) => void) {
+/** Said when a step needs screens whose code could not be fetched (the browser went offline). */
+const SCREENS_NOT_LOADED = {
+  title: 'Alert',
+  message: 'The app could not load this screen. Please check your connection and try again.',
+};
+
+function sceneComponent(key: SceneKey, log: (m: string) => void) {
   return function SceneHost({ navigation, route }: NativeStackScreenProps<StackParams>) {
     const nav = useMemo(() => makeNav(navigation, route.params, log), [navigation, route.params]);
-    return (
-      <NavContext.Provider value={nav}>
-        <Screen />
-      </NavContext.Provider>
-    );
+    const Screen = useSceneScreen(key, log);
+    return <NavContext.Provider value={nav}>{Screen && <Screen />}</NavContext.Provider>;
   };
+}
+
+/**
+ * Navigation waits for a scene's code before it enters the scene, so the screen is there on the
+ * first render. Should a scene be drawn all the same before its bundle arrived, it is drawn as soon
+ * as the bundle is there.
+ */
+function useSceneScreen(key: SceneKey, log: (m: string) => void) {
+  const [screen, setScreen] = useState(() => sceneScreen(key));
+  useEffect(() => {
+    if (screen) return;
+    let alive = true;
+    loadLaterScenes().then(
+      () => alive && setScreen(() => sceneScreen(key)),
+      (e) => log(`start-up: the screens could not be loaded: ${String(e)}`),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [key, log, screen]);
+  return screen;
 }
 
 export function AppRouter() {
   const services = useServices();
+  const { log } = services;
   // Built once: a new component identity would remount every scene.
-  const scenes = useMemo(
-    () => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(SCENE_SCREENS[key], (m) => services.log.error(m)) })),
-    [services.log],
+  const scenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
+
+  // Set while rendering, before any scene is drawn and could move.
+  useState(() =>
+    setSceneCode({
+      isLoaded: isSceneLoaded,
+      load: () =>
+        loadLaterScenes().catch((e: unknown) => {
+          // Nothing moves and the screen stays as it was; the next step that needs them fetches again.
+          log.warn('navigation: the screens could not be loaded', e);
+          services.alerts.alert(SCREENS_NOT_LOADED.title, SCREENS_NOT_LOADED.message, [{ text: 'OK' }]);
+          throw e;
+        }),
+    }),
   );
   const removeNotificationHandling = useRef<(() => void) | null>(null);
   useEffect(() => () => removeNotificationHandling.current?.(), []);
@@ -40,15 +77,19 @@ export function AppRouter() {
     services.backButton.setFallback?.(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
+    // After the login's first frame is drawn, so that fetching and reading the rest never delays it.
+    requestAnimationFrame(() => {
+      setTimeout(() => loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e)), 0);
+    });
     try {
       services.session
         .read('loggeddin')
         .then((flag) => {
           if (flag === '1') rootNav.push('menu');
         })
-        .catch((e) => services.log.warn('start-up: reading loggeddin failed', e));
+        .catch((e) => log.warn('start-up: reading loggeddin failed', e));
     } catch (e) {
-      services.log.warn('start-up: read could not start', e);
+      log.warn('start-up: read could not start', e);
     }
     // After the start-up read, so a launch notification's own read of the flag answers after it.
     removeNotificationHandling.current ??= installNotificationHandling(services, {

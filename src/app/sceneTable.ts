@@ -1,52 +1,54 @@
-/** The scene table: the one place that says which screen draws each scene. */
+/**
+ * The scene table: the one place that says which screen draws each scene. The first bundle holds the
+ * login and what a start needs; every other screen is in laterScenes.ts, one bundle fetched right
+ * after the first frame. Entering a scene of it before it arrived waits for it (core/navigation).
+ */
 import type { ComponentType } from 'react';
 import type { SceneKey } from '@core/scenes';
-import { RegistrationScreen } from '@screens/access/RegistrationScreen';
-import { ForgotPasswordScreen } from '@screens/access/ForgotPasswordScreen';
-import { IntroPagesScreen } from '@screens/access/IntroPagesScreen';
 import { LoginScreen } from '@screens/access/LoginScreen';
-import { LogoutScreen } from '@screens/access/LogoutScreen';
-import { VerifyNumberScreen } from '@screens/access/VerifyNumberScreen';
-import { ResetPasswordScreen } from '@screens/access/ResetPasswordScreen';
-import { ContactUsScreen } from '@screens/account/ContactUsScreen';
-import { EditProfileScreen } from '@screens/account/EditProfileScreen';
-import { FeedbackScreen } from '@screens/account/FeedbackScreen';
-import { ProfilePictureScreen } from '@screens/account/ProfilePictureScreen';
-import { DashboardScreen } from '@screens/account/DashboardScreen';
-import { ProfileScreen } from '@screens/account/ProfileScreen';
-import { WalletScreen } from '@screens/account/WalletScreen';
-import { CustomerLeadsScreen } from '@screens/leads/CustomerLeadsScreen';
-import { NewLeadsScreen } from '@screens/leads/NewLeadsScreen';
-import { LeadsTableScreen } from '@screens/leads/LeadsTableScreen';
-import { DocumentsScreen } from '@screens/services/DocumentsScreen';
-import { IdentityUploadScreen } from '@screens/services/IdentityUploadScreen';
-import { DistributorServicesScreen } from '@screens/services/DistributorServicesScreen';
-import { ServiceDetailScreen } from '@screens/services/ServiceDetailScreen';
-import { ServiceApplicationScreen } from '@screens/services/ServiceApplicationScreen';
-import { ServiceStatusScreen } from '@screens/services/ServiceStatusScreen';
 
-export const SCENE_SCREENS = {
-  introSwipe: IntroPagesScreen,
-  homePage: NewLeadsScreen,
-  profile: ProfileScreen,
+const START_SCENES = {
   register: LoginScreen,
-  logout: LogoutScreen,
-  service: ServiceStatusScreen,
-  customer: CustomerLeadsScreen,
-  editProfile: EditProfileScreen,
-  imageUpload: ProfilePictureScreen,
-  wallet: WalletScreen,
-  contactUs: ContactUsScreen,
-  forgetPassword: ForgotPasswordScreen,
-  leads: LeadsTableScreen,
-  fdService: DistributorServicesScreen,
-  fdRegistration: RegistrationScreen,
-  feedback: FeedbackScreen,
-  serviceDetail: ServiceDetailScreen,
-  documentUpload: IdentityUploadScreen,
-  serviceDocument: ServiceApplicationScreen,
-  menu: DashboardScreen,
-  document: DocumentsScreen,
-  otpVerify: VerifyNumberScreen,
-  resetForgotPassword: ResetPasswordScreen,
-} satisfies Record<SceneKey, ComponentType>;
+} satisfies Partial<Record<SceneKey, ComponentType>>;
+
+export type LaterSceneKey = Exclude<SceneKey, keyof typeof START_SCENES>;
+
+type LaterBundle = typeof import('./laterScenes');
+
+let later: LaterBundle | null = null;
+let loading: Promise<void> | null = null;
+let announce: (bundle: LaterBundle) => void = () => undefined;
+
+/** Resolves when the later bundle has arrived, without fetching it. */
+export const laterBundleArrived = new Promise<LaterBundle>((resolve) => {
+  announce = resolve;
+});
+
+function isStartScene(key: SceneKey): key is keyof typeof START_SCENES {
+  return key in START_SCENES;
+}
+
+/** Fetches the later bundle once; after a failed fetch the next call tries again. */
+export function loadLaterScenes(): Promise<void> {
+  loading ??= import('./laterScenes').then(
+    (bundle) => {
+      later = bundle;
+      announce(bundle);
+    },
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+export function isSceneLoaded(key: SceneKey): boolean {
+  return isStartScene(key) || later !== null;
+}
+
+/** The screen of a scene, or null while its bundle has not arrived. */
+export function sceneScreen(key: SceneKey): ComponentType | null {
+  if (isStartScene(key)) return START_SCENES[key];
+  return later ? later.LATER_SCENES[key]() : null;
+}

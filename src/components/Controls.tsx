@@ -1,15 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon } from './Icon';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
-
-export function RadioButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  return (
-    <Pressable role="radio" aria-checked={selected} accessibilityLabel={label} onPress={onPress} style={styles.radio} hitSlop={6}>
-      <Text style={styles.radioLabel}>{label}</Text>
-      <Icon name={selected ? 'md-radio-button-on' : 'md-radio-button-off'} size={22} color={colors.accent} />
-    </Pressable>
-  );
-}
+import { colors, space, textPresets } from '@core/theme';
 
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
@@ -50,8 +40,6 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
-  radioLabel: { fontSize: fontSizes.control, color: colors.text },
   button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg, marginVertical: space.xs },
   primary: { backgroundColor: colors.accent },
   flat: { backgroundColor: 'transparent' },

@@ -16,6 +16,11 @@ export function ToastHost() {
   return <Toast config={config} bottomOffset={space.page} />;
 }
 
+/** Shows a toast in the toast area drawn last (a sheet's over the root's). */
+export function showToast(text: string, position: 'bottom' | 'top', durationMs: number): void {
+  Toast.show({ type: 'fd', text1: text, position, visibilityTime: durationMs });
+}
+
 const styles = StyleSheet.create({
   toast: { maxWidth: '90%', backgroundColor: colors.toast, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
   text: { color: colors.onToast, fontSize: fontSizes.body, textAlign: 'center' },

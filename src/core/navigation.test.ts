@@ -1,4 +1,4 @@
-import { makeNav, type Nav } from './navigation';
+import { makeNav, setSceneCode, type Nav } from './navigation';
 import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, type SceneKey } from './scenes';
 
 /** The parts of a stack navigator that a scene's `Nav` uses, recorded. */
@@ -99,5 +99,77 @@ describe('a scene that left the stack', () => {
     const late = jest.fn();
     nav.onClose(late);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a scene whose screen is still loading', () => {
+  /** Scene code the test releases by hand: every scene but `register` waits for `arrive()`. */
+  function pendingCode() {
+    let loaded = false;
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    let pending = new Promise<void>((res, rej) => ((arrive = res), (fail = rej)));
+    const code = {
+      isLoaded: (key: SceneKey) => key === 'register' || loaded,
+      load: jest.fn(() => pending),
+      arrive: async () => {
+        loaded = true;
+        arrive();
+        await flush();
+      },
+      fail: async () => {
+        fail(new Error('offline'));
+        await flush();
+        pending = new Promise<void>((res, rej) => ((arrive = res), (fail = rej)));
+      },
+    };
+    setSceneCode(code);
+    return code;
+  }
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => setSceneCode({ isLoaded: () => true, load: () => Promise.resolve() }));
+
+  test('entering it waits for the screen, then enters; steps asked for meanwhile follow in order', async () => {
+    const code = pendingCode();
+    const { stack, nav } = navFor();
+    nav.push('menu');
+    nav.pop();
+    nav.replace('register');
+    expect(stack.calls).toEqual([]);
+    await code.arrive();
+    expect(stack.calls).toEqual(['push menu', 'pop', 'replace register']);
+    // Once it is there, nothing waits any more.
+    nav.push('wallet');
+    expect(stack.calls).toEqual(['push menu', 'pop', 'replace register', 'push wallet']);
+  });
+
+  test('a scene already at hand is entered at once', () => {
+    pendingCode();
+    const { stack, nav } = navFor();
+    nav.replace('register');
+    nav.pop();
+    expect(stack.calls).toEqual(['replace register', 'pop']);
+  });
+
+  test('when the screen could not be loaded nothing moves, and the next step loads it again', async () => {
+    const code = pendingCode();
+    const { stack, nav } = navFor();
+    nav.push('menu');
+    await code.fail();
+    expect(stack.calls).toEqual([]);
+    nav.push('profile');
+    await flush();
+    expect(code.load).toHaveBeenCalledTimes(2);
+    await code.arrive();
+    expect(stack.calls).toEqual(['push profile']);
+  });
+
+  test('a scene that closed while waiting moves nothing', async () => {
+    const code = pendingCode();
+    const { stack, nav } = navFor();
+    nav.push('menu');
+    stack.leave();
+    await code.arrive();
+    expect(stack.calls).toEqual([]);
   });
 });

@@ -28,13 +28,66 @@ type StackNavigation = NativeStackNavigationProp<StackParams>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
+/**
+ * Which scenes have their code at hand. The root loads most screens after the first frame; entering
+ * one of those before it arrived waits for it and then enters at once, so no scene is ever drawn
+ * without its screen. Until the root says otherwise, every scene is at hand.
+ */
+export interface SceneCode {
+  isLoaded(key: SceneKey): boolean;
+  /**
+   * Resolves once the scene's screen is there. It rejects when the code could not be loaded, after
+   * telling the user; the step that waited for it is then dropped, and a later one tries again.
+   */
+  load(key: SceneKey): Promise<void>;
+}
+
+let sceneCode: SceneCode = { isLoaded: () => true, load: () => Promise.resolve() };
+
+export function setSceneCode(code: SceneCode): void {
+  sceneCode = code;
+}
+
+/**
+ * Runs navigation steps in the order they were asked for: a step whose scene is still loading waits
+ * for it, and every step asked for after it waits behind it (a pop never overtakes a waiting push).
+ */
+function navigationQueue() {
+  let waiting: Promise<void> | null = null;
+  return (key: SceneKey | null, step: () => void) => {
+    if (!waiting && (key === null || sceneCode.isLoaded(key))) {
+      step();
+      return;
+    }
+    const next: Promise<void> = (waiting ?? Promise.resolve())
+      .then(() => (key === null ? undefined : sceneCode.load(key)))
+      .then(step, () => undefined)
+      // A step that threw must not hold up the ones behind it; its error is still reported.
+      .catch((e: unknown) => {
+        setTimeout(() => {
+          throw e;
+        }, 0);
+      })
+      .then(() => {
+        if (waiting === next) waiting = null;
+      });
+    waiting = next;
+  };
+}
+
+const rootQueue = navigationQueue();
+
 /** Navigation from outside any screen: start-up and opened notifications act on the top of the stack. */
 export const rootNav = {
   push(key: PushScene) {
-    if (navigationRef.isReady() && mayPush(key)) navigationRef.dispatch(StackActions.push(key));
+    rootQueue(key, () => {
+      if (navigationRef.isReady() && mayPush(key)) navigationRef.dispatch(StackActions.push(key));
+    });
   },
   replace(key: SceneKey) {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(key));
+    rootQueue(key, () => {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(key));
+    });
   },
   /** The scene on top of the stack, once the navigator is ready. */
   top(): SceneKey | undefined {
@@ -60,11 +113,13 @@ export function makeNav(navigation: Pick<StackNavigation, 'addListener' | 'push'
     closeListeners.forEach((l) => l());
     closeListeners.clear();
   });
-  const go = (kind: EntryKind, key: SceneKey, sceneParams: unknown) => {
-    if (closed) return;
-    if (kind === 'push') navigation.push(key, sceneParams as object | undefined);
-    else navigation.replace(key, sceneParams as object | undefined);
-  };
+  const queue = navigationQueue();
+  const go = (kind: EntryKind, key: SceneKey, sceneParams: unknown) =>
+    queue(key, () => {
+      if (closed) return;
+      if (kind === 'push') navigation.push(key, sceneParams as object | undefined);
+      else navigation.replace(key, sceneParams as object | undefined);
+    });
   return {
     params,
     push: (key, ...p) => {
@@ -75,9 +130,10 @@ export function makeNav(navigation: Pick<StackNavigation, 'addListener' | 'push'
       }
     },
     replace: (key, ...p) => go('replace', key, p[0]),
-    pop: () => {
-      if (!closed && navigation.canGoBack()) navigation.pop();
-    },
+    pop: () =>
+      queue(null, () => {
+        if (!closed && navigation.canGoBack()) navigation.pop();
+      }),
     isFocused: () => navigation.isFocused(),
     onFocusChange: (listener) => {
       const offFocus = navigation.addListener('focus', () => listener(true));

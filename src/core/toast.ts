@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 export interface ToastOptions {
   /** How long it stays, in milliseconds; the default is the toast's short duration. */
   durationMs?: number;
@@ -13,15 +11,29 @@ export interface ToastService {
 
 export const DEFAULT_TOAST_MS = 2000;
 
+/** What draws a toast: the root's toast area, connected once its code has arrived after the first frame. */
+export type ToastDisplay = (text: string, position: 'bottom' | 'top', durationMs: number) => void;
+
+let display: ToastDisplay | null = null;
+let waiting: Parameters<ToastDisplay> | null = null;
+
+/** Connects the toast area; a toast asked for before then (the latest one) is shown at once. */
+export function connectToastDisplay(show: ToastDisplay): () => void {
+  display = show;
+  if (waiting) show(...waiting);
+  waiting = null;
+  return () => {
+    if (display === show) display = null;
+  };
+}
+
 export function createToast(): ToastService {
   return {
     show(text, options) {
-      Toast.show({
-        type: 'fd',
-        text1: text,
-        position: options?.position ?? 'bottom',
-        visibilityTime: options?.durationMs ?? DEFAULT_TOAST_MS,
-      });
+      const toast: Parameters<ToastDisplay> = [text, options?.position ?? 'bottom', options?.durationMs ?? DEFAULT_TOAST_MS];
+      if (display) display(...toast);
+      // A new toast takes the place of the one waiting, as it would of one showing.
+      else waiting = toast;
     },
   };
 }

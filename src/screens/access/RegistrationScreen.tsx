@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { RadioButton } from '@components/Controls';
+import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
 import { FormScrollView } from '@components/FormScrollView';

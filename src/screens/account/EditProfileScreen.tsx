@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Card, RadioButton } from '@components/Controls';
+import { Card } from '@components/Controls';
+import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
@@ -31,16 +31,22 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
   );
 });
 
+const entryKey = (_e: FeedbackEntry, index: number) => String(index);
+
 export function FeedbackScreen() {
   const { feedback, starImageUrl, back } = useFeedback();
+  const renderEntry = useCallback(
+    ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
+    [starImageUrl],
+  );
   return (
     <View style={styles.fill}>
       <TopBar title="Feedback" onBack={back} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}
-          keyExtractor={(_e, index) => String(index)}
-          renderItem={({ item, index }) => <Entry entry={item} index={index} star={starImageUrl} />}
+          keyExtractor={entryKey}
+          renderItem={renderEntry}
         />
       ) : (
         <View style={styles.center}>

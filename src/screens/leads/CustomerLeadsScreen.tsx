@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { Button, Card } from '@components/Controls';
@@ -7,19 +7,20 @@ import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
 export function CustomerLeadsScreen() {
   const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
+  const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
   return (
     <View style={styles.fill}>
       <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <CustomerLeadCard item={item} onView={openDetail} />}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
           contentContainerStyle={styles.list}
         />
       )}

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { colors, fontSizes, space } from '@core/theme';
-import { serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
@@ -25,12 +25,14 @@ export function LeadsTableScreen() {
         {state.rows === null ? (
           <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
         ) : (
-          <FlashList data={state.rows} keyExtractor={(item) => item.key} renderItem={({ item }) => <LeadRow item={item} />} />
+          <FlashList data={state.rows} keyExtractor={cardKey} renderItem={renderRow} />
         )}
       </View>
     </View>
   );
 }
+
+const renderRow = ({ item }: { item: KeyedLead }) => <LeadRow item={item} />;
 
 const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
   const { key, lead } = item;

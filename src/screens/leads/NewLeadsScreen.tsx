@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
@@ -8,19 +8,23 @@ import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-import { serviceDate, serviceName, type KeyedLead } from './leadFields';
+import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
   const { state, acceptLead, rejectLead } = useNewLeads();
+  const renderCard = useCallback(
+    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />,
+    [acceptLead, rejectLead],
+  );
   return (
     <View style={styles.fill}>
       <AppHeader />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
-          keyExtractor={(item) => item.key}
-          renderItem={({ item }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
           contentContainerStyle={styles.list}
         />
       )}

@@ -1,4 +1,4 @@
-import { canViewCustomer, detailLines, isNewLead, keyedLeads, leadDetailOf, leadsOf, serviceDate, serviceName } from './leadFields';
+import { canViewCustomer, detailLines, isNewLead, leadCards, leadDetailOf, serviceDate, serviceName } from './leadFields';
 
 describe('lead status rules', () => {
   test.each([
@@ -19,7 +19,7 @@ describe('lead status rules', () => {
   });
 });
 
-describe('leadsOf', () => {
+describe('leads of a reply', () => {
   test.each([
     ['null', null, 0],
     ['a number', 5, 0],
@@ -28,7 +28,9 @@ describe('leadsOf', () => {
     ['an empty list', [], 0],
     ['a list with non-records', [null, 3, 'x', [], { id: 1 }], 1],
   ])('%s gives %i leads', (_n, reply, count) => {
-    expect(leadsOf(reply)).toHaveLength(count);
+    const { cards, leads } = leadCards(reply);
+    expect(leads).toBe(count);
+    expect(cards).toHaveLength(count);
   });
 });
 
@@ -44,9 +46,21 @@ describe('service fields', () => {
   });
 });
 
-test('keys are unique and stable even with missing or repeated ids', () => {
-  const keys = keyedLeads([{ id: 5 }, { id: '5' }, {}, { id: 7 }, { id: '' }] as never).map((k) => k.key);
-  expect(keys).toEqual(['5', 'row-1', 'row-2', '7', 'row-4']);
+describe('card keys', () => {
+  test('are unique and stable even with missing or repeated ids', () => {
+    const keys = leadCards([{ id: 5 }, { id: '5' }, {}, { id: 7 }, { id: '' }]).cards.map((k) => k.key);
+    expect(keys).toEqual(['5', 'row-1', 'row-2', '7', 'row-4']);
+  });
+
+  test('count only records, and stay the same whichever leads are shown', () => {
+    const reply = [null, { id: 'row-1', status: 'NEW' }, 'x', { status: 'ACCEPTED' }, { id: 'row-1', status: 'NEW' }, { id: 3, status: 'NEW' }];
+    const all = leadCards(reply);
+    expect(all.cards.map((k) => k.key)).toEqual(['row-1', 'row-1~', 'row-2', '3']);
+    const fresh = leadCards(reply, isNewLead);
+    expect(fresh).toEqual({ leads: 4, cards: all.cards.filter((k) => isNewLead(k.lead)) });
+    // The cards hold the reply's own records, not copies.
+    expect(fresh.cards[0].lead).toBe(reply[1]);
+  });
 });
 
 describe('detail sheet lines', () => {

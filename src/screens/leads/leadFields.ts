@@ -1,17 +1,12 @@
 /** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
 import type { LeadFilter } from '@api/client';
-import { NOT_AVAILABLE, recordField, recordsOf, textOf, textOrEmpty, type Lead } from '@api/records';
+import { isRecord, NOT_AVAILABLE, recordField, textOf, textOrEmpty, type Lead } from '@api/records';
 
 /** Every lead request asks for all leads: no service, no range. */
 export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };
 
 export const NEW_STATUS = 'NEW';
 export const ACCEPTED_STATUS = 'ACCEPTED';
-
-/** The leads of a reply: the records of a list; anything that isn't a list has none. */
-export function leadsOf(reply: unknown): Lead[] {
-  return recordsOf<Lead>(reply);
-}
 
 /** Only the text "NEW", letter case included, waits for a decision. */
 export function isNewLead(lead: Lead): boolean {
@@ -46,16 +41,38 @@ export interface KeyedLead {
   lead: Lead;
 }
 
-export function keyedLeads(leads: Lead[]): KeyedLead[] {
+export const cardKey = (card: KeyedLead) => card.key;
+
+export interface LeadCards {
+  /** The cards to draw, in the reply's order. */
+  cards: KeyedLead[];
+  /** How many leads the reply holds, drawn or not. */
+  leads: number;
+}
+
+const everyLead = () => true;
+
+/**
+ * A lead reply's cards in one walk: the records of a list (anything that isn't a list has none),
+ * each keyed, and only those `shown` keeps. A lead's key does not depend on which leads are shown.
+ */
+export function leadCards(reply: unknown, shown: (lead: Lead) => boolean = everyLead): LeadCards {
+  const cards: KeyedLead[] = [];
+  if (!Array.isArray(reply)) return { cards, leads: 0 };
   const seen = new Set<string>();
-  return leads.map((lead, index) => {
+  let leads = 0;
+  for (const value of reply as unknown[]) {
+    if (!isRecord(value)) continue;
+    const lead = value as Lead;
     const id = textOf(lead.id);
-    let key = id !== null && id !== '' && !seen.has(id) ? id : `row-${index}`;
+    let key = id !== null && id !== '' && !seen.has(id) ? id : `row-${leads}`;
     // A server id may itself read "row-1": never hand out a key twice.
     while (seen.has(key)) key += '~';
     seen.add(key);
-    return { key, lead };
-  });
+    leads += 1;
+    if (shown(lead)) cards.push({ key, lead });
+  }
+  return { cards, leads };
 }
 
 /** The values the detail sheet copies from the lead whose "View" was tapped; null where absent. */

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
-import { keyedLeads, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
+import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
 
 export const CUSTOMER_LEADS_TEXTS = {
@@ -35,7 +35,7 @@ export function useCustomerLeads() {
   // The bar's back arrow opens a fresh dashboard on top rather than returning to the one below.
   const openDashboard = useCallback(() => nav.push('menu'), [nav]);
 
-  const cards: KeyedLead[] = useMemo(() => keyedLeads(leadsOf(list.data)), [list.data]);
+  const { cards } = useMemo(() => leadCards(list.data), [list.data]);
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
-import { keyedLeads, leadsOf, type KeyedLead } from './leadFields';
+import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
 
 export const LEADS_TABLE_TEXTS = {
@@ -21,6 +21,6 @@ export function useLeadsTable() {
   const session = useSession('userData');
   useBackRedirect('homePage');
   const list = useLeadList(session, 'all leads: lead request');
-  const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : keyedLeads(leadsOf(list.data))), [list.data]);
+  const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
   return { state: { rows } };
 }

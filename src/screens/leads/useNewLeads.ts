@@ -4,7 +4,7 @@ import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
-import { isNewLead, keyedLeads, leadsOf, type KeyedLead } from './leadFields';
+import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
 
 export const NEW_LEADS_TEXTS = {
@@ -105,11 +105,11 @@ export function useNewLeads() {
   const acceptLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.acceptConfirm, () => void acceptNow(lead)), [acceptNow, confirm]);
   const rejectLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.rejectConfirm, () => void rejectNow(lead)), [confirm, rejectNow]);
 
-  const leads = useMemo(() => leadsOf(list.data), [list.data]);
-  const cards: KeyedLead[] = useMemo(() => keyedLeads(leads).filter((k) => isNewLead(k.lead)), [leads]);
+  // Only new leads get a card, but any lead at all shows the list rather than the empty text.
+  const { cards, leads } = useMemo(() => leadCards(list.data, isNewLead), [list.data]);
   // Set only while the opening request is on its way.
   const loading = list.isLoading;
-  const body: NewLeadsBody = leads.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
+  const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
   return { state: { cards, body, loading, accepting: accept.pending }, acceptLead, rejectLead };
 }

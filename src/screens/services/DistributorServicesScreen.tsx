@@ -1,25 +1,30 @@
 import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { textOf } from '@api/records';
+import type { FdService } from '@api/records';
 import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
-import { ServiceRow } from './ServiceRow';
+import { ServiceRow, serviceKey } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
 
 export function DistributorServicesScreen() {
   const { state, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
+  const renderService = useCallback(
+    ({ item, index }: { item: FdService; index: number }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />,
+    [openServiceDetail],
+  );
   return (
     <View style={styles.fill}>
       <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}
-          keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
-          renderItem={({ item, index }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />}
+          keyExtractor={serviceKey}
+          renderItem={renderService}
         />
       ) : (
         <View style={styles.empty}>

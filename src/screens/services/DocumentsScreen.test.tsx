@@ -106,7 +106,8 @@ describe('documents overview', () => {
     await answer('services', SERVICES);
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     fireEvent.press(screen.getByTestId('document.vault.0.photo'));
-    expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: VAULT[0].doc_path });
+    // The first enlargement loads the view's code (slow on a busy machine).
+    expect((await screen.findByTestId('document.zoom.photo', {}, { timeout: 10_000 })).props.source).toEqual({ uri: VAULT[0].doc_path });
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     fireEvent.press(screen.getByTestId('document.service.0.photo'));
@@ -116,7 +117,7 @@ describe('documents overview', () => {
     });
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     expect(services.backButton.press()).toBe(false);
-  });
+  }, 20_000);
 
   test('a photo without an address opens nothing', async () => {
     const { services, answer } = setup();

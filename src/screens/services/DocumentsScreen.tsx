@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
@@ -40,70 +40,76 @@ function Photo({ uri, height, label, testID, onPress }: { uri: string | null; he
   );
 }
 
+const itemKey = (item: OverviewItem, i: number) => `${item.type}.${'index' in item ? item.index : i}`;
+const itemType = (item: OverviewItem) => item.type;
+
 export function DocumentsScreen() {
   const { state, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
   const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
 
-  const renderItem = ({ item }: { item: OverviewItem }) => {
-    switch (item.type) {
-      case 'identityHeading':
-        return <Heading icon="md-finger-print" text={T.identity} />;
-      case 'vault': {
-        const kind = textOrEmpty(recordField(item.entry, 'document_detail')?.document_name);
-        return (
-          <View style={styles.section}>
-            <View style={styles.entry}>
-              <Text style={styles.entryTitle}>{kind}</Text>
-              <Text style={styles.note}>{textOrEmpty(item.entry.doc_number)}</Text>
-              <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={`${kind} photo`} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
-            </View>
-          </View>
-        );
-      }
-      case 'vaultAbsent':
-        return (
-          <View style={styles.section}>
-            <Text style={styles.notAvailable}>{NOT_AVAILABLE}</Text>
-          </View>
-        );
-      case 'upload':
-        return (
-          <View style={[styles.section, styles.bottom, styles.centre]}>
-            <Button title={T.upload} variant="bordered" onPress={openIdentityUpload} />
-          </View>
-        );
-      case 'servicesHeading':
-        return <Heading icon="md-apps" text={T.services} />;
-      case 'service': {
-        const name = serviceRowName(item.service);
-        return (
-          <View style={styles.section}>
-            <View style={styles.entry}>
-              <View style={styles.serviceRow}>
-                <Icon name="md-radio-button-on" size={16} color={colors.accent} />
-                <Text style={styles.entryTitle}>{name}</Text>
+  const renderItem = useCallback(
+    ({ item }: { item: OverviewItem }) => {
+      switch (item.type) {
+        case 'identityHeading':
+          return <Heading icon="md-finger-print" text={T.identity} />;
+        case 'vault': {
+          const kind = textOrEmpty(recordField(item.entry, 'document_detail')?.document_name);
+          return (
+            <View style={styles.section}>
+              <View style={styles.entry}>
+                <Text style={styles.entryTitle}>{kind}</Text>
+                <Text style={styles.note}>{textOrEmpty(item.entry.doc_number)}</Text>
+                <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={`${kind} photo`} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
               </View>
-              <Photo uri={photoAddress(item.service.document_path)} height={150} label={`${name.trim()} certificate`} testID={`document.service.${item.index}.photo`} onPress={zoom} />
             </View>
-          </View>
-        );
+          );
+        }
+        case 'vaultAbsent':
+          return (
+            <View style={styles.section}>
+              <Text style={styles.notAvailable}>{NOT_AVAILABLE}</Text>
+            </View>
+          );
+        case 'upload':
+          return (
+            <View style={[styles.section, styles.bottom, styles.centre]}>
+              <Button title={T.upload} variant="bordered" onPress={openIdentityUpload} />
+            </View>
+          );
+        case 'servicesHeading':
+          return <Heading icon="md-apps" text={T.services} />;
+        case 'service': {
+          const name = serviceRowName(item.service);
+          return (
+            <View style={styles.section}>
+              <View style={styles.entry}>
+                <View style={styles.serviceRow}>
+                  <Icon name="md-radio-button-on" size={16} color={colors.accent} />
+                  <Text style={styles.entryTitle}>{name}</Text>
+                </View>
+                <Photo uri={photoAddress(item.service.document_path)} height={150} label={`${name.trim()} certificate`} testID={`document.service.${item.index}.photo`} onPress={zoom} />
+              </View>
+            </View>
+          );
+        }
+        case 'addServices':
+          return (
+            <View style={[styles.section, styles.bottom, styles.centre]}>
+              <Button title={T.addServices} variant="danger" onPress={openServices} />
+            </View>
+          );
       }
-      case 'addServices':
-        return (
-          <View style={[styles.section, styles.bottom, styles.centre]}>
-            <Button title={T.addServices} variant="danger" onPress={openServices} />
-          </View>
-        );
-    }
-  };
+    },
+    [zoom, openIdentityUpload, openServices],
+  );
 
   return (
     <View style={styles.fill}>
       <TopBar title={T.title} onBack={back} />
       <FlashList
         data={items}
-        keyExtractor={(item, i) => `${item.type}.${'index' in item ? item.index : i}`}
-        getItemType={(item) => item.type}
+        keyExtractor={itemKey}
+        getItemType={itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
       />

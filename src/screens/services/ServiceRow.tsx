@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FdService } from '@api/records';
+import { textOf, type FdService } from '@api/records';
 import { StatusBadge } from '@components/StatusBadge';
 import { colors, fontSizes, space } from '@core/theme';
 import { serviceRowName } from './services.helpers';
+
+/** A service row's list key: its id where it has one, with its place, which keeps keys apart. */
+export const serviceKey = (service: FdService, index: number) => `${textOf(service.id) ?? ''}.${index}`;
 
 /** One of the distributor's services: status badge and name; tappable when `onPress` is given. */
 export function ServiceRow({ service, onPress, testID }: { service: FdService; onPress?: () => void; testID?: string }) {

@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
-import { textOf } from '@api/records';
+import type { FdService } from '@api/records';
 import { ListSpinner } from '@components/Spinners';
 import { colors } from '@core/theme';
-import { ServiceRow } from './ServiceRow';
+import { ServiceRow, serviceKey } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
+
+const renderService = ({ item, index }: { item: FdService; index: number }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />;
 
 export function ServiceStatusScreen() {
   const { rows } = useServiceStatus();
@@ -13,8 +15,8 @@ export function ServiceStatusScreen() {
       {rows.length > 0 ? (
         <FlashList
           data={rows}
-          keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
-          renderItem={({ item, index }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />}
+          keyExtractor={serviceKey}
+          renderItem={renderService}
         />
       ) : (
         <ListSpinner />

@@ -48,7 +48,7 @@ export function useDistributorServices() {
     openApplication: useCallback(() => setSheetOpen(true), []),
     closeApplication: useCallback(() => setSheetOpen(false), []),
     sendApplication,
-    openServiceDetail: (data: FdService) => nav.push('serviceDetail', { data }),
+    openServiceDetail: useCallback((data: FdService) => nav.push('serviceDetail', { data }), [nav]),
     openDashboard: () => nav.push('menu'),
     openServices: () => nav.push('fdService'),
   };

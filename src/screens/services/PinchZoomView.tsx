@@ -1,0 +1,34 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { Icon } from '@components/Icon';
+import { Sheet } from '@components/Sheet';
+import { colors, space } from '@core/theme';
+
+/** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
+export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Sheet visible={uri !== null} onClose={onClose}>
+      {/* A modal is a root of its own: gestures need their handler root inside it. */}
+      <GestureHandlerRootView style={styles.fill}>
+        {uri !== null && (
+          <ResumableZoom maxScale={6}>
+            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
+          </ResumableZoom>
+        )}
+        <View style={styles.closeBox}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={space.compact} style={styles.close}>
+            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
+          </Pressable>
+        </View>
+      </GestureHandlerRootView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.zoomBackdrop, alignItems: 'center', justifyContent: 'center' },
+  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
+  close: { borderRadius: 20, backgroundColor: colors.overlay },
+});

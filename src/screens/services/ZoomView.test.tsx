@@ -1,0 +1,33 @@
+import { render, screen } from '@testing-library/react-native';
+import { ServicesContext } from '@core/services';
+import { createFakeServices } from '@test/fakes';
+import { ZoomView } from './ZoomView';
+
+// Its first load reads the gesture and animation libraries, which can take a while on a busy machine.
+const LOADING_MS = 10_000;
+let mockPinchViewLoaded = false;
+jest.mock('./PinchZoomView', () => {
+  mockPinchViewLoaded = true;
+  return jest.requireActual('./PinchZoomView');
+});
+
+test('the pinch view and its libraries load when a photo is first enlarged, and it stays for the next', async () => {
+  const services = createFakeServices();
+  const zoom = (uri: string | null) => (
+    <ServicesContext.Provider value={services}>
+      <ZoomView uri={uri} onClose={() => undefined} />
+    </ServicesContext.Provider>
+  );
+  const view = render(zoom(null));
+  expect(mockPinchViewLoaded).toBe(false);
+  expect(screen.toJSON()).toBeNull();
+
+  view.rerender(zoom('http://h/files/pan.png'));
+  expect((await screen.findByTestId('document.zoom.photo', {}, { timeout: LOADING_MS })).props.source).toEqual({ uri: 'http://h/files/pan.png' });
+  expect(mockPinchViewLoaded).toBe(true);
+
+  view.rerender(zoom(null));
+  expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
+  view.rerender(zoom('http://h/files/gold.png'));
+  expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: 'http://h/files/gold.png' });
+}, 2 * LOADING_MS);
