@@ -11,25 +11,31 @@ export const colors = {
   onHeaderBar: '#ffffff',
   accent: '#0b3d6e',
   onAccent: '#ffffff',
-  // Stars, the dashboard tiles' border, the profile's camera and tab marker.
-  highlight: '#d4a017',
-  // The picture screen's "Save Image" and the service status text.
+  // Stars, the dashboard tiles' border, the profile's camera and tab marker: a deep gold, so that
+  // these marks stand out 3:1 from light ground.
+  highlight: '#a67c00',
+  // The picture screen's "Save Image" button, with dark type on it.
   warning: '#f0a30a',
+  onWarning: '#1a1a1a',
+  // A pending status written as text: the amber darkened until it reads on white.
+  pending: '#8a5d00',
   background: '#f2f4f7',
   surface: '#ffffff',
   card: '#ffffff',
   text: '#222222',
   secondaryText: '#333333',
-  mutedText: '#6b7280',
-  quietText: '#8a8f98',
+  mutedText: '#5b6170',
+  quietText: '#60666f',
   // Approved, accepted, credits: what went well.
-  success: '#1e8e3e',
+  success: '#17753a',
   // Rejected, debits, a list that stays empty.
   rejected: '#c62828',
   danger: '#d32f2f',
   configurationError: '#b00020',
+  // Dividers between rows, which only decorate.
   border: '#d0d5dd',
-  fieldBorder: '#bbbbbb',
+  // The line that shows where a text field or drop-down is: 3:1 against its ground.
+  fieldBorder: '#767d88',
   pressed: '#eef1f5',
   photoPlaceholder: '#eef1f5',
   avatarPlaceholder: '#dde3ea',
@@ -50,9 +56,9 @@ export const colors = {
   contactPanel: 'rgba(255,255,255,0.92)',
   bannerTitle: '#111111',
   // The intro pages: each page's own ground, and the light type and dots on it.
-  introPages: ['#1f5f99', '#17826a', '#c0632b'],
+  introPages: ['#1f5f99', '#15705b', '#a8531f'],
   onIntro: '#ffffff',
-  introText: 'rgba(255,255,255,0.8)',
+  introText: 'rgba(255,255,255,0.92)',
   pageDotOn: 'rgba(255,255,255,0.9)',
   pageDotOff: 'rgba(0,0,0,0.25)',
 } as const;

@@ -42,6 +42,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
 });

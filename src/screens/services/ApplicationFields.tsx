@@ -47,7 +47,7 @@ export function ApplicationFields({ form }: { form: ApplicationForm }) {
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   rowText: { flex: 1, fontSize: fontSizes.control, color: colors.text },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
   picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },

@@ -39,7 +39,7 @@ export function IdentityUploadScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.card },
   content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
   picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
 });
