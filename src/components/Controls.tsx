@@ -11,6 +11,23 @@ export function RadioButton({ label, selected, onPress }: { label: string; selec
   );
 }
 
+/** A tick box that carries its own role, state and name, on the phone and in the browser alike. */
+export function Checkbox({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      accessibilityState={{ checked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={space.sm}
+      testID={testID}
+    >
+      <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.accent} />
+    </Pressable>
+  );
+}
+
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
 export function Button({
@@ -38,7 +55,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [styles.button, styles[variant], disabled && styles.disabled, pressed && styles.pressed, style]}
     >
-      <Text style={[textPresets.button, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText]}>
+      <Text style={[textPresets.button, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText, variant === 'amber' && styles.amberText]}>
         {title}
       </Text>
     </Pressable>
@@ -63,6 +80,7 @@ const styles = StyleSheet.create({
   flatText: { color: colors.accent },
   dangerText: { color: colors.danger },
   borderedText: { color: colors.accent },
+  amberText: { color: colors.onWarning },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,

@@ -29,7 +29,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
       testID={testID}
       onPress={() => uri && onPress(uri)}

@@ -24,7 +24,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
         {uri !== null && (
           <ScrollView horizontal={false} contentContainerStyle={styles.center}>
             <ScrollView horizontal contentContainerStyle={styles.center}>
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'} onPress={() => setZoomed((z) => !z)}>
+              <Pressable accessibilityRole="button" accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'} onPress={() => setZoomed((z) => !z)}>
                 <Image source={{ uri }} style={{ width: width * scale, height: height * scale }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
               </Pressable>
             </ScrollView>
