@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
@@ -32,12 +33,12 @@ export function ProfileView() {
   const { height } = useWindowDimensions();
   return (
     <ScrollView style={styles.fill}>
-      <ImageBackground source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
+      <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel="Profile picture" testID="profile.picture" />
         <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
           <Icon name="camera" size={44} color={colors.highlight} />
         </Pressable>
-      </ImageBackground>
+      </Backdrop>
       <View style={styles.tabBar} accessibilityRole="tablist">
         <View style={styles.tab} accessible accessibilityRole="tab" accessibilityLabel="Profile" accessibilityState={{ selected: true }} aria-selected>
           <Text style={styles.tabText}>Profile</Text>
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },
   field: { marginBottom: space.md },
   label: { fontSize: fontSizes.small, color: colors.mutedText },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
 });
