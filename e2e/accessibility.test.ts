@@ -1,0 +1,278 @@
+/**
+ * Every screen a user reaches, with its sheets, dialogs, toasts and the enlarged image, on a phone:
+ * true phone emulation (touch, mobile viewport, a phone's pixel ratio) at 412 × 915 and 360 × 640,
+ * and 412 × 915 zoomed to 130 %. On each view axe-core checks the WCAG A/AA rules, nothing may reach
+ * past the screen's width, and what floats (dialogs, toasts) must lie inside the visible area.
+ * A screenshot of each view is kept under e2e/artifacts/screens/ for a person to look at.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { closeBrowser, DEMO, dialog, fillLogin, LOW_BALANCE, loginAs, openApp, shown, type AppSession } from './harness';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const ARTIFACTS = join(__dirname, 'artifacts', 'screens');
+
+/**
+ * Browser zoom at 130 % is what the browser itself does: the page gets 1/1.3 of the CSS pixels
+ * across (412 → 317) and each CSS pixel 1.3 times the device pixels. That is the faithful form of
+ * "the browser zoomed to 130 %"; a larger root font-size alone would change nothing here, since
+ * every text size is set in pixels.
+ */
+const PHONES: { name: string; device: BrowserContextOptions }[] = [
+  { name: '412x915', device: phone(412, 915, 1) },
+  { name: '360x640', device: phone(360, 640, 1) },
+  { name: '412x915-zoom130', device: phone(412, 915, 1.3) },
+];
+
+function phone(width: number, height: number, zoom: number): BrowserContextOptions {
+  return {
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+    deviceScaleFactor: 2.625 * zoom,
+    isMobile: true,
+    hasTouch: true,
+  };
+}
+
+interface Finding {
+  view: string;
+  problem: string;
+}
+
+/*
+ * The in-page checks are kept as source text: the journeys are compiled by Babel, whose helpers
+ * (async, spread) do not exist inside the page.
+ */
+
+/** Everything wider than the screen: the page itself, and any box that sticks out unclipped. */
+// A phone widens its layout viewport to fit what is too wide, so the screen's width is the one
+// the context was given, not innerWidth.
+const overflowInPage = (width: number) => `((width) => {
+  const found = [];
+  if (window.innerWidth > width) found.push('the page widened to ' + window.innerWidth + ' px');
+  if (document.documentElement.scrollWidth > width) found.push('page is ' + document.documentElement.scrollWidth + ' px wide');
+  const fits = (r) => r.left >= -1 && r.right <= width + 1;
+  const describe = (el) => el.tagName.toLowerCase() + (el.getAttribute('data-testid') ? '[' + el.getAttribute('data-testid') + ']' : '') + ' "' + (el.textContent || '').trim().slice(0, 30) + '"';
+  for (const el of Array.from(document.body.querySelectorAll('*'))) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || fits(r)) continue;
+    if (getComputedStyle(el).visibility === 'hidden') continue;
+    // A box inside a scroller or a clipping box that itself fits is seen only through it.
+    let clipped = false;
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (getComputedStyle(a).overflowX !== 'visible') {
+        clipped = fits(a.getBoundingClientRect());
+        break;
+      }
+    }
+    if (!clipped) found.push(describe(el) + ' spans ' + Math.round(r.left) + '..' + Math.round(r.right) + ' of ' + width);
+  }
+  return found.slice(0, 5);
+})(${width})`;
+
+const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
+  r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
+    v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')))`;
+
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(AXE_RUN) as Promise<string[]>;
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The journey's checks, gathered so that one run reports every view's findings at once. */
+function viewChecker(app: AppSession, phoneName: string) {
+  const findings: Finding[] = [];
+  const dir = join(ARTIFACTS, phoneName);
+  mkdirSync(dir, { recursive: true });
+  let index = 0;
+  return {
+    findings,
+    async check(view: string, opts: { floating?: Locator; mustNotCover?: Locator[] } = {}) {
+      const page = app.page;
+      await page.waitForTimeout(350); // fades of sheets, dialogs and toasts
+      index += 1;
+      await page.screenshot({ path: join(dir, `${String(index).padStart(2, '0')}-${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      const size = page.viewportSize()!;
+      const problems = [...(await axeViolations(page)), ...((await page.evaluate(overflowInPage(size.width))) as string[])];
+      if (opts.floating) {
+        const box = await boxOf(opts.floating);
+        if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
+          problems.push(`floating box ${JSON.stringify(box)} leaves the ${size.width} × ${size.height} screen`);
+        }
+        for (const control of opts.mustNotCover ?? []) {
+          if (overlaps(box, await boxOf(control))) problems.push(`floating box covers ${String(control)}`);
+        }
+      }
+      for (const problem of problems) findings.push({ view, problem });
+    },
+  };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
+const toastWith = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text }).locator('visible=true');
+
+async function backToDashboard(app: AppSession) {
+  await app.page.goto(app.server.url + '/');
+  await button(app.page, 'New Leads').waitFor();
+}
+
+async function visitSignedOut(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+  const { page } = app;
+  await field(page, '10 digit contact no.').waitFor();
+  await check('login');
+
+  await page.getByText('Forgot Password', { exact: true }).locator('visible=true').click();
+  await field(page, '10 digit contact no.').waitFor();
+  await check('forgot password');
+  await field(page, '10 digit contact no.').fill(DEMO.mobile);
+  await page.getByTestId('forgetPassword.send').click();
+  await dialog(page).getByText("We've sent you a verification code").waitFor();
+  await check('alert dialog', { floating: dialog(page) });
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  await field(page, 'otp').waitFor();
+  await check('reset password');
+
+  await page.goto(app.server.url + '/');
+  await page.getByText('New Registration', { exact: true }).locator('visible=true').click();
+  await field(page, 'First Name').waitFor();
+  await check('registration');
+  await field(page, 'First Name').fill('Meera');
+  await field(page, 'Last Name').fill('Iyer');
+  await field(page, 'Date of Birth').fill('1990-01-09');
+  await page.getByRole('radio', { name: 'Female' }).click();
+  await field(page, 'Mobile number').fill('9000000456');
+  await field(page, 'Email').fill('meera.iyer@example.com');
+  await field(page, 'Password').fill(DEMO.password);
+  await field(page, 'Confirm Password').fill(DEMO.password);
+  await page.getByTestId('registration.city').selectOption({ label: 'Delhi' });
+  await button(page, 'Send').click();
+  const agree = page.getByTestId('registration.terms.agree');
+  await agree.waitFor();
+  await check('terms sheet');
+  await page.getByTestId('registration.terms.accept').click();
+  await agree.click();
+  await field(page, 'otp').waitFor();
+  await check('verify number');
+  await page.goto(app.server.url + '/');
+}
+
+async function visitSignedIn(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+  const { page } = app;
+  await loginAs(page);
+  await check('dashboard');
+
+  await button(page, 'New Leads').click();
+  const accept = shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first();
+  await accept.waitFor();
+  await check('new leads');
+  await accept.click();
+  await dialog(page).waitFor();
+  await check('accept confirmation', { floating: dialog(page) });
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  const accepted = toastWith(page, 'Accepted Successfully!');
+  await accepted.waitFor();
+  await check('customer leads with toast', { floating: accepted });
+  const view = shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first();
+  await view.click();
+  await shown(page, '[data-testid="customer.detail"]').waitFor();
+  await check('customer lead detail sheet');
+  await page.getByTestId('customer.detail.close').click();
+
+  await backToDashboard(app);
+  await button(page, 'Services').click();
+  await shown(page, '[data-testid^="services.row."]').first().waitFor();
+  await check('services');
+  await shown(page, '[data-testid="services.add"]').click();
+  await shown(page, '[data-testid="services.form.service"]').waitFor();
+  await check('add-service sheet');
+  await page.keyboard.press('Escape');
+  await shown(page, '[data-testid="services.form.service"]').waitFor({ state: 'hidden' });
+  await shown(page, '[data-testid^="services.row."]').first().click();
+  await page.getByText('Service Details', { exact: true }).locator('visible=true').waitFor();
+  await check('service detail');
+
+  await backToDashboard(app);
+  await button(page, 'Documents ').click();
+  const photo = shown(page, '[data-testid^="document."][data-testid$=".photo"]').first();
+  await photo.waitFor();
+  await check('documents');
+  await photo.click();
+  await shown(page, '[data-testid="document.zoom.photo"]').waitFor();
+  await check('enlarged image');
+  await button(page, 'Close').click();
+  await button(page, 'Upload Document').click();
+  await shown(page, '[data-testid="documentUpload.identity"]').waitFor();
+  await check('identity upload');
+
+  for (const [tile, ready] of [
+    ['Wallet', '[data-testid="wallet.entry.0"]'],
+    ['FeedBack ', '[data-testid="feedback.entry.0"]'],
+    ['Contact Us', '[data-testid="contact.phone"]'],
+  ] as const) {
+    await backToDashboard(app);
+    await button(page, tile).click();
+    await shown(page, ready).waitFor();
+    await check(tile.trim().toLowerCase());
+  }
+
+  await backToDashboard(app);
+  await button(page, 'Profile').click();
+  await shown(page, '[data-testid="profile.line.name"]').waitFor();
+  await check('profile');
+  await shown(page, '[data-testid="profile.changePin"]').click();
+  await field(page, 'Current Password').waitFor();
+  await check('password sheet');
+  await page.keyboard.press('Escape');
+  await field(page, 'Current Password').waitFor({ state: 'hidden' });
+  await shown(page, '[data-testid="profile.editProfile"]').click();
+  await field(page, 'First Name').waitFor();
+  await check('edit profile');
+  await page.keyboard.press('Escape');
+  await shown(page, '[data-testid="profile.camera"]').click();
+  await shown(page, '[data-testid="imageUpload.camera"]').waitFor();
+  await check('profile picture');
+}
+
+/** The insufficient-balance toast lands on the new leads: it must leave the cards' buttons free. */
+async function visitLowBalance(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+  const { page } = app;
+  await backToDashboard(app);
+  await button(page, 'Log out').click();
+  await fillLogin(page, LOW_BALANCE.mobile, LOW_BALANCE.password);
+  await button(page, 'New Leads').click();
+  const accepts = shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]');
+  await accepts.first().waitFor();
+  await accepts.last().click();
+  await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+  const toast = toastWith(page, /You do not have sufficient balance\./);
+  await toast.waitFor();
+  await check('insufficient balance toast', { floating: toast, mustNotCover: [accepts.last()] });
+}
+
+let app: AppSession;
+afterEach(async () => app?.close());
+afterAll(closeBrowser);
+
+describe('every screen on a phone', () => {
+  test.each(PHONES)('$name: no WCAG A/AA violation, nothing wider than the screen, floating boxes on-screen', async ({ name, device }) => {
+    app = await openApp({ device });
+    const checker = viewChecker(app, name);
+    await visitSignedOut(app, checker.check);
+    await visitSignedIn(app, checker.check);
+    await visitLowBalance(app, checker.check);
+    writeFileSync(join(ARTIFACTS, name, 'findings.json'), JSON.stringify(checker.findings, null, 1));
+    expect(checker.findings).toEqual([]);
+  });
+});
