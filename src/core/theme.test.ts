@@ -65,6 +65,7 @@ describe('the theme meets WCAG AA contrast', () => {
     ]),
     ['gold stars and marks on the page', colors.highlight, colors.background, MARK],
     ['gold tile border on a card', colors.highlight, colors.card, MARK],
+    ['gold tab marker on the bar', colors.highlightOnDark, colors.headerBar, MARK],
     ['field lines on a card', colors.fieldBorder, colors.card, MARK],
     ['field lines on the page', colors.fieldBorder, colors.background, MARK],
     ['field lines on the sign-in panel', colors.fieldBorder, colors.signInPanel, MARK, colors.headerBar],

@@ -14,6 +14,8 @@ export const colors = {
   // Stars, the dashboard tiles' border, the profile's camera and tab marker: a deep gold, so that
   // these marks stand out 3:1 from light ground.
   highlight: '#a67c00',
+  // The same gold where it stands on the navy bar or the profile's dark picture.
+  highlightOnDark: '#d4a017',
   // The picture screen's "Save Image" button, with dark type on it.
   warning: '#f0a30a',
   onWarning: '#1a1a1a',
@@ -94,6 +96,19 @@ export const fontSizes = {
 } as const;
 
 export const HEADER_HEIGHT = 56;
+
+/**
+ * Where toasts show. Their lower edge stands `bottom` above the bottom safe area: clear of a row of
+ * buttons at the foot of a screen or sheet ("I Agree", a card's Accept). A list ends with `listEnd`
+ * of room, so its last card can be scrolled up above a toast.
+ */
+export const TOAST_AREA = { bottom: 96, listEnd: 168 } as const;
+
+/** The logo in a navy bar: as tall as the bar allows, so its tagline stays legible. */
+export const BAR_LOGO = { width: 160, height: 46 } as const;
+
+/** The end of a list: room for a toast under its last card. */
+export const listEnd = StyleSheet.create({ room: { paddingBottom: TOAST_AREA.listEnd } }).room;
 
 /** The text styles the screens share; a screen adds only what is its own (alignment, a margin). */
 export const textPresets = StyleSheet.create({

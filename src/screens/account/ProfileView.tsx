@@ -36,7 +36,7 @@ export function ProfileView() {
       <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel="Profile picture" testID="profile.picture" />
         <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
-          <Icon name="camera" size={44} color={colors.highlight} />
+          <Icon name="camera" size={44} color={colors.highlightOnDark} />
         </Pressable>
       </Backdrop>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   // The camera sits over the lower right edge of the round picture.
   camera: { marginTop: -30, marginLeft: 90 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.headerBar },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlight },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlightOnDark },
   tabText: { color: colors.onHeaderBar, fontSize: fontSizes.control, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
