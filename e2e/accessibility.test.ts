@@ -71,6 +71,26 @@ const overflowInPage = (width: number) => `((width) => {
   return found.slice(0, 5);
 })(${width})`;
 
+/** Every shown toast against every button on top at its place: a toast may cover none. */
+const TOAST_OVER_BUTTONS = `(() => {
+  const toasts = Array.from(document.querySelectorAll('[role="alert"]')).filter((t) => {
+    const r = t.getBoundingClientRect();
+    return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && getComputedStyle(t).opacity !== '0';
+  });
+  const found = [];
+  for (const toast of toasts) {
+    const tr = toast.getBoundingClientRect();
+    for (const button of Array.from(document.querySelectorAll('button, [role="button"], [role="checkbox"], [role="radio"]'))) {
+      const r = button.getBoundingClientRect();
+      if (r.width === 0 || !(r.left < tr.right && tr.left < r.right && r.top < tr.bottom && tr.top < r.bottom)) continue;
+      // Only a button the user can see there: the first thing at its centre, the toast left aside.
+      const under = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2).find((e) => !toast.contains(e));
+      if (under && button.contains(under)) found.push('a toast covers the button "' + (button.getAttribute('aria-label') || button.textContent || '').trim().slice(0, 30) + '"');
+    }
+  }
+  return found;
+})()`;
+
 const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
   r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
     v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')))`;
@@ -102,9 +122,13 @@ function viewChecker(app: AppSession, phoneName: string) {
       const page = app.page;
       await page.waitForTimeout(350); // fades of sheets, dialogs and toasts
       index += 1;
-      await page.screenshot({ path: join(dir, `${String(index).padStart(2, '0')}-${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      await page.screenshot({ scale: 'css', path: join(dir, `${String(index).padStart(2, '0')}-${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
       const size = page.viewportSize()!;
-      const problems = [...(await axeViolations(page)), ...((await page.evaluate(overflowInPage(size.width))) as string[])];
+      const problems = [
+        ...(await axeViolations(page)),
+        ...((await page.evaluate(overflowInPage(size.width))) as string[]),
+        ...((await page.evaluate(TOAST_OVER_BUTTONS)) as string[]),
+      ];
       if (opts.floating) {
         const box = await boxOf(opts.floating);
         if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
@@ -245,15 +269,23 @@ async function visitSignedIn(app: AppSession, check: ReturnType<typeof viewCheck
   await check('profile picture');
 }
 
-/** The insufficient-balance toast lands on the new leads: it must leave the cards' buttons free. */
+/**
+ * The insufficient-balance toast lands on the new leads. With more cards than the screen holds,
+ * scrolled to the end, the last card's Accept must stay clear of it.
+ */
 async function visitLowBalance(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
   const { page } = app;
+  for (let i = 0; i < 5; i += 1) await app.dev.createLead(LOW_BALANCE.mobile, 'Personal Loans');
   await backToDashboard(app);
   await button(page, 'Log out').click();
   await fillLogin(page, LOW_BALANCE.mobile, LOW_BALANCE.password);
   await button(page, 'New Leads').click();
   const accepts = shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]');
-  await accepts.first().waitFor();
+  await accepts.nth(5).waitFor();
+  await accepts.last().evaluate((el) => {
+    for (let a = el.parentElement; a; a = a.parentElement) if (a.scrollHeight > a.clientHeight + 1 && getComputedStyle(a).overflowY !== 'visible') a.scrollTop = a.scrollHeight;
+  });
+  await page.waitForTimeout(200);
   await accepts.last().click();
   await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
   const toast = toastWith(page, /You do not have sufficient balance\./);

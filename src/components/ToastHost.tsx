@@ -1,6 +1,8 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 
 // One style for every toast; the text may run over several lines (some messages hold a line break).
 const renderToast: ToastConfig[string] = ({ text1 }) => (
@@ -13,9 +15,14 @@ const renderToast: ToastConfig[string] = ({ text1 }) => (
 // would widen a narrow page.
 const config: ToastConfig = { fd: renderToast, success: renderToast, error: renderToast, info: renderToast };
 
-/** A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it. */
+/**
+ * A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it.
+ * A toast stands above the bottom safe area and the buttons at a screen's foot (TOAST_AREA), so it
+ * never covers the control it answers; lists leave room at their end for it.
+ */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={space.page} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} bottomOffset={(insets?.bottom ?? 0) + TOAST_AREA.bottom} />;
 }
 
 const styles = StyleSheet.create({

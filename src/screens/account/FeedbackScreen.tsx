@@ -5,7 +5,7 @@ import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
 
@@ -41,6 +41,7 @@ export function FeedbackScreen() {
           data={feedback}
           keyExtractor={(_e, index) => String(index)}
           renderItem={({ item, index }) => <Entry entry={item} index={index} star={starImageUrl} />}
+          contentContainerStyle={listEnd}
         />
       ) : (
         <View style={styles.center}>

@@ -5,7 +5,7 @@ import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, space } from '@core/theme';
+import { colors, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
@@ -20,6 +20,7 @@ export function DistributorServicesScreen() {
           data={state.rows}
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />}
+          contentContainerStyle={listEnd}
         />
       ) : (
         <View style={styles.empty}>

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import { textOf } from '@api/records';
 import { ListSpinner } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, listEnd } from '@core/theme';
 import { ServiceRow } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
 
@@ -15,6 +15,7 @@ export function ServiceStatusScreen() {
           data={rows}
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />}
+          contentContainerStyle={listEnd}
         />
       ) : (
         <ListSpinner />
