@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { FormScrollView } from '@components/FormScrollView';
 import { Card, RadioButton } from '@components/Controls';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
@@ -22,7 +23,7 @@ export function EditProfileScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile }} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <Card>
           {input('fname', 'First Name')}
           {input('lname', 'Last Name')}
@@ -35,7 +36,7 @@ export function EditProfileScreen() {
           <Dropdown items={state.cities} selectedIndex={state.selectedCity} onSelect={selectCity} label="City" testID="editProfile.city" />
           <SpinnerOverlay visible={state.loading} />
         </Card>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

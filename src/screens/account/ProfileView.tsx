@@ -61,22 +61,25 @@ export function ProfileView() {
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
         <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword }} />
-        <Card>
-          {PASSWORD_FIELDS.map(({ field, label }) => (
-            <View key={field} style={styles.field}>
-              <Text style={styles.label}>{label}</Text>
-              <TextInput
-                value={view.texts[field]}
-                onChangeText={(v) => view.setText(field, v)}
-                accessibilityLabel={label}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-            </View>
-          ))}
-        </Card>
+        {/* The sheet's own window is resized for the keyboard; the scroll view keeps a field reachable. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Card>
+            {PASSWORD_FIELDS.map(({ field, label }) => (
+              <View key={field} style={styles.field}>
+                <Text style={styles.label}>{label}</Text>
+                <TextInput
+                  value={view.texts[field]}
+                  onChangeText={(v) => view.setText(field, v)}
+                  accessibilityLabel={label}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={styles.input}
+                />
+              </View>
+            ))}
+          </Card>
+        </ScrollView>
       </Sheet>
     </ScrollView>
   );

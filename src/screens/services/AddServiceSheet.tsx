@@ -23,7 +23,7 @@ export function AddServiceSheet({
         backLabel="Close"
         right={{ icon: 'md-send', label: 'Send', onPress: sendApplication }}
       />
-      <ApplicationFields form={form} />
+      <ApplicationFields form={form} inSheet />
     </Sheet>
   );
 }

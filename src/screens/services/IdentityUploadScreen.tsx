@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
@@ -11,7 +12,7 @@ export function IdentityUploadScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument }} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
         <View style={styles.row}>
           <Icon name="md-clipboard" color={colors.accent} />
@@ -31,7 +32,7 @@ export function IdentityUploadScreen() {
           </Pressable>
         </View>
         <PhotoPreview uri={state.picture} style={styles.picture} testID="documentUpload.picture" />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
