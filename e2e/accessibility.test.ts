@@ -1,8 +1,10 @@
 /**
  * Every screen a user reaches, with its sheets, dialogs, toasts and the enlarged image, on a phone:
  * true phone emulation (touch, mobile viewport, a phone's pixel ratio) at 412 × 915 and 360 × 640,
- * and 412 × 915 zoomed to 130 %. On each view axe-core checks the WCAG A/AA rules, nothing may reach
- * past the screen's width, and what floats (dialogs, toasts) must lie inside the visible area.
+ * 412 × 915 zoomed to 130 %, and 360 × 640 with the type alone 1.3 times larger (Android's font
+ * scale). On each view axe-core checks the WCAG A/AA rules; nothing may reach past the screen's
+ * width, no text may be cut off and no control may lie over another; what floats (dialogs, toasts)
+ * must lie inside the visible area and cover no button.
  * A screenshot of each view is kept under e2e/artifacts/screens/ for a person to look at.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,10 +22,12 @@ const ARTIFACTS = join(__dirname, 'artifacts', 'screens');
  * "the browser zoomed to 130 %"; a larger root font-size alone would change nothing here, since
  * every text size is set in pixels.
  */
-const PHONES: { name: string; device: BrowserContextOptions }[] = [
+const PHONES: { name: string; device: BrowserContextOptions; textScale?: number }[] = [
   { name: '412x915', device: phone(412, 915, 1) },
   { name: '360x640', device: phone(360, 640, 1) },
   { name: '412x915-zoom130', device: phone(412, 915, 1.3) },
+  // Android's font scale enlarges type alone, boxes keep their sizes: the harder case for cut-off text.
+  { name: '360x640-text130', device: phone(360, 640, 1), textScale: 1.3 },
 ];
 
 function phone(width: number, height: number, zoom: number): BrowserContextOptions {
@@ -71,6 +75,62 @@ const overflowInPage = (width: number) => `((width) => {
   return found.slice(0, 5);
 })(${width})`;
 
+/**
+ * Android's font scale, in the page: every pixel font size and line height of the app's style rules
+ * (and inline styles) grows by the factor; each rule is scaled once, and rules added since are
+ * scaled at the next view.
+ */
+const scaleText = (factor: number) => `((factor) => {
+  const done = (window.__scaledText = window.__scaledText || new WeakSet());
+  const grow = (style) => {
+    if (style.fontSize.endsWith('px')) style.fontSize = parseFloat(style.fontSize) * factor + 'px';
+    if (style.lineHeight.endsWith('px')) style.lineHeight = parseFloat(style.lineHeight) * factor + 'px';
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (rule.style && !done.has(rule)) { done.add(rule); grow(rule.style); }
+    }
+  }
+  for (const el of Array.from(document.querySelectorAll('[style*="font-size"], [style*="line-height"]'))) {
+    if (!done.has(el)) { done.add(el); grow(el.style); }
+  }
+})(${factor})`;
+
+/**
+ * On what the user sees (the first thing at a box's centre lies in it): text cut off by its box,
+ * and controls laid over one another.
+ */
+const CUT_OR_OVERLAPPING = `(() => {
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom < 0 || r.top > window.innerHeight) return false;
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!at && (el.contains(at) || at.contains(el));
+  };
+  const name = (el) => '"' + (el.getAttribute('aria-label') || el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 30) + '"';
+  const found = [];
+  for (const el of Array.from(document.body.querySelectorAll('div, span'))) {
+    if (!Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim())) continue;
+    if (!onTop(el)) continue;
+    const cs = getComputedStyle(el);
+    const clipsX = cs.overflowX !== 'visible' || cs.textOverflow === 'ellipsis';
+    const clipsY = cs.overflowY !== 'visible' || cs.webkitLineClamp !== 'none';
+    if ((clipsX && el.scrollWidth > el.clientWidth + 1) || (clipsY && el.scrollHeight > el.clientHeight + 1)) found.push('text cut off: ' + name(el));
+  }
+  const controls = Array.from(document.body.querySelectorAll('button, input, select, [role="button"], [role="checkbox"], [role="radio"]')).filter(onTop);
+  for (let i = 0; i < controls.length; i += 1) {
+    for (let j = i + 1; j < controls.length; j += 1) {
+      const [a, b] = [controls[i], controls[j]];
+      if (a.contains(b) || b.contains(a)) continue;
+      const [p, q] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
+      const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+      const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+      if (w > 1 && h > 1) found.push('controls overlap: ' + name(a) + ' and ' + name(b));
+    }
+  }
+  return found.slice(0, 6);
+})()`;
+
 /** Every shown toast against every button on top at its place: a toast may cover none. */
 const TOAST_OVER_BUTTONS = `(() => {
   const toasts = Array.from(document.querySelectorAll('[role="alert"]')).filter((t) => {
@@ -102,8 +162,22 @@ async function axeViolations(page: Page): Promise<string[]> {
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
-  if (!box) throw new Error('no box');
+  if (!box) throw new Error(`no box for ${String(locator)}`);
   return box;
+}
+
+/**
+ * Where something that slides in comes to rest: its highest box over a second. A toast slides up
+ * from below the screen and back down, and some stay up for half a second only.
+ */
+async function restingBox(locator: Locator) {
+  let best = await boxOf(locator);
+  for (let i = 0; i < 25; i += 1) {
+    await locator.page().waitForTimeout(40);
+    const box = await locator.boundingBox();
+    if (box && box.y < best.y) best = box;
+  }
+  return best;
 }
 
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
@@ -111,26 +185,27 @@ function overlaps(a: { x: number; y: number; width: number; height: number }, b:
 }
 
 /** The journey's checks, gathered so that one run reports every view's findings at once. */
-function viewChecker(app: AppSession, phoneName: string) {
+function viewChecker(app: AppSession, phoneName: string, textScale?: number) {
   const findings: Finding[] = [];
   const dir = join(ARTIFACTS, phoneName);
   mkdirSync(dir, { recursive: true });
   let index = 0;
+  const scale = async () => {
+    if (!textScale) return;
+    await app.page.evaluate(scaleText(textScale));
+    await app.page.waitForTimeout(50);
+  };
   return {
     findings,
+    /** Brings the view to the text size of this run before the journey measures or scrolls it. */
+    scale,
     async check(view: string, opts: { floating?: Locator; mustNotCover?: Locator[] } = {}) {
       const page = app.page;
-      await page.waitForTimeout(350); // fades of sheets, dialogs and toasts
-      index += 1;
-      await page.screenshot({ scale: 'css', path: join(dir, `${String(index).padStart(2, '0')}-${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
       const size = page.viewportSize()!;
-      const problems = [
-        ...(await axeViolations(page)),
-        ...((await page.evaluate(overflowInPage(size.width))) as string[]),
-        ...((await page.evaluate(TOAST_OVER_BUTTONS)) as string[]),
-      ];
+      const problems: string[] = [];
+      // What floats first, as it arrives: some toasts are up for half a second only.
       if (opts.floating) {
-        const box = await boxOf(opts.floating);
+        const box = await restingBox(opts.floating);
         if (box.x < 0 || box.y < 0 || box.x + box.width > size.width + 1 || box.y + box.height > size.height + 1) {
           problems.push(`floating box ${JSON.stringify(box)} leaves the ${size.width} × ${size.height} screen`);
         }
@@ -138,6 +213,16 @@ function viewChecker(app: AppSession, phoneName: string) {
           if (overlaps(box, await boxOf(control))) problems.push(`floating box covers ${String(control)}`);
         }
       }
+      await page.waitForTimeout(350); // fades of sheets and dialogs
+      await scale();
+      problems.push(...((await page.evaluate(TOAST_OVER_BUTTONS)) as string[]));
+      index += 1;
+      await page.screenshot({ scale: 'css', path: join(dir, `${String(index).padStart(2, '0')}-${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+      problems.push(
+        ...(await axeViolations(page)),
+        ...((await page.evaluate(overflowInPage(size.width))) as string[]),
+        ...((await page.evaluate(CUT_OR_OVERLAPPING)) as string[]),
+      );
       for (const problem of problems) findings.push({ view, problem });
     },
   };
@@ -273,7 +358,7 @@ async function visitSignedIn(app: AppSession, check: ReturnType<typeof viewCheck
  * The insufficient-balance toast lands on the new leads. With more cards than the screen holds,
  * scrolled to the end, the last card's Accept must stay clear of it.
  */
-async function visitLowBalance(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+async function visitLowBalance(app: AppSession, { check, scale }: ReturnType<typeof viewChecker>) {
   const { page } = app;
   for (let i = 0; i < 5; i += 1) await app.dev.createLead(LOW_BALANCE.mobile, 'Personal Loans');
   await backToDashboard(app);
@@ -282,6 +367,7 @@ async function visitLowBalance(app: AppSession, check: ReturnType<typeof viewChe
   await button(page, 'New Leads').click();
   const accepts = shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]');
   await accepts.nth(5).waitFor();
+  await scale();
   await accepts.last().evaluate((el) => {
     for (let a = el.parentElement; a; a = a.parentElement) if (a.scrollHeight > a.clientHeight + 1 && getComputedStyle(a).overflowY !== 'visible') a.scrollTop = a.scrollHeight;
   });
@@ -298,12 +384,12 @@ afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
 describe('every screen on a phone', () => {
-  test.each(PHONES)('$name: no WCAG A/AA violation, nothing wider than the screen, floating boxes on-screen', async ({ name, device }) => {
+  test.each(PHONES)('$name: no WCAG A/AA violation, nothing wider than the screen or cut off, floating boxes on-screen', async ({ name, device, textScale }) => {
     app = await openApp({ device });
-    const checker = viewChecker(app, name);
+    const checker = viewChecker(app, name, textScale);
     await visitSignedOut(app, checker.check);
     await visitSignedIn(app, checker.check);
-    await visitLowBalance(app, checker.check);
+    await visitLowBalance(app, checker);
     writeFileSync(join(ARTIFACTS, name, 'findings.json'), JSON.stringify(checker.findings, null, 1));
     expect(checker.findings).toEqual([]);
   });

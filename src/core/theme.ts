@@ -100,9 +100,9 @@ export const HEADER_HEIGHT = 56;
 /**
  * Where toasts show. Their lower edge stands `bottom` above the bottom safe area: clear of a row of
  * buttons at the foot of a screen or sheet ("I Agree", a card's Accept). A list ends with `listEnd`
- * of room, so its last card can be scrolled up above a toast.
+ * of room, so its last card can be scrolled up above a toast (three lines at 1.3 times the type).
  */
-export const TOAST_AREA = { bottom: 96, listEnd: 168 } as const;
+export const TOAST_AREA = { bottom: 96, listEnd: 200 } as const;
 
 /** The logo in a navy bar: as tall as the bar allows, so its tagline stays legible. */
 export const BAR_LOGO = { width: 160, height: 46 } as const;

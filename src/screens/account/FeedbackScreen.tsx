@@ -42,6 +42,7 @@ export function FeedbackScreen() {
           keyExtractor={(_e, index) => String(index)}
           renderItem={({ item, index }) => <Entry entry={item} index={index} star={starImageUrl} />}
           contentContainerStyle={listEnd}
+          focusable
         />
       ) : (
         <View style={styles.center}>

@@ -51,7 +51,7 @@ export function WalletScreen() {
         </Text>
       </Card>
       {passbook.length > 0 ? (
-        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} />
+        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable />
       ) : (
         <View style={styles.box} testID="wallet.status">
           <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>

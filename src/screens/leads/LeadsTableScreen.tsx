@@ -25,7 +25,7 @@ export function LeadsTableScreen() {
         {state.rows === null ? (
           <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
         ) : (
-          <FlashList data={state.rows} keyExtractor={(item) => item.key} renderItem={({ item }) => <LeadRow item={item} />} contentContainerStyle={listEnd} />
+          <FlashList data={state.rows} keyExtractor={(item) => item.key} renderItem={({ item }) => <LeadRow item={item} />} contentContainerStyle={listEnd} focusable />
         )}
       </View>
     </View>

@@ -16,6 +16,7 @@ export function ServiceStatusScreen() {
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />}
           contentContainerStyle={listEnd}
+          focusable
         />
       ) : (
         <ListSpinner />
