@@ -49,7 +49,7 @@ export function ServiceDetailScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xs, paddingVertical: space.compact },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingHorizontal: space.xs, paddingVertical: space.compact },
   nameLine: { flex: 1, fontSize: fontSizes.title, color: colors.text },
   bold: { fontWeight: '700' },
   card: { backgroundColor: colors.card, borderRadius: 12, padding: space.lg, gap: space.sm, elevation: 2 },
