@@ -49,6 +49,8 @@ const GLYPHS: Record<string, Glyph> = {
   'md-link': 'link',
   'md-mail': 'mail',
   'checkmark-circle': 'checkmark-circle',
+  checkbox: 'checkbox',
+  'square-outline': 'square-outline',
   camera: 'camera',
   call: 'call',
 };

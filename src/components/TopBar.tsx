@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
+import { BAR_LOGO, colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
 import { SendingIndicator } from './Spinners';
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
   fill: { flex: 1 },
-  middleLogo: { flex: 1, height: 36 },
-  startLogo: { width: 120, height: 36 },
+  middleLogo: { flex: 1, height: BAR_LOGO.height },
+  startLogo: BAR_LOGO,
 });

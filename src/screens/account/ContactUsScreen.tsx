@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { Icon } from '@components/Icon';
@@ -18,7 +19,7 @@ export function ContactUsScreen() {
   const { settings } = useServices();
   const nav = useNav();
   return (
-    <ImageBackground source={images.new_back} style={styles.fill} resizeMode="cover">
+    <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={space.sm}>
           <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
@@ -44,7 +45,7 @@ export function ContactUsScreen() {
           {settings.supportEmail}
         </Text>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

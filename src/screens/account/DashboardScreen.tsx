@@ -36,7 +36,7 @@ export function DashboardScreen() {
     <View style={styles.fill}>
       <TopBar logo="start" right={{ icon: 'md-log-out', label: 'Log out', onPress: () => sessionEnd.logOut() }} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
         {profile && (

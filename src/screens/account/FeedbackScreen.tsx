@@ -5,7 +5,7 @@ import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
 
@@ -47,6 +47,8 @@ export function FeedbackScreen() {
           data={feedback}
           keyExtractor={entryKey}
           renderItem={renderEntry}
+          contentContainerStyle={listEnd}
+          focusable
         />
       ) : (
         <View style={styles.center}>

@@ -5,7 +5,7 @@ import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 
@@ -51,7 +51,7 @@ export function WalletScreen() {
         </Text>
       </Card>
       {passbook.length > 0 ? (
-        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} />
+        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable />
       ) : (
         <View style={styles.box} testID="wallet.status">
           <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>

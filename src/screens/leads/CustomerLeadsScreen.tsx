@@ -6,7 +6,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
@@ -74,7 +74,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: space.xs },
+  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 
@@ -25,7 +25,7 @@ export function LeadsTableScreen() {
         {state.rows === null ? (
           <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
         ) : (
-          <FlashList data={state.rows} keyExtractor={cardKey} renderItem={renderRow} />
+          <FlashList data={state.rows} keyExtractor={cardKey} renderItem={renderRow} contentContainerStyle={listEnd} focusable />
         )}
       </View>
     </View>

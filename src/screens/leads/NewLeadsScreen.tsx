@@ -7,7 +7,7 @@ import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
@@ -78,7 +78,7 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: space.xs },
+  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   badge: { width: 44, height: 44, marginRight: space.md },

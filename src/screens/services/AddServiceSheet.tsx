@@ -23,7 +23,7 @@ export function AddServiceSheet({
         backLabel="Close"
         right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: form.sending }}
       />
-      <ApplicationFields form={form} />
+      <ApplicationFields form={form} inSheet />
     </Sheet>
   );
 }

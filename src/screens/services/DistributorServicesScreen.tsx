@@ -6,7 +6,7 @@ import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, space } from '@core/theme';
+import { colors, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
@@ -25,6 +25,7 @@ export function DistributorServicesScreen() {
           data={state.rows}
           keyExtractor={serviceKey}
           renderItem={renderService}
+          contentContainerStyle={listEnd}
         />
       ) : (
         <View style={styles.empty}>

@@ -6,7 +6,7 @@ import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
@@ -29,7 +29,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
       testID={testID}
       onPress={() => uri && onPress(uri)}
@@ -120,11 +120,11 @@ export function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: space.compact },
+  list: { paddingTop: space.compact, paddingBottom: TOAST_AREA.listEnd },
   section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.card },
   top: { marginTop: space.compact, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  centre: { alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
   thumb: { width: 28, height: 28, borderRadius: 14 },
   headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { ListSpinner } from '@components/Spinners';
-import { colors } from '@core/theme';
+import { colors, listEnd } from '@core/theme';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
 
@@ -17,6 +17,8 @@ export function ServiceStatusScreen() {
           data={rows}
           keyExtractor={serviceKey}
           renderItem={renderService}
+          contentContainerStyle={listEnd}
+          focusable
         />
       ) : (
         <ListSpinner />
