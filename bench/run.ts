@@ -201,8 +201,8 @@ async function memory(rows: Row[]): Promise<void> {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const only = (process.env.BENCH_ONLY ?? '').split(',').map((p) => p.trim()).filter(Boolean);
-  const unknown = only.filter((p) => !(PARTS as readonly string[]).includes(p));
+  const only = (process.env.BENCH_ONLY ?? '').split(',').map((p: string) => p.trim()).filter(Boolean);
+  const unknown = only.filter((p: string) => !(PARTS as readonly string[]).includes(p));
   if (unknown.length) throw new Error(`BENCH_ONLY: unknown part ${unknown.join(', ')}; the parts are ${PARTS.join(', ')}`);
   const wanted = (part: Part) => only.length === 0 || only.includes(part);
   buildAll(log, process.env.BENCH_REUSE_BUILD === '1', { web: WEB_PARTS.some(wanted), android: wanted('android') });

@@ -51,6 +51,12 @@ const GLYPHS: Record<string, Glyph> = {
   'checkmark-circle': 'checkmark-circle',
   camera: 'camera',
   call: 'call',
+  'logo-whatsapp': 'logo-whatsapp',
+  'copy-outline': 'copy-outline',
+  refresh: 'refresh',
+  search: 'search',
+  'notifications-off-outline': 'notifications-off-outline',
+  'wallet-outline': 'wallet-outline',
 };
 
 export type IconName = keyof typeof GLYPHS;

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
+import { ContactActions } from '@components/ContactActions';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
@@ -9,6 +10,10 @@ import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
+
+// The sheet's lines that carry the customer's number and address.
+const CONTACT_LINE = 1;
+const EMAIL_LINE = 2;
 
 export function CustomerLeadsScreen() {
   const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
@@ -36,6 +41,8 @@ export function CustomerLeadsScreen() {
                   <Text style={styles.value} testID={`customer.detail.value.${i}`}>
                     {line.value}
                   </Text>
+                  {i === CONTACT_LINE && <ContactActions kind="phone" value={state.detail?.mobile_number} testID="customer.detail.phone" />}
+                  {i === EMAIL_LINE && <ContactActions kind="email" value={state.detail?.email} testID="customer.detail.email" />}
                 </View>
               ))}
           </Card>
