@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
+import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
@@ -12,10 +13,11 @@ import { serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
-  const { state, acceptLead, rejectLead } = useNewLeads();
+  const { state, acceptLead, rejectLead, openWallet } = useNewLeads();
   return (
     <View style={styles.fill}>
       <AppHeader />
+      <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
