@@ -6,9 +6,11 @@ import { ContactActions } from '@components/ContactActions';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { STATUS_CHIPS } from './leadSearch';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
 // The sheet's lines that carry the customer's number and address.
@@ -16,13 +18,23 @@ const CONTACT_LINE = 1;
 const EMAIL_LINE = 2;
 
 export function CustomerLeadsScreen() {
-  const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
+  const { state, search, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   return (
     <View style={styles.fill}>
       <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
+      <LeadSearchBar
+        typed={search.typed}
+        onType={search.setTyped}
+        chips={STATUS_CHIPS}
+        status={search.status}
+        onStatus={search.setStatus}
+        line={search.line}
+        testID="customer"
+      />
+      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{SEARCH_TEXTS.noMatch}</Text>}
       {state.body === 'cards' && (
         <FlashList
-          data={state.cards}
+          data={state.shownCards}
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <CustomerLeadCard item={item} onView={openDetail} />}
           contentContainerStyle={styles.list}

@@ -2,12 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
+import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
 import { colors, fontSizes, space } from '@core/theme';
 import { serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { STATUS_CHIPS } from './leadSearch';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
-  const { state } = useLeadsTable();
+  const { state, search } = useLeadsTable();
   return (
     <View style={styles.page}>
       <View style={styles.card}>
@@ -17,6 +19,15 @@ export function LeadsTableScreen() {
           </Text>
           <Icon name="md-link" size={22} color={colors.onHeaderBar} />
         </View>
+        <LeadSearchBar
+          typed={search.typed}
+          onType={search.setTyped}
+          chips={STATUS_CHIPS}
+          status={search.status}
+          onStatus={search.setStatus}
+          line={search.line}
+          testID="leads"
+        />
         <View style={[styles.row, styles.headerRow]}>
           <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.service}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.status}</Text>
@@ -25,7 +36,10 @@ export function LeadsTableScreen() {
         {state.rows === null ? (
           <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
         ) : (
-          <FlashList data={state.rows} keyExtractor={(item) => item.key} renderItem={({ item }) => <LeadRow item={item} />} />
+          <>
+            {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{SEARCH_TEXTS.noMatch}</Text>}
+            <FlashList data={state.shownRows} keyExtractor={(item) => item.key} renderItem={({ item }) => <LeadRow item={item} />} />
+          </>
         )}
       </View>
     </View>

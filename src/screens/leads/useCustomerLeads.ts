@@ -4,6 +4,7 @@ import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { keyedLeads, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
+import { useLeadSearch } from './useLeadSearch';
 
 export const CUSTOMER_LEADS_TEXTS = {
   title: 'Leads',
@@ -38,6 +39,7 @@ export function useCustomerLeads() {
   const cards: KeyedLead[] = useMemo(() => keyedLeads(leadsOf(list.data)), [list.data]);
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
+  const search = useLeadSearch(cards);
 
-  return { state: { cards, body, loading, modalVisible, detail }, openDetail, closeDetail, openDashboard };
+  return { state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail }, search, openDetail, closeDetail, openDashboard };
 }

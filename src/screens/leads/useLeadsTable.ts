@@ -3,6 +3,7 @@ import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
 import { keyedLeads, leadsOf, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
+import { useLeadSearch } from './useLeadSearch';
 
 export const LEADS_TABLE_TEXTS = {
   title: 'Lead',
@@ -22,5 +23,6 @@ export function useLeadsTable() {
   useBackRedirect('homePage');
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : keyedLeads(leadsOf(list.data))), [list.data]);
-  return { state: { rows } };
+  const search = useLeadSearch(rows);
+  return { state: { rows, shownRows: search.shown }, search };
 }
