@@ -23,6 +23,7 @@ export function TopBar({
   onBack,
   backLabel = 'Back',
   right,
+  secondary,
   children,
 }: {
   title?: string;
@@ -31,6 +32,8 @@ export function TopBar({
   onBack?: () => void;
   backLabel?: string;
   right?: HeaderAction;
+  /** A second action, before the end one. */
+  secondary?: HeaderAction;
   children?: ReactNode;
 }) {
   return (
@@ -56,7 +59,12 @@ export function TopBar({
       ) : (
         <View style={styles.fill}>{children}</View>
       )}
-      <View style={[styles.side, styles.end]}>
+      <View style={[styles.side, styles.end, secondary && styles.pair]}>
+        {secondary && (
+          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
+            <Icon name={secondary.icon} color={colors.onHeaderBar} size={26} />
+          </Pressable>
+        )}
         {right && (
           <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={space.sm} testID={right.testID}>
             <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
@@ -71,6 +79,7 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
+  pair: { width: undefined, flexDirection: 'row', alignItems: 'center', gap: space.lg },
   fill: { flex: 1 },
   middleLogo: { flex: 1, height: 36 },
   startLogo: { width: 120, height: 36 },

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -32,15 +33,16 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 });
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back } = useFeedback();
+  const { feedback, starImageUrl, back, refreshing, refresh } = useFeedback();
   return (
     <View style={styles.fill}>
-      <TopBar title="Feedback" onBack={back} />
+      <TopBar title="Feedback" onBack={back} right={headerRefresh(refresh)} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}
           keyExtractor={(_e, index) => String(index)}
           renderItem={({ item, index }) => <Entry entry={item} index={index} star={starImageUrl} />}
+          {...pullToRefresh(refreshing, refresh)}
         />
       ) : (
         <View style={styles.center}>

@@ -7,6 +7,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
@@ -18,10 +19,10 @@ const CONTACT_LINE = 1;
 const EMAIL_LINE = 2;
 
 export function CustomerLeadsScreen() {
-  const { state, search, openDetail, closeDetail, openDashboard } = useCustomerLeads();
+  const { state, search, refresh, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   return (
     <View style={styles.fill}>
-      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
+      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
       <LeadSearchBar
         typed={search.typed}
         onType={search.setTyped}
@@ -38,6 +39,7 @@ export function CustomerLeadsScreen() {
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <CustomerLeadCard item={item} onView={openDetail} />}
           contentContainerStyle={styles.list}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
       {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}

@@ -7,16 +7,17 @@ import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
-  const { state, acceptLead, rejectLead, openWallet } = useNewLeads();
+  const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
   return (
     <View style={styles.fill}>
-      <AppHeader />
+      <AppHeader secondary={headerRefresh(refresh)} />
       <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       {state.body === 'cards' && (
         <FlashList
@@ -24,6 +25,7 @@ export function NewLeadsScreen() {
           keyExtractor={(item) => item.key}
           renderItem={({ item }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />}
           contentContainerStyle={styles.list}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
       {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { keyedLeads, leadDetailOf, leadsOf, type KeyedLead, type LeadDetail } from './leadFields';
@@ -40,6 +41,7 @@ export function useCustomerLeads() {
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
   const search = useLeadSearch(cards);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
 
-  return { state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail }, search, openDetail, closeDetail, openDashboard };
+  return { state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing }, search, refresh, openDetail, closeDetail, openDashboard };
 }

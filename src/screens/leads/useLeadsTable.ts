@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useRefresh } from '@api/refresh';
 import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
 import { keyedLeads, leadsOf, type KeyedLead } from './leadFields';
@@ -24,5 +25,6 @@ export function useLeadsTable() {
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : keyedLeads(leadsOf(list.data))), [list.data]);
   const search = useLeadSearch(rows);
-  return { state: { rows, shownRows: search.shown }, search };
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
+  return { state: { rows, shownRows: search.shown, refreshing }, search, refresh };
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isSuccess, type Lead } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
@@ -50,6 +51,7 @@ export function useNewLeads() {
   });
   const balance = balanceOf(balanceLoad.data);
   const openWallet = useCallback(() => nav.push('wallet'), [nav]);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list, balanceLoad]);
 
   // The server debits on every accept it receives, so only one may be on its way at a time.
   const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });
@@ -123,7 +125,8 @@ export function useNewLeads() {
   const body: NewLeadsBody = leads.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
   return {
-    state: { cards, body, loading, accepting: accept.pending, balance, lowBalance: isBelowLeadPrice(balance), leadPrice: LEAD_PRICE },
+    state: { cards, body, loading, accepting: accept.pending, balance, lowBalance: isBelowLeadPrice(balance), leadPrice: LEAD_PRICE, refreshing },
+    refresh,
     acceptLead,
     rejectLead,
     openWallet,

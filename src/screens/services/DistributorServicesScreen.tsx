@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textOf } from '@api/records';
 import { Button } from '@components/Controls';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { SpinnerOverlay } from '@components/Spinners';
@@ -11,15 +12,16 @@ import { ServiceRow } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
 
 export function DistributorServicesScreen() {
-  const { state, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
+  const { state, refresh, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
   return (
     <View style={styles.fill}>
-      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
+      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}
           keyExtractor={(item, index) => `${textOf(item.id) ?? ''}.${index}`}
           renderItem={({ item, index }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       ) : (
         <View style={styles.empty}>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
@@ -41,7 +42,7 @@ function Photo({ uri, height, label, testID, onPress }: { uri: string | null; he
 }
 
 export function DocumentsScreen() {
-  const { state, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
+  const { state, refresh, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
   const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
 
   const renderItem = ({ item }: { item: OverviewItem }) => {
@@ -99,13 +100,14 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={back} />
+      <TopBar title={T.title} onBack={back} right={headerRefresh(refresh)} />
       <FlashList
         data={items}
         keyExtractor={(item, i) => `${item.type}.${'index' in item ? item.index : i}`}
         getItemType={(item) => item.type}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...pullToRefresh(state.refreshing, refresh)}
       />
       <ZoomView uri={state.zoomed} onClose={closeZoom} />
     </View>
