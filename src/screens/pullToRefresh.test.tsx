@@ -42,6 +42,16 @@ const CASES: Case[] = [
     after: 'Service 2',
   },
   {
+    name: 'new leads, none yet',
+    ui: () => <NewLeadsScreen />,
+    loads: [
+      { op: 'fdLeads', args: ['tok-user-data', ALL_LEADS], first: [], again: [lead(2, 'NEW')] },
+      { op: 'WalletBalance', args: ['tok-user-data'], first: { balance: 100 }, again: { balance: 100 } },
+    ],
+    before: 'No new leads available',
+    after: 'Service 2',
+  },
+  {
     name: 'customer leads',
     ui: () => <CustomerLeadsScreen />,
     loads: [{ op: 'fdLeads', args: ['tok-session', ALL_LEADS], first: [lead(1, 'NEW')], again: [lead(2, 'ACCEPTED')] }],
@@ -84,6 +94,16 @@ const CASES: Case[] = [
     ],
     before: '#R-1',
     after: '#R-2',
+  },
+  {
+    name: 'wallet, no transactions yet',
+    ui: () => <WalletScreen />,
+    loads: [
+      { op: 'WalletBalance', args: ['tok-user-data'], first: { balance: 0 }, again: { balance: 500 } },
+      { op: 'TransactionDetail', args: ['tok-user-data'], first: [], again: [entry('R-9')] },
+    ],
+    before: 'No transactions available',
+    after: '#R-9',
   },
   {
     name: 'feedback',
@@ -143,7 +163,7 @@ describe.each(CASES.map((c) => [c.name, c] as const))('%s: pull to refresh', (_n
 test('on the web the header has a Refresh button instead of the pull', async () => {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   try {
-    const { services, later } = await open(CASES[1]);
+    const { services, later } = await open(CASES.find((c) => c.name === 'customer leads')!);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(services.api.fdLeads).toHaveBeenCalledTimes(2);

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
@@ -45,9 +46,11 @@ export function FeedbackScreen() {
           {...pullToRefresh(refreshing, refresh)}
         />
       ) : (
-        <View style={styles.center}>
-          <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.center}>
+            <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

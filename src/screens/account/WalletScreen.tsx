@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { colors, fontSizes, space } from '@core/theme';
@@ -54,9 +55,11 @@ export function WalletScreen() {
       {passbook.length > 0 ? (
         <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} {...pullToRefresh(refreshing, refresh)} />
       ) : (
-        <View style={styles.box} testID="wallet.status">
-          <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.box} testID="wallet.status">
+            <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -42,8 +43,12 @@ export function CustomerLeadsScreen() {
           {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
-      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+      {state.body !== 'cards' && (
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+        </PullArea>
+      )}
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
         <TopBar title={CUSTOMER_LEADS_TEXTS.sheetTitle} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">

@@ -7,6 +7,7 @@ import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -28,8 +29,12 @@ export function NewLeadsScreen() {
           {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
-      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+      {state.body !== 'cards' && (
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+        </PullArea>
+      )}
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );

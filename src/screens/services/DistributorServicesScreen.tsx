@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { textOf } from '@api/records';
 import { Button } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
@@ -24,9 +25,11 @@ export function DistributorServicesScreen() {
           {...pullToRefresh(state.refreshing, refresh)}
         />
       ) : (
-        <View style={styles.empty}>
-          <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
-        </View>
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          <View style={styles.empty}>
+            <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
+          </View>
+        </PullArea>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
         <Icon name="md-add" color={colors.onAccent} size={30} />
