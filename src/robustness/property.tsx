@@ -9,6 +9,8 @@ import { pathsOf, withAt } from './shapes';
 import type { Tally } from './suite';
 
 const RUNS = 30;
+/** Thirty renders of a screen that fills a form take seconds: more than a single test's default. */
+const PROPERTY_TIMEOUT_MS = 60_000;
 
 /** The plausible reply with one place in it holding a random JSON value. */
 function oneFieldRandom(sample: Json): fc.Arbitrary<Json> {
@@ -34,7 +36,7 @@ test.each(rows)('%s / %s: any JSON reply', async (_s, _r, sc, rq) => {
     }),
     { numRuns: RUNS },
   );
-});
+}, PROPERTY_TIMEOUT_MS);
 
 test.each(rows)('%s / %s: the plausible reply with one field random', async (_s, _r, sc, rq) => {
   await fc.assert(
@@ -43,5 +45,5 @@ test.each(rows)('%s / %s: the plausible reply with one field random', async (_s,
     }),
     { numRuns: RUNS },
   );
-});
+}, PROPERTY_TIMEOUT_MS);
 }
