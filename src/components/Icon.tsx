@@ -53,6 +53,12 @@ const GLYPHS: Record<string, Glyph> = {
   'square-outline': 'square-outline',
   camera: 'camera',
   call: 'call',
+  'logo-whatsapp': 'logo-whatsapp',
+  'copy-outline': 'copy-outline',
+  refresh: 'refresh',
+  search: 'search',
+  'notifications-off-outline': 'notifications-off-outline',
+  'wallet-outline': 'wallet-outline',
 };
 
 export type IconName = keyof typeof GLYPHS;

@@ -26,6 +26,7 @@ export function TopBar({
   onBack,
   backLabel = 'Back',
   right,
+  secondary,
   children,
 }: {
   title?: string;
@@ -34,6 +35,8 @@ export function TopBar({
   onBack?: () => void;
   backLabel?: string;
   right?: HeaderAction;
+  /** A second action, before the end one. */
+  secondary?: HeaderAction;
   children?: ReactNode;
 }) {
   return (
@@ -59,7 +62,12 @@ export function TopBar({
       ) : (
         <View style={styles.fill}>{children}</View>
       )}
-      <View style={[styles.side, styles.end]}>
+      <View style={[styles.side, styles.end, secondary && styles.pair]}>
+        {secondary && (
+          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
+            <Icon name={secondary.icon} color={colors.onHeaderBar} size={26} />
+          </Pressable>
+        )}
         {right?.busy ? (
           <SendingIndicator color={colors.onHeaderBar} />
         ) : right && (
@@ -76,6 +84,7 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
+  pair: { width: undefined, flexDirection: 'row', alignItems: 'center', gap: space.lg },
   fill: { flex: 1 },
   middleLogo: { flex: 1, height: BAR_LOGO.height },
   startLogo: BAR_LOGO,

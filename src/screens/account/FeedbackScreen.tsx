@@ -3,6 +3,8 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
 import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
@@ -34,14 +36,14 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back } = useFeedback();
+  const { feedback, starImageUrl, back, refreshing, refresh } = useFeedback();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
     [starImageUrl],
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Feedback" onBack={back} />
+      <TopBar title="Feedback" onBack={back} right={headerRefresh(refresh)} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}
@@ -49,11 +51,14 @@ export function FeedbackScreen() {
           renderItem={renderEntry}
           contentContainerStyle={listEnd}
           focusable
+          {...pullToRefresh(refreshing, refresh)}
         />
       ) : (
-        <View style={styles.center}>
-          <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.center}>
+            <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { amountMark } from './passbook';
@@ -38,11 +40,11 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading } = useWallet();
+  const { summary, passbook, loading, refreshing, refresh } = useWallet();
   const nav = useNav();
   return (
     <View style={styles.fill}>
-      <TopBar title="Wallet" onBack={() => nav.pop()} />
+      <TopBar title="Wallet" onBack={() => nav.pop()} right={headerRefresh(refresh)} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
           {WALLET_TEXTS.balance}
@@ -51,11 +53,13 @@ export function WalletScreen() {
         </Text>
       </Card>
       {passbook.length > 0 ? (
-        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable />
+        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable {...pullToRefresh(refreshing, refresh)} />
       ) : (
-        <View style={styles.box} testID="wallet.status">
-          <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.box} testID="wallet.status">
+            <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { listKey, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
 
@@ -28,5 +29,6 @@ export function useWallet() {
   const summary: WalletSummary = isRecord(balanceLoad.data) ? (balanceLoad.data as WalletSummary) : {};
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
-  return { summary, passbook, loading };
+  const { refreshing, refresh } = useRefresh(ready, [balanceLoad, passbookLoad]);
+  return { summary, passbook, loading, refreshing, refresh };
 }

@@ -3,33 +3,42 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
+import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
-  const { state, acceptLead, rejectLead } = useNewLeads();
+  const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
   const renderCard = useCallback(
     ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />,
     [acceptLead, rejectLead],
   );
   return (
     <View style={styles.fill}>
-      <AppHeader />
+      <AppHeader secondary={headerRefresh(refresh)} />
+      <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
-      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+      {state.body !== 'cards' && (
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+        </PullArea>
+      )}
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );

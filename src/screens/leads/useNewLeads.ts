@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isSuccess, type Lead } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { useRefresh } from '@api/refresh';
+import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
+import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
 
@@ -40,6 +42,17 @@ export function useNewLeads() {
   const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
     if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
   });
+  // The balance, so the distributor knows before trying whether the wallet can pay for a lead.
+  const balanceLoad = useLoad({
+    key: listKey('WalletBalance', session.user),
+    enabled: session.status === 'ready',
+    what: 'new leads: wallet balance',
+    request: (api) => api.WalletBalance(token),
+  });
+  const balance = balanceOf(balanceLoad.data);
+  const openWallet = useCallback(() => nav.push('wallet'), [nav]);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list, balanceLoad]);
+
   // The server debits on every accept it receives, so only one may be on its way at a time.
   const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });
   const reject = useSend<Lead>({ what: 'new leads: reject request', request: (api, lead) => api.rejectRequest(token, { id: lead.id }), oneAtATime: (lead) => lead.id });
@@ -111,5 +124,11 @@ export function useNewLeads() {
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
-  return { state: { cards, body, loading, accepting: accept.pending }, acceptLead, rejectLead };
+  return {
+    state: { cards, body, loading, accepting: accept.pending, balance, lowBalance: isBelowLeadPrice(balance), leadPrice: LEAD_PRICE, refreshing },
+    refresh,
+    acceptLead,
+    rejectLead,
+    openWallet,
+  };
 }

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
@@ -44,7 +45,7 @@ const itemKey = (item: OverviewItem, i: number) => `${item.type}.${'index' in it
 const itemType = (item: OverviewItem) => item.type;
 
 export function DocumentsScreen() {
-  const { state, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
+  const { state, refresh, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
   const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
 
   const renderItem = useCallback(
@@ -105,13 +106,14 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={back} />
+      <TopBar title={T.title} onBack={back} right={headerRefresh(refresh)} />
       <FlashList
         data={items}
         keyExtractor={itemKey}
         getItemType={itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...pullToRefresh(state.refreshing, refresh)}
       />
       <ZoomView uri={state.zoomed} onClose={closeZoom} />
     </View>
