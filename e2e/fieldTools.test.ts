@@ -31,7 +31,7 @@ describe('field tools', () => {
     expect(await call.getAttribute('href')).toBe(`tel:+91${mobile}`);
     expect(await whatsapp.getAttribute('href')).toBe(`https://wa.me/91${mobile}`);
     expect(await mail.getAttribute('href')).toBe(`mailto:${email}`);
-    await detail.getByRole('button', { name: `Copy the number ${mobile}` }).waitFor();
+    await detail.getByRole('button', { name: `Copy number ${mobile}` }).waitFor();
 
     // WhatsApp opens in a page of its own; this machine has no internet, so its answer is stood in.
     await app.context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>wa</title>' }));

@@ -6,7 +6,7 @@ import { Icon } from './Icon';
 export function AlertHealthNotice({ message, action, onAction }: { message: string | null; action: string; onAction: () => void }) {
   if (message === null) return null;
   return (
-    <View style={styles.notice} accessibilityRole="alert" testID="alertHealth.notice">
+    <View style={styles.notice} role="status" accessibilityLiveRegion="polite" testID="alertHealth.notice">
       <View style={styles.line}>
         <Icon name="notifications-off-outline" size={22} color={colors.text} />
         <Text style={styles.text}>{message}</Text>

@@ -20,7 +20,7 @@ export function BalanceNotice({ balance, price, low, onOpenWallet }: { balance: 
         {BALANCE_TEXTS.balance(amount)}
       </Text>
       {low && (
-        <View style={styles.notice} accessibilityRole="alert" testID="balance.low">
+        <View style={styles.notice} role="status" accessibilityLiveRegion="polite" testID="balance.low">
           <Text style={styles.noticeText}>{BALANCE_TEXTS.low(amount, String(price))}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={BALANCE_TEXTS.openWallet} onPress={onOpenWallet} style={styles.button} testID="balance.openWallet">
             <Text style={textPresets.button}>{BALANCE_TEXTS.openWallet}</Text>

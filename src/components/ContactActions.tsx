@@ -20,7 +20,7 @@ export const contactLabel = {
   call: (n: string) => `Call ${n}`,
   whatsapp: (n: string) => `Message ${n} on WhatsApp`,
   email: (a: string) => `E-mail ${a}`,
-  copy: (n: string) => `Copy the number ${n}`,
+  copy: (n: string) => `Copy number ${n}`,
 };
 
 /**

@@ -56,6 +56,7 @@ export function LeadSearchBar<S>({
             <Pressable
               key={chip.label}
               accessibilityRole="radio"
+              aria-checked={selected}
               accessibilityState={{ checked: selected, selected }}
               accessibilityLabel={chip.label}
               onPress={() => onStatus(chip.status)}

@@ -84,7 +84,8 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
-  pair: { width: undefined, flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  // 'auto', not undefined: an undefined width in a style list leaves the side's fixed width in place.
+  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.lg },
   fill: { flex: 1 },
   middleLogo: { flex: 1, height: BAR_LOGO.height },
   startLogo: BAR_LOGO,

@@ -39,8 +39,8 @@ test('the back arrow pops, and nothing takes the hardware back button', async ()
 });
 
 test.each([
-  ['a landline and an address', '+91 22 4000 1234', 'help@example.org', ['Call +912240001234', 'Copy the number +912240001234', 'E-mail help@example.org']],
-  ['a mobile number', '9876543210', 'help@example.org', ['Call 9876543210', 'Message 9876543210 on WhatsApp', 'Copy the number 9876543210', 'E-mail help@example.org']],
+  ['a landline and an address', '+91 22 4000 1234', 'help@example.org', ['Call +912240001234', 'Copy number +912240001234', 'E-mail help@example.org']],
+  ['a mobile number', '9876543210', 'help@example.org', ['Call 9876543210', 'Message 9876543210 on WhatsApp', 'Copy number 9876543210', 'E-mail help@example.org']],
   ['values of another shape', '1800-SUPPORT', 'help desk', []],
 ])('the support settings as actions: %s', async (_n, phone, email, labels) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

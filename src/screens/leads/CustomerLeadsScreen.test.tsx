@@ -182,7 +182,7 @@ describe('contact actions in the detail sheet', () => {
     fireEvent.press(screen.getByLabelText('Message 9000000001 on WhatsApp'));
     fireEvent.press(screen.getByLabelText('E-mail ravi@example.in'));
     expect(openURL.mock.calls).toEqual([['tel:+919000000001'], ['https://wa.me/919000000001'], ['mailto:ravi@example.in']]);
-    await act(async () => void fireEvent.press(screen.getByLabelText('Copy the number 9000000001')));
+    await act(async () => void fireEvent.press(screen.getByLabelText('Copy number 9000000001')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('9000000001');
     expect(services.toast.shown.map((t) => t.text)).toEqual(['Number copied']);
     openURL.mockRestore();
