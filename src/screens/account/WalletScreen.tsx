@@ -5,6 +5,7 @@ import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { colors, fontSizes, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
@@ -38,11 +39,12 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading } = useWallet();
+  const { summary, passbook, loading, keptAt } = useWallet();
   const nav = useNav();
   return (
     <View style={styles.fill}>
       <TopBar title="Wallet" onBack={() => nav.pop()} />
+      <OfflineBanner keptAt={keptAt} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
           {WALLET_TEXTS.balance}

@@ -28,5 +28,8 @@ export function useWallet() {
   const summary: WalletSummary = isRecord(balanceLoad.data) ? (balanceLoad.data as WalletSummary) : {};
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
-  return { summary, passbook, loading };
+  // Either part may come from an earlier visit; the banner gives the older one's time.
+  const kept = [balanceLoad.keptAt, passbookLoad.keptAt].filter((t): t is number => t !== null);
+  const keptAt = kept.length > 0 ? Math.min(...kept) : null;
+  return { summary, passbook, loading, keptAt };
 }

@@ -5,6 +5,7 @@ import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
+import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -14,12 +15,13 @@ import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 export function NewLeadsScreen() {
   const { state, acceptLead, rejectLead } = useNewLeads();
   const renderCard = useCallback(
-    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />,
-    [acceptLead, rejectLead],
+    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} online={state.online} onAccept={acceptLead} onReject={rejectLead} />,
+    [acceptLead, rejectLead, state.online],
   );
   return (
     <View style={styles.fill}>
       <AppHeader />
+      <OfflineBanner keptAt={state.keptAt} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
@@ -35,7 +37,17 @@ export function NewLeadsScreen() {
   );
 }
 
-const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { item: KeyedLead; onAccept: (l: Lead) => void; onReject: (l: Lead) => void }) {
+const NewLeadCard = memo(function NewLeadCard({
+  item,
+  online,
+  onAccept,
+  onReject,
+}: {
+  item: KeyedLead;
+  online: boolean;
+  onAccept: (l: Lead) => void;
+  onReject: (l: Lead) => void;
+}) {
   const { key, lead } = item;
   return (
     <View testID={`leads.card.${key}`}>
@@ -53,7 +65,9 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             accessibilityLabel={NEW_LEADS_TEXTS.accept}
             testID={`leads.card.${key}.accept`}
             onPress={() => onAccept(lead)}
-            style={styles.action}
+            disabled={!online}
+            aria-disabled={!online}
+            style={[styles.action, !online && styles.offAction]}
             hitSlop={space.xs}
           >
             <Icon name="md-checkmark-circle" size={26} color={colors.success} />
@@ -64,13 +78,16 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             accessibilityLabel={NEW_LEADS_TEXTS.reject}
             testID={`leads.card.${key}.reject`}
             onPress={() => onReject(lead)}
-            style={styles.action}
+            disabled={!online}
+            aria-disabled={!online}
+            style={[styles.action, !online && styles.offAction]}
             hitSlop={space.xs}
           >
             <Icon name="md-close-circle" size={26} color={colors.rejected} />
             <Text style={[styles.actionText, { color: colors.rejected }]}>{NEW_LEADS_TEXTS.reject}</Text>
           </Pressable>
         </View>
+        <OfflineSendNote online={online} />
       </Card>
     </View>
   );
@@ -78,6 +95,7 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  offAction: { opacity: 0.5 },
   list: { paddingVertical: space.xs },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },

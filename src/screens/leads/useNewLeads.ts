@@ -3,6 +3,7 @@ import { isSuccess, type Lead } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
+import { useOnline } from '@core/useOnline';
 import { useSession } from '@core/useSession';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
@@ -36,6 +37,8 @@ export function useNewLeads() {
   const { token } = session;
   // A confirmation can only be closed by its buttons; a second one must not open beneath it.
   const confirmOpen = useRef(false);
+  // An accept debits the wallet, so it is decided online or not at all: nothing waits to be sent.
+  const online = useOnline();
 
   const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
     if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
@@ -81,7 +84,7 @@ export function useNewLeads() {
 
   const confirm = useCallback(
     (message: string, onOk: () => void) => {
-      if (confirmOpen.current || accepting()) return;
+      if (!online || confirmOpen.current || accepting()) return;
       confirmOpen.current = true;
       alerts.alert(
         NEW_LEADS_TEXTS.alertTitle,
@@ -99,7 +102,7 @@ export function useNewLeads() {
         { cancelable: false },
       );
     },
-    [accepting, alerts],
+    [accepting, alerts, online],
   );
 
   const acceptLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.acceptConfirm, () => void acceptNow(lead)), [acceptNow, confirm]);
@@ -111,5 +114,5 @@ export function useNewLeads() {
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
-  return { state: { cards, body, loading, accepting: accept.pending }, acceptLead, rejectLead };
+  return { state: { cards, body, loading, accepting: accept.pending, keptAt: list.keptAt, online }, acceptLead, rejectLead };
 }
