@@ -89,6 +89,12 @@ function keptUnder(key: QueryKey): { request: string; distributor: string } | nu
   return distributor ? { request, distributor } : null;
 }
 
+/** The older of the kept times of several loads drawn together, or null when none shows kept data. */
+export function oldestKept(...times: (number | null)[]): number | null {
+  const kept = times.filter((t): t is number => t !== null);
+  return kept.length > 0 ? Math.min(...kept) : null;
+}
+
 let lastInstance = 0;
 
 /** A number of its own for each mounted screen element, so its queries and sends are its own. */

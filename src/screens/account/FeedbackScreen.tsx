@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
@@ -34,7 +35,7 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back } = useFeedback();
+  const { feedback, starImageUrl, back, keptAt } = useFeedback();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
     [starImageUrl],
@@ -42,6 +43,7 @@ export function FeedbackScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title="Feedback" onBack={back} />
+      <OfflineBanner keptAt={keptAt} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}

@@ -24,5 +24,5 @@ export function useFeedback() {
     request: (api) => api.getCustomerFeedback(session.token),
   });
   const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu') };
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), keptAt: feedbackLoad.keptAt };
 }

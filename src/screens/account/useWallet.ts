@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
-import { listKey, useLoad } from '@api/screenRequests';
+import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
 
 /**
@@ -29,7 +29,5 @@ export function useWallet() {
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
   // Either part may come from an earlier visit; the banner gives the older one's time.
-  const kept = [balanceLoad.keptAt, passbookLoad.keptAt].filter((t): t is number => t !== null);
-  const keptAt = kept.length > 0 ? Math.min(...kept) : null;
-  return { summary, passbook, loading, keptAt };
+  return { summary, passbook, loading, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
 }

@@ -5,6 +5,7 @@ import type { Lead } from '@api/records';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
@@ -16,6 +17,7 @@ export function CustomerLeadsScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
+      <OfflineBanner keptAt={state.keptAt} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}

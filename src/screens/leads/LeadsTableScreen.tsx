@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { colors, fontSizes, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
@@ -10,6 +11,7 @@ export function LeadsTableScreen() {
   const { state } = useLeadsTable();
   return (
     <View style={styles.page}>
+      <OfflineBanner keptAt={state.keptAt} />
       <View style={styles.card}>
         <View style={styles.titleBar}>
           <Text style={styles.titleText} accessibilityRole="header">

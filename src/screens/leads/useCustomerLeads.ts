@@ -39,5 +39,5 @@ export function useCustomerLeads() {
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
-  return { state: { cards, body, loading, modalVisible, detail }, openDetail, closeDetail, openDashboard };
+  return { state: { cards, body, loading, modalVisible, detail, keptAt: list.keptAt }, openDetail, closeDetail, openDashboard };
 }

@@ -22,5 +22,5 @@ export function useLeadsTable() {
   useBackRedirect('homePage');
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
-  return { state: { rows } };
+  return { state: { rows, keptAt: list.keptAt } };
 }

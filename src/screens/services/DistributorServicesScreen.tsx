@@ -5,6 +5,7 @@ import type { FdService } from '@api/records';
 import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
@@ -20,6 +21,7 @@ export function DistributorServicesScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
+      <OfflineBanner keptAt={state.keptAt} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}

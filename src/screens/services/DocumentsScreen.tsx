@@ -5,6 +5,7 @@ import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { colors, fontSizes, space } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
@@ -106,6 +107,7 @@ export function DocumentsScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={T.title} onBack={back} />
+      <OfflineBanner keptAt={state.keptAt} />
       <FlashList
         data={items}
         keyExtractor={itemKey}

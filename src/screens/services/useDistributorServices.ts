@@ -43,7 +43,7 @@ export function useDistributorServices() {
     });
 
   return {
-    state: { loading, sheetOpen, servicesRecord, rows },
+    state: { loading, sheetOpen, servicesRecord, rows, keptAt: services.keptAt },
     form,
     openApplication: useCallback(() => setSheetOpen(true), []),
     closeApplication: useCallback(() => setSheetOpen(false), []),

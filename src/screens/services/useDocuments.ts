@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { listKey, useLoad } from '@api/screenRequests';
+import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
@@ -25,13 +25,13 @@ export function useDocuments() {
     what: 'documents: getVault',
     request: (api) => api.getVault(session.token, user?.id),
   });
-  const { servicesRecord } = useServicesRecord(session, 'documents: findService');
+  const { servicesRecord, keptAt: servicesKeptAt } = useServicesRecord(session, 'documents: findService');
   const [zoomed, setZoomed] = useState<string | null>(null);
 
   const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
 
   return {
-    state: { vault, servicesRecord, zoomed },
+    state: { vault, servicesRecord, zoomed, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),
     back: () => nav.pop(),
