@@ -1,6 +1,8 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
+import { OfflineSendNote } from '@components/OfflineBanner';
+import { useOnline } from '@core/useOnline';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { Sheet } from '@components/Sheet';
@@ -31,6 +33,7 @@ function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: s
 export function ProfileView() {
   const view = useProfileView();
   const lockChoice = useLockChoice();
+  const online = useOnline();
   const picture = profilePicture(view.user);
   const { height } = useWindowDimensions();
   return (
@@ -78,7 +81,8 @@ export function ProfileView() {
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword }} />
+        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword, disabled: !online }} />
+        <OfflineSendNote online={online} />
         <Card>
           {PASSWORD_FIELDS.map(({ field, label }) => (
             <View key={field} style={styles.field}>
