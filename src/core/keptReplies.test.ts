@@ -1,5 +1,5 @@
 import { createMemoryKeptStorage } from '@test/platform/keptStorage';
-import { createKeptReplies, KEPT_MAX_AGE_MS } from './keptReplies';
+import { createKeptReplies, KEPT_MAX_AGE_MS, KEPT_MAX_CHARS } from './keptReplies';
 
 const LEADS = [{ id: 1, name: 'Ravi Kumar', mobile: '9123456780', email: 'ravi@example.com' }];
 
@@ -41,6 +41,14 @@ describe('kept replies', () => {
     expect(await s.kept.read('fdLeads', reader)).toBeNull();
     // What did not open is gone; the other distributor's reply goes too, one entry per request at most.
     expect(s.storage.items.size).toBe(0);
+  });
+
+  test('a reply too long to keep is not kept, and the older one of its request goes', async () => {
+    const { storage, kept } = setUp();
+    await kept.save('fdLeads', '7', LEADS);
+    await kept.save('fdLeads', '7', ['x'.repeat(KEPT_MAX_CHARS)]);
+    expect(await kept.read('fdLeads', '7')).toBeNull();
+    expect(storage.items.size).toBe(0);
   });
 
   test('drop forgets one request, clear every reply and the key', async () => {

@@ -13,6 +13,11 @@ import { KEPT_PREFIX } from './platform/keptNames';
 import type { KeptStorage } from './platform/keptStorage';
 
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/**
+ * Replies longer than this (as JSON) are not kept: sealed as hex they would pass the 2 MB an
+ * AsyncStorage entry holds on Android, and sealing them would hold up the screen for seconds.
+ */
+export const KEPT_MAX_CHARS = 900_000;
 /** Entries written by an older layout of the kept data are dropped, not misread. */
 const LAYOUT = '1';
 
@@ -76,6 +81,13 @@ export function createKeptReplies(storage: KeptStorage, now: () => number = Date
   return {
     save(request, distributor, reply) {
       return inTurn(async () => {
+        // Sealed after the screen has drawn the reply, not before.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if ((JSON.stringify(reply) ?? '').length > KEPT_MAX_CHARS) {
+          // An earlier reply must not stand in for this one.
+          await storage.removeItem(`${KEPT_PREFIX}-${request}`);
+          return;
+        }
         const savedAt = now();
         const entry: KeptReply = { reply, savedAt };
         const query = {
