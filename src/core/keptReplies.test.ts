@@ -43,12 +43,21 @@ describe('kept replies', () => {
     expect(s.storage.items.size).toBe(0);
   });
 
-  test('a reply too long to keep is not kept, and the older one of its request goes', async () => {
-    const { storage, kept } = setUp();
-    await kept.save('fdLeads', '7', LEADS);
-    await kept.save('fdLeads', '7', ['x'.repeat(KEPT_MAX_CHARS)]);
-    expect(await kept.read('fdLeads', '7')).toBeNull();
-    expect(storage.items.size).toBe(0);
+  test.each([
+    ['too long to keep', async (s: ReturnType<typeof setUp>) => s.kept.save('fdLeads', '7', ['x'.repeat(KEPT_MAX_CHARS)])],
+    [
+      'refused by a full store',
+      async (s: ReturnType<typeof setUp>) => {
+        s.storage.setItem = () => Promise.reject(new Error('the store is full'));
+        await expect(s.kept.save('fdLeads', '7', [{ id: 2 }])).rejects.toThrow('the store is full');
+      },
+    ],
+  ])('a newer reply %s is not kept, and the older one of its request goes', async (_case, saveNewer) => {
+    const s = setUp();
+    await s.kept.save('fdLeads', '7', LEADS);
+    await saveNewer(s);
+    expect(await s.kept.read('fdLeads', '7')).toBeNull();
+    expect(s.storage.items.size).toBe(0);
   });
 
   test('drop forgets one request, clear every reply and the key', async () => {

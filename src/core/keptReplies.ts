@@ -95,7 +95,13 @@ export function createKeptReplies(storage: KeptStorage, now: () => number = Date
           queryKey: [request],
           state: { data: entry, dataUpdatedAt: savedAt, error: null, errorUpdatedAt: 0, status: 'success', fetchStatus: 'idle' },
         } as unknown as Query;
-        await persisterFor(distributor, await keyForWriting()).persistQuery(query);
+        try {
+          await persisterFor(distributor, await keyForWriting()).persistQuery(query);
+        } catch (e) {
+          // The write did not take (a full store): the older reply must not stand in for this one.
+          await storage.removeItem(`${KEPT_PREFIX}-${request}`).catch(() => undefined);
+          throw e;
+        }
       });
     },
     read(request, distributor) {
