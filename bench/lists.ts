@@ -27,7 +27,7 @@ declare global {
   }
 }
 
-async function firstCardShown(page: Page, card: string): Promise<number> {
+export async function firstCardShown(page: Page, card: string): Promise<number> {
   const handle = await page.waitForFunction(
     (sel) => {
       for (const el of Array.from(document.querySelectorAll(sel))) {

@@ -35,6 +35,7 @@ import { flingSample, LIST_SCREENS, listSample } from './lists';
 import { memorySample } from './memory';
 import { startupSample } from './startup';
 import { interleaved, median, ratioRow, table, type Row } from './stats';
+import { SEARCHED, typingSample, UNSEARCHED } from './search';
 import { makePhoto, uploadSample } from './upload';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
@@ -44,10 +45,10 @@ const RATES = [1, 4];
 const IDEAL_FRAME_MS = 1000 / 60;
 const OUT = join(ROOT, 'bench', 'out');
 
-const PARTS = ['startup', 'lighthouse', 'android', 'lists', 'email', 'upload', 'memory'] as const;
+const PARTS = ['startup', 'lighthouse', 'android', 'lists', 'search', 'email', 'upload', 'memory'] as const;
 type Part = (typeof PARTS)[number];
 /** The parts that measure the web build; android needs the Android exports; email needs no build. */
-const WEB_PARTS: Part[] = ['startup', 'lighthouse', 'lists', 'upload', 'memory'];
+const WEB_PARTS: Part[] = ['startup', 'lighthouse', 'lists', 'search', 'upload', 'memory'];
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 const kib = (bytes: number) => bytes / 1024;
@@ -167,6 +168,35 @@ async function lists(rows: Row[]): Promise<void> {
   }
 }
 
+async function search(rows: Row[]): Promise<void> {
+  const large = await appServer((s) => seedEntries(s, 5000));
+  try {
+    await large.precompressed;
+    await prepareListReplies(large);
+    log('search: typing over 5,000 customer leads at 4× …');
+    const s = await interleaved(
+      RUNS,
+      () => typingSample(large, 4, UNSEARCHED),
+      () => typingSample(large, 4, SEARCHED),
+    );
+    const perKey = (samples: { perKey: number[] }[]) => samples.map((x) => median(x.perKey));
+    const base = median(perKey(s.baseline));
+    const cand = median(perKey(s.candidate));
+    rows.push({
+      figure: 'customer leads search: typing latency, 5000 leads, 4× CPU (vs the same keys as blanks, no search)',
+      baseline: base,
+      candidate: cand,
+      ratio: cand / base,
+      goal: '-',
+      pass: null,
+      unit: 'ms',
+      note: `keydown to the next frame with the key in the field, median per key of "${SEARCHED}"; the list showed its matches ${median(s.candidate.map((x) => x.settledMs)).toFixed(0)} ms after the first key`,
+    });
+  } finally {
+    await large.close();
+  }
+}
+
 async function upload(rows: Row[]): Promise<void> {
   log('upload payload …');
   const source = await makePhoto();
@@ -213,6 +243,7 @@ async function main(): Promise<void> {
     if (wanted('lighthouse')) await lighthouse(rows);
     if (wanted('android')) android(rows);
     if (wanted('lists')) await lists(rows);
+    if (wanted('search')) await search(rows);
     if (wanted('email')) {
       log('e-mail rule …');
       rows.push(...emailRows(Math.max(RUNS, 15)));

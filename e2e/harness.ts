@@ -2,7 +2,7 @@
  * What every journey needs: a fresh stand-in server (own port, seeded state) serving the e2e web
  * build, a Chromium page on it, the server's development controls, and the page's console lines.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../devserver/server';
 import { hashPassword } from '../devserver/state';
 import { CHROMIUM_ARGS, findChromium } from './browser';
@@ -125,7 +125,7 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Starts a server and opens the app on it. Close it in afterEach/afterAll. */
-export async function openApp(opts: { path?: string; cpuThrottle?: number; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppSession> {
+export async function openApp(opts: { path?: string; cpuThrottle?: number; beforeLoad?: (page: Page) => Promise<void>; device?: BrowserContextOptions } = {}): Promise<AppSession> {
   const serverLines: string[] = [];
   const server = await startServer({ port: 0, distDir: E2E_DIST, quiet: true, log: (l) => serverLines.push(l) });
   for (const d of server.state.distributors) d.password = hashPassword(CANARY_PASSWORD);
@@ -142,6 +142,7 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number; befor
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: 18.5204, longitude: 73.8567 },
     permissions: ['geolocation'],
+    ...opts.device,
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];

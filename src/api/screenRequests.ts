@@ -225,14 +225,20 @@ export interface SendOptions<V> {
    * A function: one at a time per value it gives (a lead's id), others go out.
    */
   oneAtATime?: 'each' | 'one' | ((variables: V) => unknown);
+  /**
+   * The login form's sends: they start a session rather than act in one, so a session stored while
+   * the form stayed (its way on could not be loaded) does not stop the next try.
+   */
+  startsSession?: boolean;
 }
 
 /** What a screen sends. Sends are never cancelled: the server may already be acting on them. */
-export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast' }: SendOptions<V>) {
+export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast', startsSession = false }: SendOptions<V>) {
   const { api, log, toast } = useServices();
   const client = useQueryClient();
   const open = useScreenOpen();
-  const current = useDrawnSession();
+  const drawnSession = useDrawnSession();
+  const current = useCallback(() => startsSession || drawnSession(), [startsSession, drawnSession]);
   const instance = useInstance();
   // The request goes out the moment the screen sends, in the order the screen's steps say; the
   // mutation follows its answer, for the pending state and the one-at-a-time rule.

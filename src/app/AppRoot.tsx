@@ -79,7 +79,8 @@ export function AppRoot({ services: given }: { services?: Services }) {
       <SafeAreaProvider initialMetrics={metrics}>
         <ServicesContext.Provider value={services}>
           <QueryClientProvider client={queryClient}>
-            <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+            {/* The page's one main landmark: the scene shown; toasts and dialogs stand beside it. */}
+            <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
               <AppLockGate>
                 <AppRouter />
               </AppLockGate>

@@ -1,11 +1,11 @@
 import { useNav } from '@core/navigation';
-import { TopBar } from './TopBar';
+import { TopBar, type HeaderAction } from './TopBar';
 
 /**
  * The shared header: back arrow (left out when `left` is exactly 0), logo, and the log-out icon,
  * which replaces the current scene with `logout`.
  */
-export function AppHeader({ left }: { left?: unknown }) {
+export function AppHeader({ left, secondary }: { left?: unknown; secondary?: HeaderAction }) {
   const nav = useNav();
-  return <TopBar logo="middle" onBack={left !== 0 ? () => nav.pop() : undefined} right={{ icon: 'md-log-out', label: 'Log out', onPress: () => nav.replace('logout') }} />;
+  return <TopBar logo="middle" onBack={left !== 0 ? () => nav.pop() : undefined} right={{ icon: 'md-log-out', label: 'Log out', onPress: () => nav.replace('logout') }} secondary={secondary} />;
 }

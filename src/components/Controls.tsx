@@ -28,7 +28,7 @@ export function Button({
       testID={testID}
       style={({ pressed }) => [styles.button, styles[variant], disabled && styles.disabled, pressed && styles.pressed, style]}
     >
-      <Text style={[textPresets.button, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText]}>
+      <Text style={[textPresets.button, variant === 'flat' && styles.flatText, variant === 'danger' && styles.dangerText, variant === 'bordered' && styles.borderedText, variant === 'amber' && styles.amberText]}>
         {title}
       </Text>
     </Pressable>
@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   flatText: { color: colors.accent },
   dangerText: { color: colors.danger },
   borderedText: { color: colors.accent },
+  amberText: { color: colors.onWarning },
   card: {
     backgroundColor: colors.card,
     borderRadius: 8,

@@ -49,8 +49,16 @@ const GLYPHS: Record<string, Glyph> = {
   'md-link': 'link',
   'md-mail': 'mail',
   'checkmark-circle': 'checkmark-circle',
+  checkbox: 'checkbox',
+  'square-outline': 'square-outline',
   camera: 'camera',
   call: 'call',
+  'logo-whatsapp': 'logo-whatsapp',
+  'copy-outline': 'copy-outline',
+  refresh: 'refresh',
+  search: 'search',
+  'notifications-off-outline': 'notifications-off-outline',
+  'wallet-outline': 'wallet-outline',
 };
 
 export type IconName = keyof typeof GLYPHS;

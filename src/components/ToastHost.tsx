@@ -1,19 +1,28 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 
 // One style for every toast; the text may run over several lines (some messages hold a line break).
-const config: ToastConfig = {
-  fd: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
-};
+const renderToast: ToastConfig[string] = ({ text1 }) => (
+  <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <Text style={styles.text}>{text1}</Text>
+  </View>
+);
 
-/** A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it. */
+// The library's own kinds too: it keeps a hidden one laid out from the start, 340 px wide, which
+// would widen a narrow page.
+const config: ToastConfig = { fd: renderToast, success: renderToast, error: renderToast, info: renderToast };
+
+/**
+ * A screen's toast area. Render it last, and again inside any modal sheet, or toasts show behind it.
+ * A toast stands above the bottom safe area and the buttons at a screen's foot (TOAST_AREA), so it
+ * never covers the control it answers; lists leave room at their end for it.
+ */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={space.page} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} bottomOffset={(insets?.bottom ?? 0) + TOAST_AREA.bottom} />;
 }
 
 /** Shows a toast in the toast area drawn last (a sheet's over the root's). */

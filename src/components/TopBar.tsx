@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
+import { BAR_LOGO, colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
 import { SendingIndicator } from './Spinners';
@@ -28,6 +28,7 @@ export function TopBar({
   onBack,
   backLabel = 'Back',
   right,
+  secondary,
   children,
 }: {
   title?: string;
@@ -36,6 +37,8 @@ export function TopBar({
   onBack?: () => void;
   backLabel?: string;
   right?: HeaderAction;
+  /** A second action, before the end one. */
+  secondary?: HeaderAction;
   children?: ReactNode;
 }) {
   return (
@@ -61,7 +64,12 @@ export function TopBar({
       ) : (
         <View style={styles.fill}>{children}</View>
       )}
-      <View style={[styles.side, styles.end]}>
+      <View style={[styles.side, styles.end, secondary && styles.pair]}>
+        {secondary && (
+          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
+            <Icon name={secondary.icon} color={colors.onHeaderBar} size={26} />
+          </Pressable>
+        )}
         {right?.busy ? (
           <SendingIndicator color={colors.onHeaderBar} />
         ) : right && (
@@ -89,7 +97,9 @@ const styles = StyleSheet.create({
   bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
+  // 'auto', not undefined: an undefined width in a style list leaves the side's fixed width in place.
+  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.lg },
   fill: { flex: 1 },
-  middleLogo: { flex: 1, height: 36 },
-  startLogo: { width: 120, height: 36 },
+  middleLogo: { flex: 1, height: BAR_LOGO.height },
+  startLogo: BAR_LOGO,
 });

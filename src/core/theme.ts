@@ -11,25 +11,33 @@ export const colors = {
   onHeaderBar: '#ffffff',
   accent: '#0b3d6e',
   onAccent: '#ffffff',
-  // Stars, the dashboard tiles' border, the profile's camera and tab marker.
-  highlight: '#d4a017',
-  // The picture screen's "Save Image" and the service status text.
+  // Stars, the dashboard tiles' border, the profile's camera and tab marker: a deep gold, so that
+  // these marks stand out 3:1 from light ground.
+  highlight: '#a67c00',
+  // The same gold where it stands on the navy bar or the profile's dark picture.
+  highlightOnDark: '#d4a017',
+  // The picture screen's "Save Image" button, with dark type on it.
   warning: '#f0a30a',
+  onWarning: '#1a1a1a',
+  // A pending status written as text: the amber darkened until it reads on white.
+  pending: '#8a5d00',
   background: '#f2f4f7',
   surface: '#ffffff',
   card: '#ffffff',
   text: '#222222',
   secondaryText: '#333333',
-  mutedText: '#6b7280',
-  quietText: '#8a8f98',
+  mutedText: '#5b6170',
+  quietText: '#60666f',
   // Approved, accepted, credits: what went well.
-  success: '#1e8e3e',
+  success: '#17753a',
   // Rejected, debits, a list that stays empty.
   rejected: '#c62828',
   danger: '#d32f2f',
   configurationError: '#b00020',
+  // Dividers between rows, which only decorate.
   border: '#d0d5dd',
-  fieldBorder: '#bbbbbb',
+  // The line that shows where a text field or drop-down is: 3:1 against its ground.
+  fieldBorder: '#767d88',
   pressed: '#eef1f5',
   photoPlaceholder: '#eef1f5',
   avatarPlaceholder: '#dde3ea',
@@ -50,9 +58,9 @@ export const colors = {
   contactPanel: 'rgba(255,255,255,0.92)',
   bannerTitle: '#111111',
   // The intro pages: each page's own ground, and the light type and dots on it.
-  introPages: ['#1f5f99', '#17826a', '#c0632b'],
+  introPages: ['#1f5f99', '#15705b', '#a8531f'],
   onIntro: '#ffffff',
-  introText: 'rgba(255,255,255,0.8)',
+  introText: 'rgba(255,255,255,0.92)',
   pageDotOn: 'rgba(255,255,255,0.9)',
   pageDotOff: 'rgba(0,0,0,0.25)',
   // The offline banner over kept data, and the note under a send that needs a connection.
@@ -92,6 +100,19 @@ export const fontSizes = {
 } as const;
 
 export const HEADER_HEIGHT = 56;
+
+/**
+ * Where toasts show. Their lower edge stands `bottom` above the bottom safe area: clear of a row of
+ * buttons at the foot of a screen or sheet ("I Agree", a card's Accept). A list ends with `listEnd`
+ * of room, so its last card can be scrolled up above a toast (three lines at 1.3 times the type).
+ */
+export const TOAST_AREA = { bottom: 96, listEnd: 200 } as const;
+
+/** The logo in a navy bar: as tall as the bar allows, so its tagline stays legible. */
+export const BAR_LOGO = { width: 160, height: 46 } as const;
+
+/** The end of a list: room for a toast under its last card. */
+export const listEnd = StyleSheet.create({ room: { paddingBottom: TOAST_AREA.listEnd } }).room;
 
 /** The text styles the screens share; a screen adds only what is its own (alignment, a margin). */
 export const textPresets = StyleSheet.create({

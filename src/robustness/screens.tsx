@@ -303,11 +303,12 @@ export const leadsScreens: ScreenCase[] = [
     name: 'new leads',
     component: NewLeadsScreen,
     session: leadsSession,
-    replies: { fdLeads: LEADS, acceptRequest: OK, rejectRequest: OK },
+    replies: { fdLeads: LEADS, acceptRequest: OK, rejectRequest: OK, WalletBalance: { balance: 120 } },
     loadingTexts: ["Please wait while We're fetching leads for you"],
     rows: { match: ends('leads.card.', '.accept'), count: (seen) => records(seen.fdLeads).filter((l) => l.status === 'NEW').length },
     requests: [
       { op: 'fdLeads', sample: LEADS },
+      { op: 'WalletBalance', sample: { balance: 10 } },
       { op: 'acceptRequest', tellsUnreachable: true, sample: OK, trigger: onFirstCard(/^leads\.card\..*\.accept$/) },
       { op: 'rejectRequest', tellsUnreachable: true, sample: OK, trigger: onFirstCard(/^leads\.card\..*\.reject$/) },
     ],

@@ -73,7 +73,8 @@ export function PlatformHosts({ onBack }: { onBack: (handler: () => boolean) => 
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
-  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: space.xl, minWidth: 280, maxWidth: 420, elevation: 8 },
+  // Most of a phone's width, never past it (a zoomed page is narrower than the dialog's usual 280).
+  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: space.xl, width: '88%', maxWidth: 420, elevation: 8 },
   title: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.compact, color: colors.text },
   message: { fontSize: fontSizes.body, color: colors.secondaryText, marginBottom: space.roomy },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },

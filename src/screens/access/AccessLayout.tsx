@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { FormScrollView } from '@components/FormScrollView';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
@@ -8,13 +9,13 @@ import { colors, fontSizes, space } from '@core/theme';
 /** The sign-in family's page: the background, the logo and a card holding the form. */
 export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {
   return (
-    <ImageBackground source={images.loginBack} style={styles.fill} resizeMode="cover">
+    <Backdrop source={images.loginBack} style={styles.fill} resizeMode="cover">
       <FormScrollView contentContainerStyle={styles.content}>
         <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
         <View style={styles.card}>{children}</View>
       </FormScrollView>
       {loading !== undefined && <SpinnerOverlay visible={loading} />}
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
   logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space.xxl },
   card: { backgroundColor: colors.signInPanel, borderRadius: 10, padding: space.wide },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   code: { letterSpacing: 4 },
 });

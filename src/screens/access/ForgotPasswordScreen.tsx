@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: space.xxl },
   logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space.xxl },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
   note: { color: colors.mutedText, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { useServices } from '@core/services';
 import { images } from '@components/images';
 import { colors } from '@core/theme';
@@ -13,9 +14,9 @@ export function LogoutScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ImageBackground source={images.loginBack} style={styles.fill}>
+    <Backdrop source={images.loginBack} style={styles.fill}>
       <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel="Logging out" />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

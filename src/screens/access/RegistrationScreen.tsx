@@ -93,7 +93,7 @@ export function RegistrationScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.card },
   content: { padding: space.lg, paddingBottom: space.page },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border, minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder, minHeight: 52 },
   successRow: { borderColor: colors.success, borderBottomWidth: 1.5 },
   icon: { width: space.xxxl },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.compact, color: colors.text },

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from '@components/Checkbox';
 import { Button, Card } from '@components/Controls';
 import { Sheet } from '@components/Sheet';
 import { colors, fontSizes, space } from '@core/theme';
@@ -40,7 +40,7 @@ export function TermsSheet({
             }
             ListFooterComponent={
               <View style={styles.footer}>
-                <Checkbox value={accept} onValueChange={onToggle} color={accept ? colors.accent : undefined} accessibilityLabel="Accept" testID="registration.terms.accept" />
+                <Checkbox checked={accept} onPress={onToggle} label="Accept" testID="registration.terms.accept" />
                 <Text style={styles.acceptLabel} onPress={onToggle}>
                   Accept
                 </Text>

@@ -39,9 +39,9 @@ export function useLoginForm() {
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
 
-  const login = useSend({ what: 'login request', request: (a, record: LoginRecord) => a.checkLogin(record) });
-  const profile = useSend({ what: 'login: profile request', request: (a, token: string | undefined) => a.userprofile(token) });
-  const code = useSend({ what: 'login: verification code request', request: (a, mobile: string) => a.getReset(mobile) });
+  const login = useSend({ what: 'login request', request: (a, record: LoginRecord) => a.checkLogin(record), startsSession: true });
+  const profile = useSend({ what: 'login: profile request', request: (a, token: string | undefined) => a.userprofile(token), startsSession: true });
+  const code = useSend({ what: 'login: verification code request', request: (a, mobile: string) => a.getReset(mobile), startsSession: true });
 
   useEffect(() => {
     let alive = true;

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { loadSettings } from '@core/settings';
 import { createFakeServices } from '@test/fakes';
 import { renderScreen, exactText } from '@test/render';
 import { ContactUsScreen } from './ContactUsScreen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 
 async function setup() {
@@ -33,4 +36,26 @@ test('the back arrow pops, and nothing takes the hardware back button', async ()
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
   expect(services.backButton.count).toBe(0);
+});
+
+test.each([
+  ['a landline and an address', '+91 22 4000 1234', 'help@example.org', ['Call +912240001234', 'Copy number +912240001234', 'E-mail help@example.org']],
+  ['a mobile number', '9876543210', 'help@example.org', ['Call 9876543210', 'Message 9876543210 on WhatsApp', 'Copy number 9876543210', 'E-mail help@example.org']],
+  ['values of another shape', '1800-SUPPORT', 'help desk', []],
+])('the support settings as actions: %s', async (_n, phone, email, labels) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const services = createFakeServices();
+  services.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: phone, EXPO_PUBLIC_SUPPORT_EMAIL: email });
+  renderScreen(<ContactUsScreen />, { services });
+  await act(async () => {});
+  const actions = screen.queryAllByTestId(/^contact\.(phone|email)\.actions\.[a-z]+$/);
+  expect(actions.map((a) => a.props.accessibilityLabel)).toEqual(labels);
+  // The values themselves stay on screen as text.
+  expect(screen.getByText(phone)).toBeTruthy();
+  expect(screen.getByText(email)).toBeTruthy();
+  if (labels.length) {
+    fireEvent.press(screen.getByLabelText(labels[0]));
+    expect(openURL).toHaveBeenCalledWith(phone === '9876543210' ? 'tel:+919876543210' : 'tel:+912240001234');
+  }
+  openURL.mockRestore();
 });

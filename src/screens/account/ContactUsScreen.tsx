@@ -1,6 +1,8 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
+import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, fontSizes, space } from '@core/theme';
@@ -13,12 +15,12 @@ export const CONTACT_TEXTS = {
 
 const LABEL_SIZE = fontSizes.label;
 
-/** Support's telephone and e-mail, as plain text: nothing here dials or composes. */
+/** Support's telephone and e-mail, as text, with the actions that call, message or write to them. */
 export function ContactUsScreen() {
   const { settings } = useServices();
   const nav = useNav();
   return (
-    <ImageBackground source={images.new_back} style={styles.fill} resizeMode="cover">
+    <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={space.sm}>
           <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
@@ -36,6 +38,7 @@ export function ContactUsScreen() {
         <Text style={styles.value} testID="contact.phone">
           {settings.supportPhone}
         </Text>
+        <ContactActions kind="phone" value={settings.supportPhone} testID="contact.phone.actions" />
         <View style={styles.label}>
           <Icon name="md-mail" size={LABEL_SIZE} color={colors.accent} />
           <Text style={styles.labelText}>{CONTACT_TEXTS.mail}</Text>
@@ -43,8 +46,9 @@ export function ContactUsScreen() {
         <Text style={styles.value} testID="contact.email">
           {settings.supportEmail}
         </Text>
+        <ContactActions kind="email" value={settings.supportEmail} testID="contact.email.actions" />
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -1,7 +1,18 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, Linking, Platform } from 'react-native';
 import { createFakeServices } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { DashboardScreen } from './DashboardScreen';
+
+// The app coming back to the front, as after a visit to the system's settings.
+const appStateListeners = new Set<(state: string) => void>();
+beforeEach(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener as (state: string) => void);
+    return { remove: () => appStateListeners.delete(listener as (state: string) => void) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 function setup(userData?: string) {
   const services = createFakeServices({ session: userData === undefined ? {} : { userData } });
@@ -51,4 +62,59 @@ test('each tile and the picture push their scene', async () => {
     'push profile',
     'push profile',
   ]);
+});
+
+describe('alert health', () => {
+  const NOT_ALLOWED = 'Lead alerts are off: notifications are not allowed for this app.';
+  const NO_TOKEN = 'Lead alerts cannot reach this phone yet. Allow notifications, then log in again.';
+
+  function open(permitted: boolean | Error, appToken?: string) {
+    const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()), ...(appToken === undefined ? {} : { appToken }) } });
+    services.push.permitted = permitted === true;
+    if (permitted instanceof Error) services.push.hasPermission = () => Promise.reject(permitted);
+    return renderScreen(<DashboardScreen />, { services });
+  }
+
+  test.each([
+    ['allowed, with a push token: nothing', true, 'device-token-1', null],
+    ['not allowed', false, 'device-token-1', NOT_ALLOWED],
+    ['not allowed and no token: the permission first', false, undefined, NOT_ALLOWED],
+    ['allowed, but the login had no token to send', true, undefined, NO_TOKEN],
+    ['allowed, an empty stored token', true, '', NO_TOKEN],
+    ['the permission check failed: nothing', new Error('no service'), 'device-token-1', null],
+  ])('%s', async (_n, permitted, appToken, text) => {
+    open(permitted, appToken);
+    await waitFor(() => expect(screen.getByTestId('menu.name')).toBeTruthy());
+    await act(async () => {});
+    if (text) expect(within(screen.getByTestId('alertHealth.notice')).getByText(text)).toBeTruthy();
+    else expect(screen.queryByTestId('alertHealth.notice')).toBeNull();
+    expect(screen.queryByLabelText('Turn on') !== null).toBe(text !== null);
+  });
+
+  test('Turn on opens the system settings for the app, and the notice goes once alerts work', async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    const { services } = open(false, 'device-token-1');
+    await waitFor(() => expect(screen.getByText(NOT_ALLOWED)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Turn on'));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    // Back from the settings with notifications allowed.
+    services.push.permitted = true;
+    await act(async () => appStateListeners.forEach((l) => l('active')));
+    expect(screen.queryByTestId('alertHealth.notice')).toBeNull();
+    openSettings.mockRestore();
+  });
+
+  test('on the web Turn on asks the browser for the permission', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    const { services } = open(false, 'device-token-1');
+    await waitFor(() => expect(screen.getByText(NOT_ALLOWED)).toBeTruthy());
+    services.push.permitted = true;
+    await act(async () => void fireEvent.press(screen.getByLabelText('Turn on')));
+    expect(services.push.permissionRequests).toBe(1);
+    expect(openSettings).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alertHealth.notice')).toBeNull();
+    os.restore();
+    openSettings.mockRestore();
+  });
 });

@@ -3,12 +3,14 @@ import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation';
 import type { PushScene } from '@core/scenes';
 import { useServices } from '@core/services';
+import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { TopBar } from '@components/TopBar';
 import { colors, fontSizes, space } from '@core/theme';
 import { useSession } from '@core/useSession';
 import { starRow } from './stars';
+import { ALERT_HEALTH_TEXTS, useAlertHealth } from './useAlertHealth';
 
 const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
   { label: 'New Leads', icon: 'ios-timer-outline', scene: 'homePage' },
@@ -31,12 +33,15 @@ export function DashboardScreen() {
   const profile = recordField(user, 'profile');
   const image = profile ? textOf(profile.profile_image) : null;
   const stars = starRow(isRecord(user) ? user.rating : undefined);
+  const alertHealth = useAlertHealth();
+  const alertNotice = alertHealth.health === 'notAllowed' || alertHealth.health === 'noToken' ? ALERT_HEALTH_TEXTS[alertHealth.health] : null;
 
   return (
     <View style={styles.fill}>
       <TopBar logo="start" right={{ icon: 'md-log-out', label: 'Log out', onPress: () => sessionEnd.logOut() }} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
+        <AlertHealthNotice message={alertNotice} action={ALERT_HEALTH_TEXTS.turnOn} onAction={alertHealth.turnOn} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
         {profile && (

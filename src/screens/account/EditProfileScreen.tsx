@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { FormScrollView } from '@components/FormScrollView';
 import { Card } from '@components/Controls';
 import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
@@ -27,7 +28,7 @@ export function EditProfileScreen() {
     <View style={styles.fill}>
       <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile, busy: state.sending, disabled: !online }} />
       <OfflineSendNote online={online} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <Card>
           {input('fname', 'First Name')}
           {input('lname', 'Last Name')}
@@ -40,13 +41,13 @@ export function EditProfileScreen() {
           <Dropdown items={state.cities} selectedIndex={state.selectedCity} onSelect={selectCity} label="City" testID="editProfile.city" />
           <SpinnerOverlay visible={state.loading} />
         </Card>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
 });

@@ -3,10 +3,12 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
 
@@ -35,25 +37,30 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back, keptAt } = useFeedback();
+  const { feedback, starImageUrl, back, refreshing, refresh, keptAt } = useFeedback();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
     [starImageUrl],
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Feedback" onBack={back} />
+      <TopBar title="Feedback" onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}
           keyExtractor={entryKey}
           renderItem={renderEntry}
+          contentContainerStyle={listEnd}
+          focusable
+          {...pullToRefresh(refreshing, refresh)}
         />
       ) : (
-        <View style={styles.center}>
-          <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.center}>
+            <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

@@ -1,4 +1,5 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Backdrop } from '@components/Backdrop';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
@@ -38,12 +39,12 @@ export function ProfileView() {
   const { height } = useWindowDimensions();
   return (
     <ScrollView style={styles.fill}>
-      <ImageBackground source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
+      <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel="Profile picture" testID="profile.picture" />
         <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
-          <Icon name="camera" size={44} color={colors.highlight} />
+          <Icon name="camera" size={44} color={colors.highlightOnDark} />
         </Pressable>
-      </ImageBackground>
+      </Backdrop>
       <View style={styles.tabBar} accessibilityRole="tablist">
         <View style={styles.tab} accessible accessibilityRole="tab" accessibilityLabel="Profile" accessibilityState={{ selected: true }} aria-selected>
           <Text style={styles.tabText}>Profile</Text>
@@ -83,22 +84,25 @@ export function ProfileView() {
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
         <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword, disabled: !online }} />
         <OfflineSendNote online={online} />
-        <Card>
-          {PASSWORD_FIELDS.map(({ field, label }) => (
-            <View key={field} style={styles.field}>
-              <Text style={styles.label}>{label}</Text>
-              <TextInput
-                value={view.texts[field]}
-                onChangeText={(v) => view.setText(field, v)}
-                accessibilityLabel={label}
-                secureTextEntry
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={styles.input}
-              />
-            </View>
-          ))}
-        </Card>
+        {/* The sheet's own window is resized for the keyboard; the scroll view keeps a field reachable. */}
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Card>
+            {PASSWORD_FIELDS.map(({ field, label }) => (
+              <View key={field} style={styles.field}>
+                <Text style={styles.label}>{label}</Text>
+                <TextInput
+                  value={view.texts[field]}
+                  onChangeText={(v) => view.setText(field, v)}
+                  accessibilityLabel={label}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={styles.input}
+                />
+              </View>
+            ))}
+          </Card>
+        </ScrollView>
       </Sheet>
     </ScrollView>
   );
@@ -111,7 +115,7 @@ const styles = StyleSheet.create({
   // The camera sits over the lower right edge of the round picture.
   camera: { marginTop: -30, marginLeft: 90 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.headerBar },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlight },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlightOnDark },
   tabText: { color: colors.onHeaderBar, fontSize: fontSizes.control, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
@@ -123,5 +127,5 @@ const styles = StyleSheet.create({
   actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },
   field: { marginBottom: space.md },
   label: { fontSize: fontSizes.small, color: colors.mutedText },
-  input: { borderBottomWidth: 1, borderColor: colors.border, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
 });

@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 
@@ -39,11 +41,11 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading, keptAt } = useWallet();
+  const { summary, passbook, loading, refreshing, refresh, keptAt } = useWallet();
   const nav = useNav();
   return (
     <View style={styles.fill}>
-      <TopBar title="Wallet" onBack={() => nav.pop()} />
+      <TopBar title="Wallet" onBack={() => nav.pop()} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
@@ -53,11 +55,13 @@ export function WalletScreen() {
         </Text>
       </Card>
       {passbook.length > 0 ? (
-        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} />
+        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable {...pullToRefresh(refreshing, refresh)} />
       ) : (
-        <View style={styles.box} testID="wallet.status">
-          <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
-        </View>
+        <PullArea refreshing={refreshing} onRefresh={refresh}>
+          <View style={styles.box} testID="wallet.status">
+            <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
+          </View>
+        </PullArea>
       )}
     </View>
   );

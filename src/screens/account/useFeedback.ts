@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { recordsOf, type FeedbackEntry } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { listKey, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
@@ -24,5 +25,6 @@ export function useFeedback() {
     request: (api) => api.getCustomerFeedback(session.token),
   });
   const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), keptAt: feedbackLoad.keptAt };
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [feedbackLoad]);
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh, keptAt: feedbackLoad.keptAt };
 }

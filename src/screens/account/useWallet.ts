@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
 
@@ -28,6 +29,7 @@ export function useWallet() {
   const summary: WalletSummary = isRecord(balanceLoad.data) ? (balanceLoad.data as WalletSummary) : {};
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
+  const { refreshing, refresh } = useRefresh(ready, [balanceLoad, passbookLoad]);
   // Either part may come from an earlier visit; the banner gives the older one's time.
-  return { summary, passbook, loading, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
+  return { summary, passbook, loading, refreshing, refresh, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
 }

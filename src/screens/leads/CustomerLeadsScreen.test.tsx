@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
 import { createFakeServices, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, CUSTOMER as customer, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen } from '@test/render';
 import { CustomerLeadsScreen } from './CustomerLeadsScreen';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const WAITING = 'Please wait while we fetch leads for you ';
 const NONE = 'No leads Available ';
@@ -150,3 +154,46 @@ describe('detail sheet', () => {
   });
 });
 
+
+describe('contact actions in the detail sheet', () => {
+  const actionIds = () => screen.queryAllByTestId(/^customer\.detail\.(phone|email)\.[a-z]+$/).map((e) => e.props.testID.replace('customer.detail.', ''));
+
+  test.each([
+    ['a mobile number and an address', { mobile_number: '9000000001', email: 'ravi@example.in' }, ['phone.call', 'phone.whatsapp', 'phone.copy', 'email.email']],
+    ['a mobile number with +91', { mobile_number: '+91 90000 00001', email: null }, ['phone.call', 'phone.whatsapp', 'phone.copy']],
+    ['a landline with the country code', { mobile_number: '+91 22 4000 1234', email: '' }, ['phone.call', 'phone.copy']],
+    ['a number of another shape', { mobile_number: '12345', email: 'ravi@example.in' }, ['email.email']],
+    ['an address of another shape', { mobile_number: null, email: 'ravi at example' }, []],
+    ['no customer', null, []],
+  ])('%s', async (_n, customerFields, expected) => {
+    const extra = customerFields === null ? { customer: null } : { customer: { ...customer, ...customerFields } };
+    await openWith([lead(7, 'ACCEPTED', extra)]);
+    fireEvent.press(screen.getByTestId('customer.card.7.view'));
+    expect(actionIds()).toEqual(expected);
+    // The lines themselves read as before.
+    expect(sheetValues()[1]).toBe(customerFields === null ? 'Not Available' : (customerFields.mobile_number ?? 'Not Available'));
+  });
+
+  test('each action opens its address, and Copy number copies the ten digits', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { services } = await openWith([lead(7, 'ACCEPTED', { customer: { ...customer, mobile_number: '+91 90000 00001' } })]);
+    fireEvent.press(screen.getByTestId('customer.card.7.view'));
+    fireEvent.press(screen.getByLabelText('Call 9000000001'));
+    fireEvent.press(screen.getByLabelText('Message 9000000001 on WhatsApp'));
+    fireEvent.press(screen.getByLabelText('E-mail ravi@example.in'));
+    expect(openURL.mock.calls).toEqual([['tel:+919000000001'], ['https://wa.me/919000000001'], ['mailto:ravi@example.in']]);
+    await act(async () => void fireEvent.press(screen.getByLabelText('Copy number 9000000001')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('9000000001');
+    expect(services.toast.shown.map((t) => t.text)).toEqual(['Number copied']);
+    openURL.mockRestore();
+  });
+
+  test('a device that cannot open the address says so', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    const { services } = await openWith([lead(7, 'ACCEPTED')]);
+    fireEvent.press(screen.getByTestId('customer.card.7.view'));
+    await act(async () => void fireEvent.press(screen.getByLabelText('Message 9000000001 on WhatsApp')));
+    expect(services.toast.shown.map((t) => t.text)).toEqual(['This device cannot open that.']);
+    openURL.mockRestore();
+  });
+});

@@ -2,32 +2,56 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
+import { ContactActions } from '@components/ContactActions';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
 import { OfflineBanner } from '@components/OfflineBanner';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { STATUS_CHIPS } from './leadSearch';
 import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
 
+// The sheet's lines that carry the customer's number and address.
+const CONTACT_LINE = 1;
+const EMAIL_LINE = 2;
+
 export function CustomerLeadsScreen() {
-  const { state, openDetail, closeDetail, openDashboard } = useCustomerLeads();
+  const { state, search, refresh, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
   return (
     <View style={styles.fill}>
-      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} />
+      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
+      <LeadSearchBar
+        typed={search.typed}
+        onType={search.setTyped}
+        chips={STATUS_CHIPS}
+        status={search.status}
+        onStatus={search.setStatus}
+        line={search.line}
+        testID="customer"
+      />
+      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{SEARCH_TEXTS.noMatch}</Text>}
       {state.body === 'cards' && (
         <FlashList
-          data={state.cards}
+          data={state.shownCards}
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
-      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+      {state.body !== 'cards' && (
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+        </PullArea>
+      )}
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
         <TopBar title={CUSTOMER_LEADS_TEXTS.sheetTitle} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
@@ -39,6 +63,8 @@ export function CustomerLeadsScreen() {
                   <Text style={styles.value} testID={`customer.detail.value.${i}`}>
                     {line.value}
                   </Text>
+                  {i === CONTACT_LINE && <ContactActions kind="phone" value={state.detail?.mobile_number} testID="customer.detail.phone" />}
+                  {i === EMAIL_LINE && <ContactActions kind="email" value={state.detail?.email} testID="customer.detail.email" />}
                 </View>
               ))}
           </Card>
@@ -76,7 +102,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: space.xs },
+  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },

@@ -1,14 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
+import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { colors, fontSizes, space } from '@core/theme';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
+import { STATUS_CHIPS } from './leadSearch';
 import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
-  const { state } = useLeadsTable();
+  const { state, search, refresh } = useLeadsTable();
+  const webRefresh = headerRefresh(refresh);
   return (
     <View style={styles.page}>
       <OfflineBanner keptAt={state.keptAt} />
@@ -17,8 +21,24 @@ export function LeadsTableScreen() {
           <Text style={styles.titleText} accessibilityRole="header">
             {LEADS_TABLE_TEXTS.title}
           </Text>
-          <Icon name="md-link" size={22} color={colors.onHeaderBar} />
+          <View style={styles.titleEnd}>
+            {webRefresh && (
+              <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space.sm}>
+                <Icon name={webRefresh.icon} size={22} color={colors.onHeaderBar} />
+              </Pressable>
+            )}
+            <Icon name="md-link" size={22} color={colors.onHeaderBar} />
+          </View>
         </View>
+        <LeadSearchBar
+          typed={search.typed}
+          onType={search.setTyped}
+          chips={STATUS_CHIPS}
+          status={search.status}
+          onStatus={search.setStatus}
+          line={search.line}
+          testID="leads"
+        />
         <View style={[styles.row, styles.headerRow]}>
           <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.service}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.status}</Text>
@@ -27,7 +47,10 @@ export function LeadsTableScreen() {
         {state.rows === null ? (
           <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
         ) : (
-          <FlashList data={state.rows} keyExtractor={cardKey} renderItem={renderRow} />
+          <>
+            {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{SEARCH_TEXTS.noMatch}</Text>}
+            <FlashList data={state.shownRows} keyExtractor={cardKey} renderItem={renderRow} contentContainerStyle={listEnd} focusable {...pullToRefresh(state.refreshing, refresh)} />
+          </>
         )}
       </View>
     </View>
@@ -51,6 +74,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.tablePage, padding: space.md },
   card: { flex: 1, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden', elevation: 2 },
   titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.headerBar, paddingHorizontal: space.roomy, paddingVertical: space.md },
+  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
   titleText: { color: colors.onHeaderBar, fontSize: fontSizes.heading, fontWeight: '600' },
   row: { flexDirection: 'row', paddingHorizontal: space.compact, paddingVertical: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   headerRow: { backgroundColor: colors.tableHeader },

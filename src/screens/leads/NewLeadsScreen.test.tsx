@@ -262,3 +262,58 @@ describe('reject', () => {
 describe('late replies after the screen has closed', () => {
 
 });
+
+describe('the wallet balance under the header', () => {
+  const LOW = (n: string) => `Your balance is ₹${n}. Accepting a lead needs ₹15.`;
+  test.each([
+    ['14: short of a lead', { balance: 14 }, 'Wallet balance: ₹14', LOW('14')],
+    ['10 as text', { status: 1, balance: '10' }, 'Wallet balance: ₹10', LOW('10')],
+    ['0', { balance: 0 }, 'Wallet balance: ₹0', LOW('0')],
+    ['14.5', { balance: 14.5 }, 'Wallet balance: ₹14.5', LOW('14.5')],
+    ['15: exactly a lead', { balance: 15 }, 'Wallet balance: ₹15', null],
+    ['16', { balance: 16 }, 'Wallet balance: ₹16', null],
+    ['no balance field', { status: 1 }, null, null],
+    ['a balance that is no number', { balance: 'ten' }, null, null],
+    ['an error record', { status: 0, message: 'Unauthenticated' }, null, null],
+    ['a list', [], null, null],
+  ])('%s', async (_n, reply, line, notice) => {
+    const r = setup((s) => {
+      s.api.fdLeads.mockResolvedValue([lead(1, 'NEW')]);
+      s.api.WalletBalance.mockResolvedValue(reply);
+    });
+    await waitFor(() => expect(r.services.api.WalletBalance).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    // One request on opening, with the token the leads go with.
+    expect(r.services.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
+    expect(r.services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
+    expect(screen.queryByTestId('balance.line')?.props.children ?? null).toBe(line);
+    if (notice) expect(screen.getByText(notice)).toBeTruthy();
+    else expect(screen.queryByTestId('balance.low')).toBeNull();
+    // The cards and their accept stay whatever the balance says: the server decides.
+    expect(cardIds()).toEqual(['leads.card.1']);
+  });
+
+  test('the notice opens the wallet; accepting still asks and lets the server decide', async () => {
+    const r = setup((s) => {
+      s.api.fdLeads.mockResolvedValue([lead(1, 'NEW')]);
+      s.api.WalletBalance.mockResolvedValue({ balance: 10 });
+    });
+    await waitFor(() => expect(screen.getByTestId('balance.low')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Open wallet'));
+    expect(r.nav.calls).toEqual([{ kind: 'push', key: 'wallet', params: undefined }]);
+    fireEvent.press(screen.getByTestId('leads.card.1.accept'));
+    expect(r.services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
+  });
+
+  test('a failed balance request shows no balance and changes nothing else', async () => {
+    const r = setup((s) => {
+      s.api.fdLeads.mockResolvedValue([lead(1, 'NEW')]);
+      s.api.WalletBalance.mockRejectedValue(new Error('offline'));
+    });
+    await waitFor(() => expect(r.services.api.WalletBalance).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('balance.line')).toBeNull();
+    expect(r.services.toast.shown).toEqual([]);
+    expect(cardIds()).toEqual(['leads.card.1']);
+  });
+});

@@ -3,35 +3,44 @@ import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
+import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
-  const { state, acceptLead, rejectLead } = useNewLeads();
+  const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
   const renderCard = useCallback(
     ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} online={state.online} onAccept={acceptLead} onReject={rejectLead} />,
     [acceptLead, rejectLead, state.online],
   );
   return (
     <View style={styles.fill}>
-      <AppHeader />
+      <AppHeader secondary={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
+      <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
-      {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
-      {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+      {state.body !== 'cards' && (
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+        </PullArea>
+      )}
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );
@@ -96,7 +105,7 @@ const NewLeadCard = memo(function NewLeadCard({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   offAction: { opacity: 0.5 },
-  list: { paddingVertical: space.xs },
+  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   badge: { width: 44, height: 44, marginRight: space.md },

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
+import { useRefresh } from '@api/refresh';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
+import { useLeadSearch } from './useLeadSearch';
 
 export const CUSTOMER_LEADS_TEXTS = {
   title: 'Leads',
@@ -38,6 +40,15 @@ export function useCustomerLeads() {
   const { cards } = useMemo(() => leadCards(list.data), [list.data]);
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
+  const search = useLeadSearch(cards);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
 
-  return { state: { cards, body, loading, modalVisible, detail, keptAt: list.keptAt }, openDetail, closeDetail, openDashboard };
+  return {
+    state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, keptAt: list.keptAt },
+    search,
+    refresh,
+    openDetail,
+    closeDetail,
+    openDashboard,
+  };
 }

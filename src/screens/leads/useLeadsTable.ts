@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+import { useRefresh } from '@api/refresh';
 import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
+import { useLeadSearch } from './useLeadSearch';
 
 export const LEADS_TABLE_TEXTS = {
   title: 'Lead',
@@ -22,5 +24,7 @@ export function useLeadsTable() {
   useBackRedirect('homePage');
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
-  return { state: { rows, keptAt: list.keptAt } };
+  const search = useLeadSearch(rows);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
+  return { state: { rows, shownRows: search.shown, refreshing, keptAt: list.keptAt }, search, refresh };
 }

@@ -1,10 +1,12 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isSuccess, type Lead } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { useRefresh } from '@api/refresh';
+import { listKey, oldestKept, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useOnline } from '@core/useOnline';
 import { useSession } from '@core/useSession';
+import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
 
@@ -43,6 +45,17 @@ export function useNewLeads() {
   const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
     if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
   });
+  // The balance, so the distributor knows before trying whether the wallet can pay for a lead.
+  const balanceLoad = useLoad({
+    key: listKey('WalletBalance', session.user),
+    enabled: session.status === 'ready',
+    what: 'new leads: wallet balance',
+    request: (api) => api.WalletBalance(token),
+  });
+  const balance = balanceOf(balanceLoad.data);
+  const openWallet = useCallback(() => nav.push('wallet'), [nav]);
+  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list, balanceLoad]);
+
   // The server debits on every accept it receives, so only one may be on its way at a time.
   const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });
   const reject = useSend<Lead>({ what: 'new leads: reject request', request: (api, lead) => api.rejectRequest(token, { id: lead.id }), oneAtATime: (lead) => lead.id });
@@ -114,5 +127,23 @@ export function useNewLeads() {
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
-  return { state: { cards, body, loading, accepting: accept.pending, keptAt: list.keptAt, online }, acceptLead, rejectLead };
+  return {
+    state: {
+      cards,
+      body,
+      loading,
+      accepting: accept.pending,
+      balance,
+      lowBalance: isBelowLeadPrice(balance),
+      leadPrice: LEAD_PRICE,
+      refreshing,
+      // The balance may come from an earlier visit as well; the banner gives the older time.
+      keptAt: oldestKept(list.keptAt, balanceLoad.keptAt),
+      online,
+    },
+    refresh,
+    acceptLead,
+    rejectLead,
+    openWallet,
+  };
 }

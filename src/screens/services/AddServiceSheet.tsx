@@ -27,7 +27,7 @@ export function AddServiceSheet({
         right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: form.sending, disabled: !online }}
       />
       <OfflineSendNote online={online} />
-      <ApplicationFields form={form} />
+      <ApplicationFields form={form} inSheet />
     </Sheet>
   );
 }

@@ -1,14 +1,22 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
 
-/** The rows of a service application: service, required document, certificate number, photo. */
-export function ApplicationFields({ form }: { form: ApplicationForm }) {
+/**
+ * The rows of a service application: service, required document, certificate number, photo. On a
+ * screen of its own they sit in the form scroll view. In a sheet (a modal window of its own) a plain
+ * scroll view serves: Android resizes that window for the keyboard and scrolls the focused field
+ * into view, and the keyboard-aware view is not reliable inside a modal.
+ */
+export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; inSheet?: boolean }) {
+  const Scroller = inSheet ? SheetScroll : FormScrollView;
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <Scroller contentContainerStyle={styles.content}>
       <Dropdown
         items={form.items}
         selectedIndex={form.chosenIndex}
@@ -41,13 +49,21 @@ export function ApplicationFields({ form }: { form: ApplicationForm }) {
         </Pressable>
       </View>
       <PhotoPreview uri={form.picture} style={styles.picture} testID="services.form.picture" />
+    </Scroller>
+  );
+}
+
+function SheetScroll({ children, contentContainerStyle }: { children: ReactNode; contentContainerStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <ScrollView contentContainerStyle={contentContainerStyle} keyboardShouldPersistTaps="handled">
+      {children}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   rowText: { flex: 1, fontSize: fontSizes.control, color: colors.text },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
   picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },

@@ -3,35 +3,41 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { Button } from '@components/Controls';
+import { PullArea } from '@components/PullArea';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, space } from '@core/theme';
+import { colors, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
 
 export function DistributorServicesScreen() {
-  const { state, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
+  const { state, refresh, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
   const renderService = useCallback(
     ({ item, index }: { item: FdService; index: number }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />,
     [openServiceDetail],
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} />
+      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}
           keyExtractor={serviceKey}
           renderItem={renderService}
+          contentContainerStyle={listEnd}
+          {...pullToRefresh(state.refreshing, refresh)}
         />
       ) : (
-        <View style={styles.empty}>
-          <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
-        </View>
+        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+          <View style={styles.empty}>
+            <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
+          </View>
+        </PullArea>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
         <Icon name="md-add" color={colors.onAccent} size={30} />

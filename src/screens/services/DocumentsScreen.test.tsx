@@ -106,8 +106,9 @@ describe('documents overview', () => {
     await answer('services', SERVICES);
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     fireEvent.press(screen.getByTestId('document.vault.0.photo'));
-    // The first enlargement loads the view's code (slow on a busy machine).
-    expect((await screen.findByTestId('document.zoom.photo', {}, { timeout: 10_000 })).props.source).toEqual({ uri: VAULT[0].doc_path });
+    // The first enlargement loads the view's code: with a cold transform cache that means compiling the
+    // gesture and animation libraries first, which takes seconds.
+    expect((await screen.findByTestId('document.zoom.photo', {}, { timeout: 60_000 })).props.source).toEqual({ uri: VAULT[0].doc_path });
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     fireEvent.press(screen.getByTestId('document.service.0.photo'));
@@ -117,7 +118,7 @@ describe('documents overview', () => {
     });
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
     expect(services.backButton.press()).toBe(false);
-  }, 20_000);
+  }, 90_000);
 
   test('a photo without an address opens nothing', async () => {
     const { services, answer } = setup();

@@ -3,11 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
+import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
@@ -30,7 +31,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
       testID={testID}
       onPress={() => uri && onPress(uri)}
@@ -45,7 +46,7 @@ const itemKey = (item: OverviewItem, i: number) => `${item.type}.${'index' in it
 const itemType = (item: OverviewItem) => item.type;
 
 export function DocumentsScreen() {
-  const { state, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
+  const { state, refresh, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
   const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
 
   const renderItem = useCallback(
@@ -106,7 +107,7 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={back} />
+      <TopBar title={T.title} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       <FlashList
         data={items}
@@ -114,6 +115,7 @@ export function DocumentsScreen() {
         getItemType={itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
+        {...pullToRefresh(state.refreshing, refresh)}
       />
       <ZoomView uri={state.zoomed} onClose={closeZoom} />
     </View>
@@ -122,11 +124,11 @@ export function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingVertical: space.compact },
+  list: { paddingTop: space.compact, paddingBottom: TOAST_AREA.listEnd },
   section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.card },
   top: { marginTop: space.compact, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  centre: { alignItems: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
   thumb: { width: 28, height: 28, borderRadius: 14 },
   headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },

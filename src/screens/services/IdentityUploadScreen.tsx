@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
@@ -15,7 +16,7 @@ export function IdentityUploadScreen() {
     <View style={styles.fill}>
       <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument, busy: state.sending, disabled: !online }} />
       <OfflineSendNote online={online} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
         <View style={styles.row}>
           <Icon name="md-clipboard" color={colors.accent} />
@@ -35,7 +36,7 @@ export function IdentityUploadScreen() {
           </Pressable>
         </View>
         <PhotoPreview uri={state.picture} style={styles.picture} testID="documentUpload.picture" />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -43,7 +44,7 @@ export function IdentityUploadScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.card },
   content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
   picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
 });

@@ -5,6 +5,9 @@ import { StatusBadge } from '@components/StatusBadge';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { SERVICE_DETAIL_TEXTS as T, useServiceDetail } from './useServiceDetail';
 
+/** The status line's colour says the status, as the badge does: green, amber or red. */
+const STATUS_COLORS: Record<string, string> = { APPROVED: colors.success, PENDING: colors.pending, REJECTED: colors.rejected };
+
 export function ServiceDetailScreen() {
   const { state, openImage, closeImage, openServices } = useServiceDetail();
   const source = state.photo ? { uri: state.photo } : undefined;
@@ -22,13 +25,13 @@ export function ServiceDetailScreen() {
           <Text style={[textPresets.heading, styles.heading]}>{T.serviceDetail}</Text>
           <Text style={styles.line}>
             {T.status}
-            <Text style={styles.status}>{`${state.statusText} `}</Text>
+            <Text style={[styles.status, { color: STATUS_COLORS[String(state.status)] ?? colors.pending }]}>{`${state.statusText} `}</Text>
           </Text>
           <Text style={styles.line}>{`${T.description}${state.description}`}</Text>
           <Text style={styles.line}>{`${T.date} ${state.date}`}</Text>
           <Text style={[textPresets.heading, styles.heading]}>{T.documentDetail}</Text>
           <Text style={styles.line}>{`${T.documentNumber}${state.documentNumber} `}</Text>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel="Certificate photo" onPress={openImage} testID="serviceDetail.photo">
+          <Pressable accessibilityRole="button" accessibilityLabel="Certificate photo" onPress={openImage} testID="serviceDetail.photo">
             <Image source={source} style={styles.photo} resizeMode="contain" />
           </Pressable>
         </View>
@@ -46,13 +49,13 @@ export function ServiceDetailScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { padding: space.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xs, paddingVertical: space.compact },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingHorizontal: space.xs, paddingVertical: space.compact },
   nameLine: { flex: 1, fontSize: fontSizes.title, color: colors.text },
   bold: { fontWeight: '700' },
   card: { backgroundColor: colors.card, borderRadius: 12, padding: space.lg, gap: space.sm, elevation: 2 },
   heading: { marginTop: space.xs },
   line: { fontSize: fontSizes.body, color: colors.text },
-  status: { fontSize: fontSizes.note, color: colors.warning, fontWeight: '600' },
+  status: { fontSize: fontSizes.note, fontWeight: '600' },
   photo: { width: '100%', height: 80, backgroundColor: colors.photoPlaceholder },
   viewPage: { flex: 1, backgroundColor: colors.surface },
   large: { width: '100%', height: 300 },

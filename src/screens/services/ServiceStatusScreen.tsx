@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { ListSpinner } from '@components/Spinners';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { colors } from '@core/theme';
+import { colors, listEnd } from '@core/theme';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
 
@@ -19,6 +19,8 @@ export function ServiceStatusScreen() {
           data={rows}
           keyExtractor={serviceKey}
           renderItem={renderService}
+          contentContainerStyle={listEnd}
+          focusable
         />
       ) : (
         <ListSpinner />

@@ -3,8 +3,9 @@ import { ServicesContext } from '@core/services';
 import { createFakeServices } from '@test/fakes';
 import { ZoomView } from './ZoomView';
 
-// Its first load reads the gesture and animation libraries, which can take a while on a busy machine.
-const LOADING_MS = 10_000;
+// Its first load reads the gesture and animation libraries; with a cold transform cache (a fresh
+// machine) they are compiled first, which takes seconds.
+const LOADING_MS = 60_000;
 let mockPinchViewLoaded = false;
 jest.mock('./PinchZoomView', () => {
   mockPinchViewLoaded = true;

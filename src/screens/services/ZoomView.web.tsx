@@ -5,9 +5,12 @@ import { Sheet } from '@components/Sheet';
 import { colors, space } from '@core/theme';
 
 const ZOOM = 2.5;
+const CLOSE_SIZE = 36;
+const CLOSE_BAR = CLOSE_SIZE + 2 * space.lg;
 
 /**
- * The browser's enlarged view: the photo over the whole page; a click toggles a closer look, which
+ * The browser's enlarged view: the photo over the page below a bar with the close icon (the icon
+ * does not lie over the photo, which is a control of its own); a click toggles a closer look, which
  * scrolls to pan. The close icon and Escape close it. (The phone pinches and pans instead.)
  */
 export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
@@ -21,20 +24,20 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
   return (
     <Sheet visible={uri !== null} onClose={close}>
       <View style={styles.fill}>
+        <View style={styles.closeBar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={space.compact} style={styles.close}>
+            <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.onAccent} />
+          </Pressable>
+        </View>
         {uri !== null && (
           <ScrollView horizontal={false} contentContainerStyle={styles.center}>
             <ScrollView horizontal contentContainerStyle={styles.center}>
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'} onPress={() => setZoomed((z) => !z)}>
-                <Image source={{ uri }} style={{ width: width * scale, height: height * scale }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
+              <Pressable accessibilityRole="button" accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'} onPress={() => setZoomed((z) => !z)}>
+                <Image source={{ uri }} style={{ width: width * scale, height: (height - CLOSE_BAR) * scale }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
               </Pressable>
             </ScrollView>
           </ScrollView>
         )}
-        <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={space.compact} style={styles.close}>
-            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
-          </Pressable>
-        </View>
       </View>
     </Sheet>
   );
@@ -43,6 +46,6 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.zoomBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
+  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.lg },
   close: { borderRadius: 20, backgroundColor: colors.overlay },
 });

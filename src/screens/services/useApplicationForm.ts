@@ -75,6 +75,8 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
     items,
     /** Until the catalogue's first answer (or failure) came. */
     catalogueLoading: catalogueLoad.isPending,
+    /** The catalogue's load, for a refresh of the screen. */
+    catalogueLoad,
     chosenIndex: chosen?.index ?? -1,
     documentRow: documentRowText(chosen?.service ?? null, form),
     certificateNumber,

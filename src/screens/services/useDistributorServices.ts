@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
 import { plainAlert } from '@core/alerts';
+import { useRefresh } from '@api/refresh';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
@@ -29,6 +30,7 @@ export function useDistributorServices() {
   const services = useServicesRecord(session, 'services: findService');
   const form = useApplicationForm('sheet', session);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const { refreshing, refresh } = useRefresh(ready, [services.load, form.catalogueLoad]);
 
   const { servicesRecord } = services;
   const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
@@ -43,7 +45,8 @@ export function useDistributorServices() {
     });
 
   return {
-    state: { loading, sheetOpen, servicesRecord, rows, keptAt: services.keptAt },
+    state: { loading, sheetOpen, servicesRecord, rows, refreshing, keptAt: services.keptAt },
+    refresh,
     form,
     openApplication: useCallback(() => setSheetOpen(true), []),
     closeApplication: useCallback(() => setSheetOpen(false), []),

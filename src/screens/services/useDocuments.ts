@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useRefresh } from '@api/refresh';
 import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
@@ -25,13 +26,15 @@ export function useDocuments() {
     what: 'documents: getVault',
     request: (api) => api.getVault(session.token, user?.id),
   });
-  const { servicesRecord, keptAt: servicesKeptAt } = useServicesRecord(session, 'documents: findService');
+  const { servicesRecord, keptAt: servicesKeptAt, load: servicesLoad } = useServicesRecord(session, 'documents: findService');
+  const { refreshing, refresh } = useRefresh(ready, [vaultLoad, servicesLoad]);
   const [zoomed, setZoomed] = useState<string | null>(null);
 
   const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
 
   return {
-    state: { vault, servicesRecord, zoomed, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
+    state: { vault, servicesRecord, zoomed, refreshing, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
+    refresh,
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),
     back: () => nav.pop(),

@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useServices } from '@core/services';
+
+export const REFRESH_FAILED = 'Could not refresh. Please try again.';
+
+interface Refetchable {
+  refetch: () => Promise<{ isError: boolean }>;
+}
+
+/**
+ * Pull to refresh: the screen's own loads sent again, as they went on opening (same token, same
+ * body). Each load keeps what it showed until its new reply comes, and keeps it if none comes.
+ * Nothing goes out until the screen holds what its loads need (`ready`).
+ */
+export function useRefresh(ready: boolean, loads: Refetchable[]) {
+  const { toast } = useServices();
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef({ ready, loads });
+  const open = useRef(true);
+  useEffect(() => {
+    latest.current = { ready, loads };
+  });
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(() => {
+    const { ready: canSend, loads: now } = latest.current;
+    if (!canSend) return;
+    setRefreshing(true);
+    void Promise.all(now.map((l) => l.refetch())).then((results) => {
+      if (!open.current) return;
+      setRefreshing(false);
+      if (results.some((r) => r.isError)) toast.show(REFRESH_FAILED);
+    });
+  }, [toast]);
+
+  return { refreshing, refresh };
+}

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { Icon } from './Icon';
+
+/** A notice that lead alerts cannot arrive, with the button that can set it right. */
+export function AlertHealthNotice({ message, action, onAction }: { message: string | null; action: string; onAction: () => void }) {
+  if (message === null) return null;
+  return (
+    <View style={styles.notice} role="status" accessibilityLiveRegion="polite" testID="alertHealth.notice">
+      <View style={styles.line}>
+        <Icon name="notifications-off-outline" size={22} color={colors.text} />
+        <Text style={styles.text}>{message}</Text>
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} style={styles.button} testID="alertHealth.turnOn">
+        <Text style={textPresets.button}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { alignSelf: 'stretch', marginHorizontal: space.md, marginBottom: space.md, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.accent },
+});

@@ -1,0 +1,98 @@
+import * as Clipboard from 'expo-clipboard';
+import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { mailAction, phoneActions } from '@core/contact';
+import { useServices } from '@core/services';
+import { colors, fontSizes, space } from '@core/theme';
+import { Icon, type IconName } from './Icon';
+
+export const CONTACT_ACTION_TEXTS = {
+  call: 'Call',
+  whatsapp: 'WhatsApp',
+  email: 'E-mail',
+  copy: 'Copy number',
+  copied: 'Number copied',
+  cannotOpen: 'This device cannot open that.',
+  cannotCopy: 'The number could not be copied.',
+};
+
+/** The text for a screen reader: what the action does and to whom. */
+export const contactLabel = {
+  call: (n: string) => `Call ${n}`,
+  whatsapp: (n: string) => `Message ${n} on WhatsApp`,
+  email: (a: string) => `E-mail ${a}`,
+  copy: (n: string) => `Copy number ${n}`,
+};
+
+/**
+ * One-tap actions for a telephone number (Call, WhatsApp, Copy number) or an e-mail address
+ * (E-mail). A value of any other shape gets none, and the component draws nothing.
+ */
+export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email'; value: string | null | undefined; testID: string }) {
+  const { toast } = useServices();
+  if (kind === 'email') {
+    const mailto = mailAction(value);
+    if (!mailto || typeof value !== 'string') return null;
+    return (
+      <View style={styles.row} testID={testID}>
+        <ContactLink url={mailto} icon="md-mail" text={CONTACT_ACTION_TEXTS.email} label={contactLabel.email(value.trim())} testID={`${testID}.email`} />
+      </View>
+    );
+  }
+  const phone = phoneActions(value);
+  if (!phone) return null;
+  const copy = () =>
+    void Clipboard.setStringAsync(phone.copy).then(
+      () => toast.show(CONTACT_ACTION_TEXTS.copied),
+      () => toast.show(CONTACT_ACTION_TEXTS.cannotCopy),
+    );
+  return (
+    <View style={styles.row} testID={testID}>
+      <ContactLink url={phone.call} icon="call" text={CONTACT_ACTION_TEXTS.call} label={contactLabel.call(phone.copy)} testID={`${testID}.call`} />
+      {phone.whatsapp && (
+        <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={CONTACT_ACTION_TEXTS.whatsapp} label={contactLabel.whatsapp(phone.copy)} testID={`${testID}.whatsapp`} />
+      )}
+      <Pressable accessibilityRole="button" accessibilityLabel={contactLabel.copy(phone.copy)} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
+        <Icon name="copy-outline" size={18} color={colors.accent} />
+        <Text style={styles.text}>{CONTACT_ACTION_TEXTS.copy}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ContactLink({ url, icon, text, label, testID }: { url: string; icon: IconName; text: string; label: string; testID: string }) {
+  const { toast } = useServices();
+  if (Platform.OS === 'web') {
+    // An ordinary link on the web: the browser (or the phone's browser) knows what to do with it.
+    const external = url.startsWith('https:');
+    const link = { href: url, hrefAttrs: external ? { target: '_blank', rel: 'noopener noreferrer' } : undefined };
+    return (
+      <Text {...(link as object)} accessibilityRole="link" accessibilityLabel={label} style={[styles.action, styles.text]} testID={testID}>
+        {text}
+      </Text>
+    );
+  }
+  const open = () => void Linking.openURL(url).catch(() => toast.show(CONTACT_ACTION_TEXTS.cannotOpen));
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space.xxs}>
+      <Icon name={icon} size={18} color={colors.accent} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xxs },
+  // At least 44 points high, so each action is easy to hit.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xxs,
+    minHeight: 44,
+    paddingHorizontal: space.compact,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: 22,
+    backgroundColor: colors.surface,
+  },
+  text: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent, lineHeight: 42 },
+});

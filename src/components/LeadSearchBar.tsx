@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { Icon } from './Icon';
+
+export const SEARCH_TEXTS = {
+  label: 'Search leads',
+  placeholder: 'Name, service or number',
+  chips: 'Status',
+  noMatch: 'No leads match.',
+};
+
+export interface Chip<S> {
+  label: string;
+  status: S;
+}
+
+/** A search field, a row of status chips, and the line that says how many leads are shown. */
+export function LeadSearchBar<S>({
+  typed,
+  onType,
+  chips,
+  status,
+  onStatus,
+  line,
+  testID,
+}: {
+  typed: string;
+  onType: (text: string) => void;
+  chips: readonly Chip<S>[];
+  status: S;
+  onStatus: (status: S) => void;
+  line: string | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.field}>
+        <Icon name="search" size={18} color={colors.mutedText} />
+        <TextInput
+          value={typed}
+          onChangeText={onType}
+          placeholder={SEARCH_TEXTS.placeholder}
+          placeholderTextColor={colors.mutedText}
+          accessibilityLabel={SEARCH_TEXTS.label}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          style={styles.input}
+          testID={`${testID}.search`}
+        />
+      </View>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={SEARCH_TEXTS.chips}>
+        {chips.map((chip) => {
+          const selected = chip.status === status;
+          return (
+            <Pressable
+              key={chip.label}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              accessibilityState={{ checked: selected, selected }}
+              accessibilityLabel={chip.label}
+              onPress={() => onStatus(chip.status)}
+              style={[styles.chip, selected && styles.chipOn]}
+              testID={`${testID}.chip.${chip.label}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextOn]}>{chip.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {line !== null && (
+        <Text style={textPresets.note} accessibilityLiveRegion="polite" testID={`${testID}.shown`}>
+          {line}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingHorizontal: space.md, paddingTop: space.sm, gap: space.xs },
+  field: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.compact, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 8, backgroundColor: colors.surface },
+  input: { flex: 1, minHeight: 44, fontSize: fontSizes.control, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: 18, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
+  chipOn: { backgroundColor: colors.accent },
+  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent },
+  chipTextOn: { color: colors.onAccent },
+});

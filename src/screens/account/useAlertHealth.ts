@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Linking, Platform } from 'react-native';
+import { useServices } from '@core/services';
+
+/**
+ * Whether lead alerts can reach this device: `notAllowed` when notifications are not permitted,
+ * `noToken` when no push token is stored, which is when the login could only hand the server one of
+ * the push registration's fallback texts. `working` (or `unknown`, while asking or when the answer
+ * failed) shows nothing.
+ */
+export type AlertHealth = 'unknown' | 'working' | 'notAllowed' | 'noToken';
+
+export const ALERT_HEALTH_TEXTS = {
+  notAllowed: 'Lead alerts are off: notifications are not allowed for this app.',
+  noToken: 'Lead alerts cannot reach this phone yet. Allow notifications, then log in again.',
+  turnOn: 'Turn on',
+};
+
+export function useAlertHealth() {
+  const { push, session, log } = useServices();
+  const [health, setHealth] = useState<AlertHealth>('unknown');
+
+  const check = useCallback(async (): Promise<AlertHealth> => {
+    try {
+      if (!(await push.hasPermission())) return 'notAllowed';
+      const token = await session.read('appToken');
+      return token ? 'working' : 'noToken';
+    } catch (e) {
+      log.warn('alert health: check failed', e);
+      return 'unknown';
+    }
+  }, [log, push, session]);
+
+  useEffect(() => {
+    let open = true;
+    const recheck = () => void check().then((h) => open && setHealth(h));
+    recheck();
+    // Back from the system's settings: the permission may have changed there.
+    const sub = AppState.addEventListener('change', (state) => state === 'active' && recheck());
+    return () => {
+      open = false;
+      sub.remove();
+    };
+  }, [check]);
+
+  const turnOn = useCallback(() => {
+    if (Platform.OS === 'web') {
+      void push.requestPermission().then(
+        () => check().then(setHealth),
+        (e: unknown) => log.warn('alert health: permission request failed', e),
+      );
+      return;
+    }
+    void Linking.openSettings().catch((e: unknown) => log.warn('alert health: opening the settings failed', e));
+  }, [check, log, push]);
+
+  return { health, turnOn };
+}
