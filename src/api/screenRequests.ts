@@ -23,7 +23,7 @@
  * the server always wins: it replaces the kept one, and a refusal deletes it, so old data never
  * stands in for what the server said.
  */
-import { QueryClient, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav, useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
@@ -95,6 +95,14 @@ export function oldestKept(...times: (number | null)[]): number | null {
   return kept.length > 0 ? Math.min(...kept) : null;
 }
 
+/** The kept replies a load returned for lack of connection, told apart from the server's own. */
+const servedFromKept = new WeakSet<object>();
+
+/** Whether a load's data is a kept reply of an earlier visit, standing in for one that did not come. */
+export function isKeptReply(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && servedFromKept.has(data);
+}
+
 let lastInstance = 0;
 
 /** A number of its own for each mounted screen element, so its queries and sends are its own. */
@@ -156,6 +164,8 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   const query = useQuery({
     queryKey: [...key, { screen: instance }],
     enabled,
+    // A kept reply stays itself, even when it equals what is shown, so a refresh can tell it from the server's.
+    structuralSharing: (shown: unknown, next: unknown) => (isKeptReply(next) ? next : replaceEqualDeep(shown, next)),
     queryFn: async ({ signal, queryKey, client }) => {
       const before = client.getQueryState(queryKey);
       const first = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
@@ -177,6 +187,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
           if (keeping && gotNoConnection(e)) {
             const earlier = await kept.read(keeping.request, keeping.distributor).catch(() => null);
             if (earlier && !signal.aborted && current()) {
+              if (typeof earlier.reply === 'object' && earlier.reply !== null) servedFromKept.add(earlier.reply);
               setKeptAt(earlier.savedAt);
               return earlier.reply;
             }
