@@ -72,7 +72,7 @@ function expectNoneReadable(stored: string, values: string[]) {
 }
 
 describe('reading offline', () => {
-  test('kept leads and balance under the banner, accept disabled offline, one refresh back online, nothing readable after logout', async () => {
+  test('kept leads and balance under the banner, accept disabled and a refresh failing offline, one refresh back online, nothing readable after logout', async () => {
     app = await openApp();
     const { page } = app;
     const seeded = seededValues(app);
@@ -114,6 +114,11 @@ describe('reading offline', () => {
     await accept.click({ force: true });
     await page.waitForTimeout(300);
     expect(await dialog(page).count()).toBe(0);
+    // A refresh fails like the load did: the kept cards and the banner stay, and it says so.
+    await button(page, 'Refresh').click();
+    await page.getByText('Could not refresh. Please try again.').first().waitFor();
+    expect(await banner(page).count()).toBe(1);
+    expect(await cardIds(page)).toEqual(cards);
 
     const leadRequests: string[] = [];
     page.on('request', (r) => {

@@ -32,6 +32,8 @@ export function NewLeadsScreen() {
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
+          // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
+          focusable={!state.online}
           {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
