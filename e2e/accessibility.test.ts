@@ -4,7 +4,8 @@
  * 412 × 915 zoomed to 130 %, and 360 × 640 with the type alone 1.3 times larger (Android's font
  * scale). On each view axe-core checks the WCAG A/AA rules; nothing may reach past the screen's
  * width, no text may be cut off and no control may lie over another; what floats (dialogs, toasts)
- * must lie inside the visible area and cover no button.
+ * must lie inside the visible area and cover no button. The screens read without a connection are
+ * checked with their offline banner and the line under each disabled send.
  * A screenshot of each view is kept under e2e/artifacts/screens/ for a person to look at.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -150,6 +151,12 @@ const TOAST_OVER_BUTTONS = `(() => {
   }
   return found;
 })()`;
+
+/** No toast left on the screen: a hidden one stays in the page, slid below the screen or faded out. */
+const TOAST_GONE = `Array.from(document.querySelectorAll('[role="alert"]')).every((t) => {
+  const r = t.getBoundingClientRect();
+  return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight || getComputedStyle(t).opacity === '0';
+})`;
 
 const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
   r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
@@ -379,6 +386,50 @@ async function visitLowBalance(app: AppSession, { check, scale }: ReturnType<typ
   await check('insufficient balance toast', { floating: toast, mustNotCover: [accepts.last()] });
 }
 
+/**
+ * Without a connection: the kept new leads and wallet under the offline banner, and the sends that
+ * need the server disabled with their line (accept and reject, the profile update, the password).
+ */
+async function visitOffline(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+  const { page } = app;
+  const banner = shown(page, '[data-testid="offline.banner"]');
+  const sendNote = page.getByText('You are offline. This needs a connection.').locator('visible=true').first();
+  // One visit while the server answers, so the wallet has a kept reply.
+  await backToDashboard(app);
+  await button(page, 'Wallet').click();
+  await shown(page, '[data-testid="wallet.entry.0"]').waitFor();
+  await app.dev.fault('POST fd/*', 'drop');
+  try {
+    await page.reload();
+    await button(page, 'Wallet').click();
+    await banner.waitFor();
+    await app.context.setOffline(true);
+    await check('wallet offline');
+    await page.keyboard.press('Escape');
+    await button(page, 'New Leads').click();
+    await banner.waitFor();
+    await sendNote.waitFor();
+    // The failed load's toast slides in over the cards and goes; the view is judged as it stays.
+    await page.waitForFunction(`!${TOAST_GONE}`, undefined, { timeout: 5_000 });
+    await page.waitForFunction(TOAST_GONE, undefined, { timeout: 15_000 });
+    await check('new leads offline');
+    await page.keyboard.press('Escape');
+    await button(page, 'Profile').click();
+    await shown(page, '[data-testid="profile.line.name"]').waitFor();
+    await shown(page, '[data-testid="profile.changePin"]').click();
+    await sendNote.waitFor();
+    await check('password sheet offline');
+    await page.keyboard.press('Escape');
+    await field(page, 'Current Password').waitFor({ state: 'hidden' });
+    await shown(page, '[data-testid="profile.editProfile"]').click();
+    await sendNote.waitFor();
+    await check('edit profile offline');
+  } finally {
+    await app.context.setOffline(false);
+    await app.dev.clearFaults();
+  }
+}
+
 let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
@@ -390,6 +441,7 @@ describe('every screen on a phone', () => {
     await visitSignedOut(app, checker.check);
     await visitSignedIn(app, checker.check);
     await visitLowBalance(app, checker);
+    await visitOffline(app, checker.check);
     writeFileSync(join(ARTIFACTS, name, 'findings.json'), JSON.stringify(checker.findings, null, 1));
     expect(checker.findings).toEqual([]);
   });

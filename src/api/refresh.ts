@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useServices } from '@core/services';
+import { isKeptReply } from './screenRequests';
 
 export const REFRESH_FAILED = 'Could not refresh. Please try again.';
 
 interface Refetchable {
-  refetch: () => Promise<{ isError: boolean }>;
+  refetch: () => Promise<{ isError: boolean; data?: unknown }>;
 }
 
 /**
  * Pull to refresh: the screen's own loads sent again, as they went on opening (same token, same
- * body). Each load keeps what it showed until its new reply comes, and keeps it if none comes.
+ * body). Each load keeps what it showed until its new reply comes, and keeps it if none comes
+ * (or shows its kept reply, under the offline banner, when there is no connection).
  * Nothing goes out until the screen holds what its loads need (`ready`).
  */
 export function useRefresh(ready: boolean, loads: Refetchable[]) {
@@ -34,7 +36,8 @@ export function useRefresh(ready: boolean, loads: Refetchable[]) {
     void Promise.all(now.map((l) => l.refetch())).then((results) => {
       if (!open.current) return;
       setRefreshing(false);
-      if (results.some((r) => r.isError)) toast.show(REFRESH_FAILED);
+      // Without a connection a load falls back on its kept reply: the data stays, but nothing was refreshed.
+      if (results.some((r) => r.isError || isKeptReply(r.data))) toast.show(REFRESH_FAILED);
     });
   }, [toast]);
 

@@ -14,16 +14,23 @@
  * Each screen opening sends its own requests again and keeps what it got for its lifetime: the
  * cache holds a screen's replies under its own instance and drops them when the screen closes,
  * so no screen shows, or skips a request because of, what another one loaded. Nothing is retried
- * or fetched again on focus, on reconnect or on a remount; a screen reloads only when it says so.
+ * or fetched again on focus or on a remount; a screen reloads only when it says so, and once when
+ * the connection comes back while it is on top.
+ *
+ * The last good reply of each list a distributor reads is kept on the device (sealed, see
+ * core/keptReplies). When a load fails for lack of connection, the screen still tells its failure
+ * as it always does, and then shows the kept reply, with `keptAt` saying how old it is. A reply of
+ * the server always wins: it replaces the kept one, and a refusal deletes it, so old data never
+ * stands in for what the server said.
  */
-import { QueryClient, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryClient, replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenOpen } from '@core/navigation';
+import { useNav, useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
 import { ApiError, type Operations } from './client';
 import { endpoints, type OperationName } from './endpoints';
-import { textOf } from './records';
-import { tellingUnreachable } from './unreachable';
+import { isExplicitRefusal, textOf } from './records';
+import { gotNoConnection, tellingUnreachable } from './unreachable';
 
 /** Built once, by the root. */
 export function createQueryClient(): QueryClient {
@@ -62,6 +69,38 @@ export function dropCachedReplies(client: QueryClient): void {
  */
 export function listKey(operation: OperationName, distributor: { id?: unknown } | null): QueryKey {
   return [operation, { distributor: textOf(distributor?.id) }];
+}
+
+/** The lists and records whose last good reply is kept for reading offline. */
+const KEPT_REQUESTS: ReadonlySet<OperationName> = new Set<OperationName>([
+  'fdLeads',
+  'findService',
+  'getVault',
+  'WalletBalance',
+  'TransactionDetail',
+  'getCustomerFeedback',
+]);
+
+/** Under which request and distributor a load's reply is kept, when it is one that is. */
+function keptUnder(key: QueryKey): { request: string; distributor: string } | null {
+  const [request, whose] = key;
+  if (typeof request !== 'string' || !KEPT_REQUESTS.has(request as OperationName)) return null;
+  const distributor = typeof whose === 'object' && whose !== null ? textOf((whose as { distributor?: unknown }).distributor) : '';
+  return distributor ? { request, distributor } : null;
+}
+
+/** The older of the kept times of several loads drawn together, or null when none shows kept data. */
+export function oldestKept(...times: (number | null)[]): number | null {
+  const kept = times.filter((t): t is number => t !== null);
+  return kept.length > 0 ? Math.min(...kept) : null;
+}
+
+/** The kept replies a load returned for lack of connection, told apart from the server's own. */
+const servedFromKept = new WeakSet<object>();
+
+/** Whether a load's data is a kept reply of an earlier visit, standing in for one that did not come. */
+export function isKeptReply(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && servedFromKept.has(data);
 }
 
 let lastInstance = 0;
@@ -109,33 +148,66 @@ export interface LoadOptions {
   onFailure?: (error: unknown, first: boolean) => void;
 }
 
-/** What a screen loads: sent once when enabled, again only by `refetch()`; the reply as sent. */
+/**
+ * What a screen loads: sent once when enabled, again only by `refetch()` or when the connection
+ * returns while the screen is on top; the reply as sent. `keptAt` is set while the data shown is
+ * the kept reply of an earlier visit (the time the server sent it), null while it is the server's.
+ */
 export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions) {
-  const { api, log } = useServices();
+  const { api, log, kept, network } = useServices();
+  const nav = useNav();
   const open = useScreenOpen();
   const current = useDrawnSession();
   const instance = useInstance();
   const failed = useLatest(onFailure);
-  return useQuery({
+  const [keptAt, setKeptAt] = useState<number | null>(null);
+  const query = useQuery({
     queryKey: [...key, { screen: instance }],
     enabled,
+    // A kept reply stays itself, even when it equals what is shown, so a refresh can tell it from the server's.
+    structuralSharing: (shown: unknown, next: unknown) => (isKeptReply(next) ? next : replaceEqualDeep(shown, next)),
     queryFn: async ({ signal, queryKey, client }) => {
       const before = client.getQueryState(queryKey);
       const first = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
+      const keeping = keptUnder(key);
       try {
         // The signal aborts when the screen closes: the request is abandoned and its reply dropped.
         const reply = await request(withinSession(api.abortable(signal), current));
         if (!current()) throw new ApiError('session-ended', what);
+        if (keeping) {
+          const stored = isExplicitRefusal(reply) ? kept.drop(keeping.request) : kept.save(keeping.request, keeping.distributor, reply);
+          stored.catch((e: unknown) => log.warn(`${what}: keeping the reply failed`, e));
+        }
+        setKeptAt(null);
         return reply;
       } catch (e) {
         if (!signal.aborted) {
           log.warn(`${what} failed`, e);
           if (open.current && current()) failed.current?.(e, first);
+          if (keeping && gotNoConnection(e)) {
+            const earlier = await kept.read(keeping.request, keeping.distributor).catch(() => null);
+            if (earlier && !signal.aborted && current()) {
+              if (typeof earlier.reply === 'object' && earlier.reply !== null) servedFromKept.add(earlier.reply);
+              setKeptAt(earlier.savedAt);
+              return earlier.reply;
+            }
+          }
         }
         throw e;
       }
     },
   });
+
+  // Back online: the screen on top loads again, once; a covered one loads as it always does when shown.
+  const { refetch } = query;
+  useEffect(() => {
+    if (!enabled) return;
+    return network.onChange((online) => {
+      if (online && open.current && nav.isFocused() && current()) void refetch();
+    });
+  }, [current, enabled, nav, network, open, refetch]);
+
+  return Object.assign(query, { keptAt });
 }
 
 export interface SendOutcome {

@@ -10,6 +10,11 @@ export function gotNoAnswer(error: unknown): boolean {
   return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'cannot-connect' || error.kind === 'bad-data');
 }
 
+/** The failures where the device found no way to the server (no network, or no answer in time). */
+export function gotNoConnection(error: unknown): boolean {
+  return error instanceof ApiError && (error.kind === 'timeout' || error.kind === 'cannot-connect');
+}
+
 /** The outcome with the one rule for a send that got no answer: the toast, then the screen's own step. */
 export function tellingUnreachable(outcome: SendOutcome, toast: { show(text: string): void }): SendOutcome {
   return {

@@ -21,14 +21,19 @@ describe('the stack after a session ends', () => {
   test.each([
     ['a logout', (s: Awaited<ReturnType<typeof startRoot>>) => act(() => s.sessionEnd.logOut())],
     ['the server refusing the token', (s: Awaited<ReturnType<typeof startRoot>>) => act(() => s.sessionEnd.refused('T1').then(() => undefined))],
-  ])('%s leaves a new login screen alone; back shows nothing of the distributor', async (_n, end) => {
+  ])('%s leaves a new login screen alone, back shows nothing of the distributor, and the kept replies and their key are deleted', async (_n, end) => {
     const s = await startRoot(SIGNED_IN);
     await waitFor(() => expect(stack()).toEqual(['register', 'menu']));
+    await act(() => s.kept.save('fdLeads', '7', [{ id: 1, name: 'Ravi Kumar' }]));
+    expect(s.keptStorage.items.size).toBe(1);
+    expect(s.keptStorage.secure.size).toBe(1);
     const loginBefore = navigationRef.getRootState()!.routes[0].key;
     act(() => rootNav.push('profile'));
     await waitFor(() => expect(stack()).toEqual(['register', 'menu', 'profile']));
     await end(s);
     await waitFor(() => expect(stack()).toEqual(['register']));
+    await waitFor(() => expect(s.keptStorage.items.size + s.keptStorage.secure.size).toBe(0));
+    expect(await s.kept.read('fdLeads', '7')).toBeNull();
     expect(navigationRef.getRootState()!.routes[0].key).not.toBe(loginBefore);
     act(() => {
       s.backButton.press();

@@ -56,10 +56,13 @@ export function AppRoot({ services: given }: { services?: Services }) {
     };
   }, [services]);
 
-  // Whatever was loaded for a distributor who left can never be drawn again.
+  // Whatever was loaded for a distributor who left can never be drawn again, nor read from the device.
   useEffect(() => {
     if (services instanceof SettingsError) return;
-    return services.sessionEnd.onEnded(() => dropCachedReplies(queryClient));
+    return services.sessionEnd.onEnded(() => {
+      dropCachedReplies(queryClient);
+      services.kept.clear().catch((e) => services.log.warn('session: deleting the kept replies failed', e));
+    });
   }, [services, queryClient]);
 
   if (services instanceof SettingsError) {

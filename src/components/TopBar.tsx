@@ -12,6 +12,8 @@ export interface HeaderAction {
   testID?: string;
   /** A send of this action is on its way: the action gives way to a progress indicator until it settles. */
   busy?: boolean;
+  /** The action cannot be taken now (a send while the device is offline). */
+  disabled?: boolean;
 }
 
 /**
@@ -71,7 +73,17 @@ export function TopBar({
         {right?.busy ? (
           <SendingIndicator color={colors.onHeaderBar} />
         ) : right && (
-          <Pressable accessibilityRole="button" accessibilityLabel={right.label} onPress={right.onPress} hitSlop={space.sm} testID={right.testID}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={right.label}
+            accessibilityState={{ disabled: !!right.disabled }}
+            aria-disabled={!!right.disabled}
+            disabled={right.disabled}
+            onPress={right.onPress}
+            hitSlop={space.sm}
+            testID={right.testID}
+            style={right.disabled ? styles.disabledAction : undefined}
+          >
             <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
           </Pressable>
         )}
@@ -81,6 +93,7 @@ export function TopBar({
 }
 
 const styles = StyleSheet.create({
+  disabledAction: { opacity: 0.5 },
   bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },

@@ -19,6 +19,10 @@ import type { PhotoService } from './platform/photos';
 import { createPush } from './platform/push';
 import type { PushService } from './platform/push';
 import { createStorage } from './platform/storage';
+import { createKeptStorage } from './platform/keptStorage';
+import { createNetwork } from './platform/network';
+import type { NetworkService } from './platform/network';
+import { createKeptReplies, type KeptReplies } from './keptReplies';
 import { rootNav } from './navigation';
 import { createSessionStore, type SessionStore } from './session';
 import { createSessionEnd, type SessionEnd } from './sessionEnd';
@@ -41,6 +45,9 @@ export interface Services {
   toast: ToastService;
   backButton: BackButtonService & { setFallback?(fn: () => void): void };
   deviceLock: DeviceLockService;
+  /** The last good replies, sealed on the device for reading offline. */
+  kept: KeptReplies;
+  network: NetworkService;
   log: Logger;
 }
 
@@ -84,6 +91,8 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     toast,
     backButton: createBackButton(),
     deviceLock: createDeviceLock(),
+    kept: createKeptReplies(createKeptStorage()),
+    network: createNetwork(),
     log,
   };
 }

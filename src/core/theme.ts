@@ -63,6 +63,10 @@ export const colors = {
   introText: 'rgba(255,255,255,0.92)',
   pageDotOn: 'rgba(255,255,255,0.9)',
   pageDotOff: 'rgba(0,0,0,0.25)',
+  // The offline banner over kept data, and the note under a send that needs a connection.
+  offline: '#fff4d6',
+  onOffline: '#4a3300',
+  offlineBorder: '#b7791f',
 } as const;
 
 export const space = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, RefreshControl } from 'react-native';
+import { ApiError } from '@api/client';
 import type { OperationName } from '@api/endpoints';
 import { deferred } from '@test/fakes';
 import { ALL_LEADS, leadRecord as lead, signedInSession } from '@test/records';
@@ -14,6 +15,9 @@ import { DistributorServicesScreen } from '@screens/services/DistributorServices
 import { DocumentsScreen } from '@screens/services/DocumentsScreen';
 
 type Op = OperationName;
+
+/** The loads whose last good reply is kept for reading offline. */
+const KEPT: Op[] = ['fdLeads', 'findService', 'getVault', 'WalletBalance', 'TransactionDetail', 'getCustomerFeedback'];
 
 interface Case {
   name: string;
@@ -157,6 +161,19 @@ describe.each(CASES.map((c) => [c.name, c] as const))('%s: pull to refresh', (_n
     await act(async () => later.forEach((d) => d.reject(new Error('offline'))));
     expect(screen.getByText(c.before, { exact: false })).toBeTruthy();
     await waitFor(() => expect(services.toast.texts).toContain('Could not refresh. Please try again.'));
+  });
+
+  test('a refresh without a connection fails like a load: the kept data stays, under the banner, and it says so', async () => {
+    const { services, later } = await open(c);
+    const kept = new Set(c.loads.map((l) => l.op).filter((op) => KEPT.includes(op)));
+    // The replies of the opening are kept before the connection goes.
+    await waitFor(() => expect(services.keptStorage.items.size).toBe(kept.size));
+    await pull();
+    await act(async () => later.forEach((d, i) => d.reject(new ApiError('cannot-connect', c.loads[i].op))));
+    await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
+    expect(screen.getByText(c.before, { exact: false })).toBeTruthy();
+    await waitFor(() => expect(services.toast.texts).toContain('Could not refresh. Please try again.'));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
 

@@ -13,6 +13,9 @@ import { createFakeLocation } from './platform/location';
 import { createFakePhotos } from './platform/photos';
 import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
+import { createMemoryKeptStorage } from './platform/keptStorage';
+import { createFakeNetwork } from './platform/network';
+import { createKeptReplies } from '@core/keptReplies';
 import { mayPush, type SceneKey } from '@core/scenes';
 import { createSessionStore } from '@core/session';
 import { createSessionEnd } from '@core/sessionEnd';
@@ -41,6 +44,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
   const toast = createFakeToast();
   // How often the navigation was reset to a login screen alone.
   const loginShown = { count: 0 };
+  const keptStorage = createMemoryKeptStorage();
   const services = {
     settings: loadSettings({}),
     api: createFakeApi(),
@@ -57,6 +61,9 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
     toast,
     backButton: createFakeBackButton(),
     deviceLock: createFakeDeviceLock(),
+    keptStorage,
+    kept: createKeptReplies(keptStorage),
+    network: createFakeNetwork(),
     log,
     logLines: logLines.lines,
   };

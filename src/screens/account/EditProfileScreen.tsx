@@ -5,12 +5,15 @@ import { RadioButton } from '@components/RadioButton';
 import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
+import { OfflineSendNote } from '@components/OfflineBanner';
+import { useOnline } from '@core/useOnline';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {
   const { state, setField, selectCity, saveProfile, back } = useEditProfile();
+  const online = useOnline();
   const input = (key: 'fname' | 'lname' | 'qualification', placeholder: string) => (
     <TextInput
       value={state[key]}
@@ -23,7 +26,8 @@ export function EditProfileScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile, busy: state.sending }} />
+      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile, busy: state.sending, disabled: !online }} />
+      <OfflineSendNote online={online} />
       <FormScrollView>
         <Card>
           {input('fname', 'First Name')}

@@ -6,6 +6,7 @@ import { Card } from '@components/Controls';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
@@ -36,7 +37,7 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back, refreshing, refresh } = useFeedback();
+  const { feedback, starImageUrl, back, refreshing, refresh, keptAt } = useFeedback();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
     [starImageUrl],
@@ -44,6 +45,7 @@ export function FeedbackScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title="Feedback" onBack={back} right={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={keptAt} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}

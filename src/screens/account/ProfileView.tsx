@@ -2,6 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useW
 import { Backdrop } from '@components/Backdrop';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
+import { OfflineSendNote } from '@components/OfflineBanner';
+import { useOnline } from '@core/useOnline';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { Sheet } from '@components/Sheet';
@@ -32,6 +34,7 @@ function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: s
 export function ProfileView() {
   const view = useProfileView();
   const lockChoice = useLockChoice();
+  const online = useOnline();
   const picture = profilePicture(view.user);
   const { height } = useWindowDimensions();
   return (
@@ -79,7 +82,8 @@ export function ProfileView() {
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword }} />
+        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword, disabled: !online }} />
+        <OfflineSendNote online={online} />
         {/* The sheet's own window is resized for the keyboard; the scroll view keeps a field reachable. */}
         <ScrollView keyboardShouldPersistTaps="handled">
           <Card>

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiError } from '@api/client';
+import { offlineBannerText } from '@components/OfflineBanner';
 import { createFakeServices, deferred } from '@test/fakes';
 import { renderScreen, exactText } from '@test/render';
 import { signedInSession } from '@test/records';
@@ -138,4 +140,26 @@ test('the back arrow pops; the hardware back button is left to the navigator', a
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
   expect(services.backButton.count).toBe(0);
   expect(screen.getByText('Wallet')).toBeTruthy();
+});
+
+describe('the wallet without a connection', () => {
+  test('the kept balance and passbook show under the banner with the older one’s time; without them the screen is as before', async () => {
+    const services = createFakeServices({ session: signedInSession() });
+    await services.kept.save('WalletBalance', '7', { balance: 450 });
+    const { savedAt } = (await services.kept.read('WalletBalance', '7'))!;
+    await new Promise((r) => setTimeout(r, 5));
+    await services.kept.save('TransactionDetail', '7', [entry()]);
+    services.api.WalletBalance.mockRejectedValue(new ApiError('cannot-connect', 'WalletBalance'));
+    services.api.TransactionDetail.mockRejectedValue(new ApiError('timeout', 'TransactionDetail'));
+    const first = renderScreen(<WalletScreen />, { services });
+    await waitFor(() => expect(screen.getByText(offlineBannerText(savedAt))).toBeTruthy());
+    expect(screen.getByTestId('wallet.balance')).toHaveTextContent('Available Balance : ₹ 450', exactText);
+    expect(screen.getByText('#TXN1001')).toBeTruthy();
+    first.unmount();
+
+    await services.kept.clear();
+    renderScreen(<WalletScreen />, { services });
+    await waitFor(() => expect(statusBox()).toHaveTextContent('No transactions available'));
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+  });
 });

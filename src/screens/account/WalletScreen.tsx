@@ -7,6 +7,7 @@ import { Card } from '@components/Controls';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
@@ -40,11 +41,12 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading, refreshing, refresh } = useWallet();
+  const { summary, passbook, loading, refreshing, refresh, keptAt } = useWallet();
   const nav = useNav();
   return (
     <View style={styles.fill}>
       <TopBar title="Wallet" onBack={() => nav.pop()} right={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={keptAt} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
           {WALLET_TEXTS.balance}

@@ -26,5 +26,5 @@ export function useFeedback() {
   });
   const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
   const { refreshing, refresh } = useRefresh(session.status === 'ready', [feedbackLoad]);
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh };
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh, keptAt: feedbackLoad.keptAt };
 }

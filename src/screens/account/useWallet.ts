@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
 import { useRefresh } from '@api/refresh';
-import { listKey, useLoad } from '@api/screenRequests';
+import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useSession } from '@core/useSession';
 
 /**
@@ -30,5 +30,6 @@ export function useWallet() {
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
   const { refreshing, refresh } = useRefresh(ready, [balanceLoad, passbookLoad]);
-  return { summary, passbook, loading, refreshing, refresh };
+  // Either part may come from an earlier visit; the banner gives the older one's time.
+  return { summary, passbook, loading, refreshing, refresh, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
 }

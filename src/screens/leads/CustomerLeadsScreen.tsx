@@ -7,6 +7,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
@@ -25,6 +26,7 @@ export function CustomerLeadsScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={state.keptAt} />
       <LeadSearchBar
         typed={search.typed}
         onType={search.setTyped}

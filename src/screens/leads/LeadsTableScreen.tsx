@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
@@ -14,6 +15,7 @@ export function LeadsTableScreen() {
   const webRefresh = headerRefresh(refresh);
   return (
     <View style={styles.page}>
+      <OfflineBanner keptAt={state.keptAt} />
       <View style={styles.card}>
         <View style={styles.titleBar}>
           <Text style={styles.titleText} accessibilityRole="header">

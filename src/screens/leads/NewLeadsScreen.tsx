@@ -6,6 +6,7 @@ import { AppHeader } from '@components/AppHeader';
 import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon } from '@components/Icon';
+import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
@@ -17,12 +18,13 @@ import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
 export function NewLeadsScreen() {
   const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
   const renderCard = useCallback(
-    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} onAccept={acceptLead} onReject={rejectLead} />,
-    [acceptLead, rejectLead],
+    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} online={state.online} onAccept={acceptLead} onReject={rejectLead} />,
+    [acceptLead, rejectLead, state.online],
   );
   return (
     <View style={styles.fill}>
       <AppHeader secondary={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={state.keptAt} />
       <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       {state.body === 'cards' && (
         <FlashList
@@ -30,6 +32,8 @@ export function NewLeadsScreen() {
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
+          // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
+          focusable={!state.online}
           {...pullToRefresh(state.refreshing, refresh)}
         />
       )}
@@ -44,7 +48,17 @@ export function NewLeadsScreen() {
   );
 }
 
-const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { item: KeyedLead; onAccept: (l: Lead) => void; onReject: (l: Lead) => void }) {
+const NewLeadCard = memo(function NewLeadCard({
+  item,
+  online,
+  onAccept,
+  onReject,
+}: {
+  item: KeyedLead;
+  online: boolean;
+  onAccept: (l: Lead) => void;
+  onReject: (l: Lead) => void;
+}) {
   const { key, lead } = item;
   return (
     <View testID={`leads.card.${key}`}>
@@ -62,7 +76,9 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             accessibilityLabel={NEW_LEADS_TEXTS.accept}
             testID={`leads.card.${key}.accept`}
             onPress={() => onAccept(lead)}
-            style={styles.action}
+            disabled={!online}
+            aria-disabled={!online}
+            style={[styles.action, !online && styles.offAction]}
             hitSlop={space.xs}
           >
             <Icon name="md-checkmark-circle" size={26} color={colors.success} />
@@ -73,13 +89,16 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
             accessibilityLabel={NEW_LEADS_TEXTS.reject}
             testID={`leads.card.${key}.reject`}
             onPress={() => onReject(lead)}
-            style={styles.action}
+            disabled={!online}
+            aria-disabled={!online}
+            style={[styles.action, !online && styles.offAction]}
             hitSlop={space.xs}
           >
             <Icon name="md-close-circle" size={26} color={colors.rejected} />
             <Text style={[styles.actionText, { color: colors.rejected }]}>{NEW_LEADS_TEXTS.reject}</Text>
           </Pressable>
         </View>
+        <OfflineSendNote online={online} />
       </Card>
     </View>
   );
@@ -87,6 +106,7 @@ const NewLeadCard = memo(function NewLeadCard({ item, onAccept, onReject }: { it
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
+  offAction: { opacity: 0.5 },
   list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
   card: { marginHorizontal: space.md, marginVertical: space.xs },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },

@@ -43,5 +43,12 @@ export function useCustomerLeads() {
   const search = useLeadSearch(cards);
   const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
 
-  return { state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing }, search, refresh, openDetail, closeDetail, openDashboard };
+  return {
+    state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, keptAt: list.keptAt },
+    search,
+    refresh,
+    openDetail,
+    closeDetail,
+    openDashboard,
+  };
 }

@@ -26,5 +26,5 @@ export function useLeadsTable() {
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
   const search = useLeadSearch(rows);
   const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
-  return { state: { rows, shownRows: search.shown, refreshing }, search, refresh };
+  return { state: { rows, shownRows: search.shown, refreshing, keptAt: list.keptAt }, search, refresh };
 }

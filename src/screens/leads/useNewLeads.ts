@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { isSuccess, type Lead } from '@api/records';
 import { useRefresh } from '@api/refresh';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { listKey, oldestKept, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
+import { useOnline } from '@core/useOnline';
 import { useSession } from '@core/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
@@ -38,6 +39,8 @@ export function useNewLeads() {
   const { token } = session;
   // A confirmation can only be closed by its buttons; a second one must not open beneath it.
   const confirmOpen = useRef(false);
+  // An accept debits the wallet, so it is decided online or not at all: nothing waits to be sent.
+  const online = useOnline();
 
   const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
     if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
@@ -94,7 +97,7 @@ export function useNewLeads() {
 
   const confirm = useCallback(
     (message: string, onOk: () => void) => {
-      if (confirmOpen.current || accepting()) return;
+      if (!online || confirmOpen.current || accepting()) return;
       confirmOpen.current = true;
       alerts.alert(
         NEW_LEADS_TEXTS.alertTitle,
@@ -112,7 +115,7 @@ export function useNewLeads() {
         { cancelable: false },
       );
     },
-    [accepting, alerts],
+    [accepting, alerts, online],
   );
 
   const acceptLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.acceptConfirm, () => void acceptNow(lead)), [acceptNow, confirm]);
@@ -125,7 +128,19 @@ export function useNewLeads() {
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
 
   return {
-    state: { cards, body, loading, accepting: accept.pending, balance, lowBalance: isBelowLeadPrice(balance), leadPrice: LEAD_PRICE, refreshing },
+    state: {
+      cards,
+      body,
+      loading,
+      accepting: accept.pending,
+      balance,
+      lowBalance: isBelowLeadPrice(balance),
+      leadPrice: LEAD_PRICE,
+      refreshing,
+      // The balance may come from an earlier visit as well; the banner gives the older time.
+      keptAt: oldestKept(list.keptAt, balanceLoad.keptAt),
+      online,
+    },
     refresh,
     acceptLead,
     rejectLead,

@@ -7,6 +7,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
@@ -22,6 +23,7 @@ export function DistributorServicesScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={state.keptAt} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}

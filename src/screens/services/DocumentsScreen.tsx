@@ -6,6 +6,7 @@ import { Button } from '@components/Controls';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
@@ -107,6 +108,7 @@ export function DocumentsScreen() {
   return (
     <View style={styles.fill}>
       <TopBar title={T.title} onBack={back} right={headerRefresh(refresh)} />
+      <OfflineBanner keptAt={state.keptAt} />
       <FlashList
         data={items}
         keyExtractor={itemKey}

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
+import { OfflineSendNote } from '@components/OfflineBanner';
+import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -9,9 +11,11 @@ import { IDENTITY_UPLOAD_TEXTS as T, useIdentityUpload } from './useIdentityUplo
 
 export function IdentityUploadScreen() {
   const { state, choose, setDocumentNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
+  const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument, busy: state.sending }} />
+      <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument, busy: state.sending, disabled: !online }} />
+      <OfflineSendNote online={online} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
         <View style={styles.row}>

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TopBar } from '@components/TopBar';
+import { OfflineSendNote } from '@components/OfflineBanner';
+import { useOnline } from '@core/useOnline';
 import { colors } from '@core/theme';
 import { ApplicationFields } from './ApplicationFields';
 import { useServiceApplicationScreen } from './useServiceApplicationScreen';
@@ -7,9 +9,11 @@ import { APPLICATION_TEXTS } from './useApplicationForm';
 
 export function ServiceApplicationScreen() {
   const { form, sendApplication, sending, back } = useServiceApplicationScreen();
+  const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: sending }} />
+      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: sending, disabled: !online }} />
+      <OfflineSendNote online={online} />
       <ApplicationFields form={form} />
     </View>
   );

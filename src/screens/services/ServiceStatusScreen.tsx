@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { ListSpinner } from '@components/Spinners';
+import { OfflineBanner } from '@components/OfflineBanner';
 import { colors, listEnd } from '@core/theme';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { useServiceStatus } from './useServiceStatus';
@@ -9,9 +10,10 @@ import { useServiceStatus } from './useServiceStatus';
 const renderService = ({ item, index }: { item: FdService; index: number }) => <ServiceRow service={item} testID={`serviceStatus.row.${index}`} />;
 
 export function ServiceStatusScreen() {
-  const { rows } = useServiceStatus();
+  const { rows, keptAt } = useServiceStatus();
   return (
     <View style={styles.fill}>
+      <OfflineBanner keptAt={keptAt} />
       {rows.length > 0 ? (
         <FlashList
           data={rows}

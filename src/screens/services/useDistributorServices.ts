@@ -45,7 +45,7 @@ export function useDistributorServices() {
     });
 
   return {
-    state: { loading, sheetOpen, servicesRecord, rows, refreshing },
+    state: { loading, sheetOpen, servicesRecord, rows, refreshing, keptAt: services.keptAt },
     refresh,
     form,
     openApplication: useCallback(() => setSheetOpen(true), []),

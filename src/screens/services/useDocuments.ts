@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useRefresh } from '@api/refresh';
-import { listKey, useLoad } from '@api/screenRequests';
+import { listKey, oldestKept, useLoad } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
@@ -26,14 +26,14 @@ export function useDocuments() {
     what: 'documents: getVault',
     request: (api) => api.getVault(session.token, user?.id),
   });
-  const { servicesRecord, load: servicesLoad } = useServicesRecord(session, 'documents: findService');
+  const { servicesRecord, keptAt: servicesKeptAt, load: servicesLoad } = useServicesRecord(session, 'documents: findService');
   const { refreshing, refresh } = useRefresh(ready, [vaultLoad, servicesLoad]);
   const [zoomed, setZoomed] = useState<string | null>(null);
 
   const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
 
   return {
-    state: { vault, servicesRecord, zoomed, refreshing },
+    state: { vault, servicesRecord, zoomed, refreshing, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
     refresh,
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),

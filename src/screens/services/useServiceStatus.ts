@@ -5,7 +5,7 @@ import { useServicesRecord } from './useServicesRecord';
 
 /** The bare status list: the spinner stays until a services record with at least one service came. */
 export function useServiceStatus() {
-  const { servicesRecord } = useServicesRecord(useSession('userData'), 'service status: load');
+  const { servicesRecord, keptAt } = useServicesRecord(useSession('userData'), 'service status: load');
   const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
-  return { rows };
+  return { rows, keptAt };
 }

@@ -15,5 +15,5 @@ export function useServicesRecord(session: SessionCopy, what: string) {
     what,
     request: (api) => api.findService(session.token, user?.id),
   });
-  return { servicesRecord: load.data === undefined ? null : servicesRecordOf(load.data), pending: load.isPending, load };
+  return { servicesRecord: load.data === undefined ? null : servicesRecordOf(load.data), pending: load.isPending, keptAt: load.keptAt, load };
 }

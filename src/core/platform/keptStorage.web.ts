@@ -1,0 +1,41 @@
+import { KEPT_KEY_NAME, KEPT_PREFIX } from './keptNames';
+import type { KeptStorage } from './keptStorage';
+
+/**
+ * Sealed replies in localStorage; their key in sessionStorage, so only the tab that wrote them can
+ * read them, and closing it leaves them unreadable.
+ */
+export function createKeptStorage(stores: { local?: Storage; session?: Storage; crypto?: Crypto } = {}): KeptStorage {
+  const local = stores.local ?? window.localStorage;
+  const session = stores.session ?? window.sessionStorage;
+  const random = stores.crypto ?? window.crypto;
+  return {
+    async getItem(name) {
+      return local.getItem(name);
+    },
+    async setItem(name, value) {
+      local.setItem(name, value);
+    },
+    async removeItem(name) {
+      local.removeItem(name);
+    },
+    async removeAll() {
+      const names: string[] = [];
+      for (let i = 0; i < local.length; i++) {
+        const k = local.key(i);
+        if (k && k.startsWith(KEPT_PREFIX)) names.push(k);
+      }
+      names.forEach((k) => local.removeItem(k));
+    },
+    async readKey() {
+      return session.getItem(KEPT_KEY_NAME);
+    },
+    async writeKey(hex) {
+      session.setItem(KEPT_KEY_NAME, hex);
+    },
+    async deleteKey() {
+      session.removeItem(KEPT_KEY_NAME);
+    },
+    randomBytes: (count) => random.getRandomValues(new Uint8Array(count)),
+  };
+}

@@ -1,0 +1,47 @@
+/**
+ * Every screen that reads a kept list: after one visit with the server's replies, a visit without a
+ * connection shows the same data under the offline banner; a visit with the server answering never does.
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ApiError } from '@api/client';
+import type { OperationName } from '@api/endpoints';
+import { createFakeServices } from '@test/fakes';
+import { renderScreen } from '@test/render';
+import type { ScreenCase } from './harness';
+import { accountScreens, leadsScreens, servicesScreens } from './screens';
+
+const KEPT: OperationName[] = ['fdLeads', 'findService', 'getVault', 'WalletBalance', 'TransactionDetail', 'getCustomerFeedback'];
+const reading = [...leadsScreens, ...servicesScreens, ...accountScreens].filter((c) => Object.keys(c.replies).some((op) => KEPT.includes(op as OperationName)));
+
+/** The texts drawn on the screen, banner aside. */
+const drawnTexts = () =>
+  screen
+    .UNSAFE_root.findAll((n) => typeof n.props.children === 'string' && n.props.testID !== 'offline.banner')
+    .map((n) => n.props.children as string)
+    .filter((t) => !t.startsWith('Offline · '));
+
+async function visit(c: ScreenCase, services: ReturnType<typeof createFakeServices>, online: boolean) {
+  for (const [op, reply] of Object.entries(c.replies) as [OperationName, unknown][]) {
+    if (online || !KEPT.includes(op)) services.api[op].mockResolvedValue(reply);
+    else services.api[op].mockRejectedValue(new ApiError('cannot-connect', op));
+  }
+  const r = renderScreen(<c.component />, { services, params: c.params });
+  await act(async () => {});
+  await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
+  return r;
+}
+
+describe.each(reading.map((c) => [c.name, c] as const))('%s without a connection', (_name, c) => {
+  test('shows what the last visit loaded, under the banner', async () => {
+    const services = createFakeServices({ session: c.session });
+    const online = await visit(c, services, true);
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+    await waitFor(async () => expect(services.keptStorage.items.size).toBeGreaterThan(0));
+    const seen = drawnTexts();
+    online.unmount();
+
+    await visit(c, services, false);
+    await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
+    expect(drawnTexts()).toEqual(seen);
+  });
+});
