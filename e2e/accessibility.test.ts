@@ -221,6 +221,16 @@ function viewChecker(app: AppSession, phoneName: string, textScale?: number) {
         }
       }
       await page.waitForTimeout(350); // fades of sheets and dialogs
+      // A toast still fading in blends with what lies beneath it, and a loaded machine can draw the
+      // fade slower than the wait above: give what floats up to 2 s more to stand at full opacity.
+      if (opts.floating) {
+        const opaque = () =>
+          opts.floating!.evaluate((el) => {
+            for (let e: Element | null = el; e; e = e.parentElement) if (Number(getComputedStyle(e).opacity) < 1) return false;
+            return true;
+          }, undefined, { timeout: 200 }).catch(() => true);
+        for (let waited = 0; waited < 2000 && !(await opaque()); waited += 100) await page.waitForTimeout(100);
+      }
       await scale();
       problems.push(...((await page.evaluate(TOAST_OVER_BUTTONS)) as string[]));
       index += 1;
