@@ -10,6 +10,9 @@ import { renderScreen } from '@test/render';
 import { makeDrive, settle, type ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens } from './screens';
 
+// The harness settles a screen by stepping fake timers, as the other suites over it do.
+jest.useFakeTimers();
+
 const OFFLINE_LINE = 'You are offline. This needs a connection.';
 const SENDS: OperationName[] = ['acceptRequest', 'rejectRequest', 'uploadFdService', 'getCreateVault', 'imageUpload', 'profileUpdate', 'changePassword'];
 
