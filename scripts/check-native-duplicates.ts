@@ -5,8 +5,8 @@
  *
  * A package counts as native when its folder holds what the autolinkers link: an Expo module
  * config (`expo-module.config.json`), an Android library build (`android/build.gradle[.kts]`, or
- * `ReactAndroid/` for react-native itself) or a CocoaPods spec (`*.podspec` at its root or in
- * `ios/`). Pure-JS packages (FlashList 2, the toast and zoom libraries, `@react-native/*` tooling)
+ * `ReactAndroid/` for react-native itself) or a CocoaPods pod file (`*.podspec` at its root
+ * or in `ios/`). Pure-JS packages (FlashList 2, the toast and zoom libraries, `@react-native/*` tooling)
  * may be installed twice without harm and are not reported.
  *
  * Usage: tsx scripts/check-native-duplicates.ts [project folder]

@@ -3,7 +3,8 @@
 # loopback address, with the demo data. PORT (default 8090) picks the port.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-[ -d node_modules ] || npm ci --no-audit --no-fund
+# Also after a pull or merge that changed the lock: an older node_modules would miss its new packages.
+[ node_modules/.package-lock.json -nt package-lock.json ] || npm ci --no-audit --no-fund
 echo "Building the web app…"
 EXPO_OFFLINE=1 EXPO_PUBLIC_API_BASE_URL=origin npx --no-install expo export --platform web --output-dir dist >/dev/null
 exec npx --no-install tsx devserver/main.ts --port "${PORT:-8090}" --dist dist

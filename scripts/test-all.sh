@@ -7,7 +7,8 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 # A fresh clone has no node_modules: install exactly the locked versions first. Every tool below runs
 # with --no-install, so npx never fetches a package of its own.
-[ -d node_modules ] || npm ci --no-audit --no-fund
+# Also after a pull or merge that changed the lock: an older node_modules would miss its new packages.
+[ node_modules/.package-lock.json -nt package-lock.json ] || npm ci --no-audit --no-fund
 out=.tmp/test-results
 rm -rf "$out" && mkdir -p "$out"
 failed_steps=()
