@@ -17,6 +17,7 @@ import { CHANNEL_ID } from '@core/pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from '@core/services';
 import { loadAppSettings, SettingsError } from '@core/settings';
 import { colors, fontSizes, space } from '@core/theme';
+import { setLanguage, startingLanguage, useTexts } from '@core/i18n';
 import { laterBundleArrived } from './sceneTable';
 
 function buildServices(): Services | SettingsError {
@@ -39,7 +40,33 @@ function firstMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * The texts of the language to start in. English is in the bundle; another language's file comes
+ * first (the first frame is drawn in it, never in English and then again).
+ */
+function useStartingLanguage(): boolean {
+  const [start] = useState(() => {
+    try {
+      return startingLanguage();
+    } catch {
+      return 'en';
+    }
+  });
+  const [ready, setReady] = useState(start === 'en');
+  useEffect(() => {
+    if (ready) return;
+    setLanguage(start)
+      .catch(() => setLanguage('en'))
+      .catch(() => {})
+      .finally(() => setReady(true));
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready;
+}
+
 export function AppRoot({ services: given }: { services?: Services }) {
+  const languageReady = useStartingLanguage();
   const [services] = useState(() => given ?? buildServices());
   const [metrics] = useState(firstMetrics);
   const [queryClient] = useState(createQueryClient);
@@ -65,14 +92,8 @@ export function AppRoot({ services: given }: { services?: Services }) {
     });
   }, [services, queryClient]);
 
-  if (services instanceof SettingsError) {
-    return (
-      <View style={styles.error} accessibilityRole="alert">
-        <Text style={styles.errorTitle}>The app is not configured correctly</Text>
-        <Text style={styles.errorText}>{services.message}</Text>
-      </View>
-    );
-  }
+  if (!languageReady) return null;
+  if (services instanceof SettingsError) return <SettingsErrorView error={services} />;
 
   return (
     <RootProviders>
@@ -95,6 +116,16 @@ export function AppRoot({ services: given }: { services?: Services }) {
 }
 
 export default AppRoot;
+
+function SettingsErrorView({ error }: { error: SettingsError }) {
+  const { t } = useTexts();
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.errorTitle}>{t('common.settingsError.title')}</Text>
+      <Text style={styles.errorText}>{error.message}</Text>
+    </View>
+  );
+}
 
 /** The toast library comes with the later bundle; toasts asked for before it are shown when it is there. */
 function RootToastArea() {

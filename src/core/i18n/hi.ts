@@ -1,0 +1,36 @@
+import type { Texts } from './en';
+
+/** Hindi. Numbers, amounts, dates and phone numbers stay in the digits the server sends. */
+const hi: Texts = {
+  common: {
+    settingsError: {
+      title: 'ऐप सही तरह से कॉन्फ़िगर नहीं है',
+    },
+  },
+
+  core: {
+    placeholder: '',
+  },
+
+  components: {
+    placeholder: '',
+  },
+
+  access: {
+    placeholder: '',
+  },
+
+  account: {
+    placeholder: '',
+  },
+
+  leads: {
+    placeholder: '',
+  },
+
+  services: {
+    placeholder: '',
+  },
+};
+
+export default hi;

@@ -1,0 +1,26 @@
+import en, { type Texts } from './en';
+
+/**
+ * The languages the app offers, in the order the switch lists them. English is always loaded (it is
+ * the fallback for a missing text); any other language's file is fetched when it is first chosen.
+ * A new language is its file of texts and a line here.
+ */
+export const LANGUAGES = [
+  { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
+  { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
+] as const;
+
+export type LanguageCode = (typeof LANGUAGES)[number]['code'];
+
+export const FALLBACK_LANGUAGE: LanguageCode = 'en';
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return LANGUAGES.some((l) => l.code === value);
+}
+
+/** The app's language for a locale tag of the phone or the browser ('hi-IN' → 'hi'), or null. */
+export function languageOfLocale(tag: string | null | undefined): LanguageCode | null {
+  if (!tag) return null;
+  const code = tag.toLowerCase().split(/[-_]/)[0];
+  return isLanguageCode(code) ? code : null;
+}
