@@ -7,6 +7,12 @@
  */
 const en = {
   common: {
+    language: {
+      label: 'Language',
+      title: 'Choose your language',
+      close: 'Close',
+      notChanged: 'The language could not be changed. Please try again.',
+    },
     settingsError: {
       title: 'The app is not configured correctly',
     },

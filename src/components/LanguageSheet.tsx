@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@core/i18n';
+import { colors, space, textPresets } from '@core/theme';
+import { Button, Card } from './Controls';
+import { LanguageChoice } from './LanguageChoice';
+import { Sheet } from './Sheet';
+
+/** The language choice over the screen it was opened from; the screen beneath changes with it. */
+export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useTexts();
+  return (
+    <Sheet visible={visible} onClose={onClose} transparent>
+      <View style={styles.body}>
+        <Card style={styles.card}>
+          <Text style={[textPresets.heading, styles.heading]} accessibilityRole="header">
+            {t('common.language.title')}
+          </Text>
+          <LanguageChoice testID="language.choice" />
+          <Button title={t('common.language.close')} onPress={onClose} testID="language.close" />
+        </Card>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'center', padding: space.lg },
+  card: { margin: 0, gap: space.md },
+  heading: { color: colors.accent },
+});

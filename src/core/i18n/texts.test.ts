@@ -1,0 +1,74 @@
+/**
+ * Every language file against the English one: the same keys, every text translated, the same values
+ * in each text, and digits as the server sends them.
+ */
+import en from './en';
+import { LANGUAGES } from './languages';
+
+/** Words a translation may keep in Latin letters: names of products, documents and codes. */
+const KEPT_WORDS = ['OTP', 'PAN', 'IFSC', 'GST', 'UPI', 'PDF', 'ID', 'FD', 'WhatsApp'];
+
+type Tree = { [key: string]: string | Tree };
+
+function flatten(tree: Tree, prefix = ''): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') out.set(path, value);
+    else for (const [k, v] of flatten(value, path)) out.set(k, v);
+  }
+  return out;
+}
+
+const valueNames = (text: string) => [...text.matchAll(/\{\{ *(\w+) *\}\}/g)].map((m) => m[1]).sort();
+
+/** What is left of a text once its values and the kept words are taken out. */
+function ownWords(text: string): string {
+  let rest = text.replace(/\{\{ *\w+ *\}\}/g, ' ');
+  for (const word of KEPT_WORDS) rest = rest.replace(new RegExp(`\\b${word}\\b`, 'g'), ' ');
+  return rest;
+}
+
+const english = flatten(en as Tree);
+
+describe.each(LANGUAGES.filter((l) => l.code !== 'en').map((l) => [l.code, l] as const))('%s', (_code, language) => {
+  let texts: Map<string, string>;
+  beforeAll(async () => {
+    texts = flatten((await language.load()) as Tree);
+  });
+
+  test('has every English key and no other', () => {
+    expect([...texts.keys()].sort()).toEqual([...english.keys()].sort());
+  });
+
+  test('translates every text: no English words are left but the kept ones', () => {
+    const left = [...english].filter(([key, source]) => {
+      const text = texts.get(key) ?? '';
+      if (source.trim() === '') return false;
+      return text.trim() === '' || /[A-Za-z]/.test(ownWords(text));
+    });
+    expect(left.map(([key]) => `${key}: ${texts.get(key)}`)).toEqual([]);
+  });
+
+  test('keeps the values of each text, neither dropping nor adding one', () => {
+    const differ = [...english].filter(([key, source]) => valueNames(source).join() !== valueNames(texts.get(key) ?? '').join());
+    expect(differ.map(([key, source]) => `${key}: ${valueNames(source).join()} → ${valueNames(texts.get(key) ?? '').join()}`)).toEqual([]);
+  });
+
+  test('writes numbers in the digits the server sends', () => {
+    // Devanagari digits ०-९, and the other Indian scripts' digit blocks.
+    const localDigits = /[\u0966-\u096F\u09E6-\u09EF\u0A66-\u0A6F\u0AE6-\u0AEF\u0B66-\u0B6F\u0BE6-\u0BEF\u0C66-\u0C6F\u0CE6-\u0CEF\u0D66-\u0D6F]/;
+    expect([...texts].filter(([, text]) => localDigits.test(text)).map(([key]) => key)).toEqual([]);
+  });
+});
+
+test('the check catches what it looks for', () => {
+  expect(valueNames('Showing {{shown}} of {{ total }} leads')).toEqual(['shown', 'total']);
+  expect(/[A-Za-z]/.test(ownWords('OTP भेजें {{mobile}}'))).toBe(false);
+  expect(/[A-Za-z]/.test(ownWords('OTP Submit करें'))).toBe(true);
+  expect(/[A-Za-z]/.test(ownWords('IDEA'))).toBe(true);
+});
+
+test('no English text names a value `count`, which the layer would read as a plural', () => {
+  expect([...english].filter(([, text]) => valueNames(text).includes('count')).map(([key]) => key)).toEqual([]);
+});
