@@ -39,7 +39,60 @@ const en = {
   },
 
   services: {
-    placeholder: '',
+    common: {
+      send: 'Send',
+      close: 'Close',
+      certificateNumber: 'Certificate Number',
+      selectImage: 'Select Image',
+      uploadFailed: 'Upload failed!! Please try again.',
+      addServices: 'Please add  Services!!',
+    },
+    list: {
+      title: 'Service',
+      addService: 'Add service',
+      thankYou:
+        'Thank you!! \n We have successfully received your request. \n It will take 72 Hours to verify the documents. \n Please be ready with the original copy of your documents, our representative will be in touch with you shortly',
+    },
+    application: {
+      title: 'Add Services',
+      serviceLabel: 'Service',
+      selectService: 'Select Service',
+      fillAll: 'Fill all the details!!!',
+      uploaded: 'Upload  Successfully!',
+    },
+    detail: {
+      title: 'Service Details',
+      serviceName: 'Service Name -',
+      serviceDetail: 'Service Detail',
+      status: 'Status - ',
+      description: 'Description - {{description}}',
+      date: 'Date - {{date}}',
+      documentDetail: 'Document Detail',
+      documentNumber: 'Document Number - {{number}} ',
+      photo: 'Certificate photo',
+      largePhoto: 'Certificate photo, enlarged',
+    },
+    documents: {
+      title: 'Documents',
+      identity: 'Personal Identity',
+      services: 'Service Document',
+      upload: 'Upload Document',
+      noPhoto: 'No photo',
+      missingPhoto: '{{label}}: No photo',
+      identityPhoto: '{{kind}} photo',
+      certificatePhoto: '{{name}} certificate',
+    },
+    identityUpload: {
+      title: 'Upload Document',
+      identityLabel: 'Identity',
+      chooseIdentity: 'Choose Identity',
+      uploaded: 'Upload Document Successfully!',
+    },
+    zoom: {
+      photo: 'Document photo, enlarged',
+      zoomIn: 'Zoom in',
+      zoomOut: 'Zoom out',
+    },
   },
 };
 

@@ -2,8 +2,9 @@ import { Sheet } from '@components/Sheet';
 import { ApplicationFields } from './ApplicationFields';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
+import { useTexts } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
-import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
+import type { ApplicationForm } from './useApplicationForm';
 
 /** The application for a further service, slid in over the services list. */
 export function AddServiceSheet({
@@ -17,14 +18,15 @@ export function AddServiceSheet({
   closeApplication: () => void;
   sendApplication: () => void;
 }) {
+  const { t } = useTexts();
   const online = useOnline();
   return (
     <Sheet visible={visible} onClose={closeApplication}>
       <TopBar
-        title={APPLICATION_TEXTS.title}
+        title={t('services.application.title')}
         onBack={closeApplication}
-        backLabel="Close"
-        right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: form.sending, disabled: !online }}
+        backLabel={t('services.common.close')}
+        right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: form.sending, disabled: !online }}
       />
       <OfflineSendNote online={online} />
       <ApplicationFields form={form} inSheet />

@@ -4,8 +4,9 @@ import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
+import type { ApplicationForm } from './useApplicationForm';
 
 /**
  * The rows of a service application: service, required document, certificate number, photo. On a
@@ -14,6 +15,7 @@ import { APPLICATION_TEXTS, type ApplicationForm } from './useApplicationForm';
  * into view, and the keyboard-aware view is not reliable inside a modal.
  */
 export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; inSheet?: boolean }) {
+  const { t } = useTexts();
   const Scroller = inSheet ? SheetScroll : FormScrollView;
   return (
     <Scroller contentContainerStyle={styles.content}>
@@ -21,8 +23,8 @@ export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; in
         items={form.items}
         selectedIndex={form.chosenIndex}
         onSelect={form.chooseService}
-        placeholder={APPLICATION_TEXTS.selectService}
-        label="Service"
+        placeholder={t('services.application.selectService')}
+        label={t('services.application.serviceLabel')}
         testID="services.form.service"
       />
       <View style={styles.row}>
@@ -36,8 +38,8 @@ export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; in
         <TextInput
           value={form.certificateNumber}
           onChangeText={form.setCertificateNumber}
-          placeholder={APPLICATION_TEXTS.certificateNumber}
-          accessibilityLabel={APPLICATION_TEXTS.certificateNumber}
+          placeholder={t('services.common.certificateNumber')}
+          accessibilityLabel={t('services.common.certificateNumber')}
           placeholderTextColor={colors.mutedText}
           style={styles.input}
         />
@@ -45,7 +47,7 @@ export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; in
       <View style={styles.row}>
         <Icon name="md-aperture" color={colors.accent} />
         <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space.xs}>
-          <Text style={textPresets.link}>{APPLICATION_TEXTS.selectImage}</Text>
+          <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
         </Pressable>
       </View>
       <PhotoPreview uri={form.picture} style={styles.picture} testID="services.form.picture" />

@@ -9,20 +9,22 @@ import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
+import { useTexts } from '@core/i18n';
 import { colors, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow, serviceKey } from './ServiceRow';
-import { SERVICES_TEXTS, useDistributorServices } from './useDistributorServices';
+import { useDistributorServices } from './useDistributorServices';
 
 export function DistributorServicesScreen() {
   const { state, refresh, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
+  const { t } = useTexts();
   const renderService = useCallback(
     ({ item, index }: { item: FdService; index: number }) => <ServiceRow service={item} onPress={() => openServiceDetail(item)} testID={`services.row.${index}`} />,
     [openServiceDetail],
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={SERVICES_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
+      <TopBar title={t('services.list.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       {state.servicesRecord ? (
         <FlashList
@@ -35,11 +37,11 @@ export function DistributorServicesScreen() {
       ) : (
         <PullArea refreshing={state.refreshing} onRefresh={refresh}>
           <View style={styles.empty}>
-            <Button title={SERVICES_TEXTS.addServices} variant="danger" onPress={openServices} />
+            <Button title={t('services.common.addServices')} variant="danger" onPress={openServices} />
           </View>
         </PullArea>
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel="Add service" onPress={openApplication} style={styles.fab} testID="services.add">
+      <Pressable accessibilityRole="button" accessibilityLabel={t('services.list.addService')} onPress={openApplication} style={styles.fab} testID="services.add">
         <Icon name="md-add" color={colors.onAccent} size={30} />
       </Pressable>
       <AddServiceSheet visible={state.sheetOpen} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />

@@ -8,18 +8,17 @@ import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
-import { DOCUMENT_TEXTS as T, useDocuments } from './useDocuments';
+import { useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
 
-/** What the placeholder picture is called for readers of the screen; it stands where a photo is missing. */
-const NO_PHOTO = 'No photo';
-
 function Heading({ icon, text }: { icon: IconName; text: string }) {
+  const { t } = useTexts();
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
-      <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={NO_PHOTO} />
+      <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={t('services.documents.noPhoto')} />
       <Icon name={icon} size={22} color={colors.accent} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
@@ -29,15 +28,18 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
 }
 
 function Photo({ uri, height, label, testID, onPress }: { uri: string | null; height: number; label: string; testID: string; onPress: (uri: string) => void }) {
+  const { t } = useTexts();
+  // The placeholder picture stands where a photo is missing, and readers of the screen hear so.
+  const noPhoto = t('services.documents.noPhoto');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={uri ? label : `${label}: ${NO_PHOTO}`}
+      accessibilityLabel={uri ? label : t('services.documents.missingPhoto', { label })}
       testID={testID}
       onPress={() => uri && onPress(uri)}
       style={[styles.photoBox, styles.centre, { height }]}
     >
-      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image source={images.no_photo} style={styles.noPhoto} accessibilityLabel={NO_PHOTO} />}
+      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image source={images.no_photo} style={styles.noPhoto} accessibilityLabel={noPhoto} />}
     </Pressable>
   );
 }
@@ -47,13 +49,14 @@ const itemType = (item: OverviewItem) => item.type;
 
 export function DocumentsScreen() {
   const { state, refresh, zoom, closeZoom, back, openIdentityUpload, openServices } = useDocuments();
+  const { t } = useTexts();
   const items = useMemo(() => overviewItems(state.vault, state.servicesRecord), [state.vault, state.servicesRecord]);
 
   const renderItem = useCallback(
     ({ item }: { item: OverviewItem }) => {
       switch (item.type) {
         case 'identityHeading':
-          return <Heading icon="md-finger-print" text={T.identity} />;
+          return <Heading icon="md-finger-print" text={t('services.documents.identity')} />;
         case 'vault': {
           const kind = textOrEmpty(recordField(item.entry, 'document_detail')?.document_name);
           return (
@@ -61,7 +64,7 @@ export function DocumentsScreen() {
               <View style={styles.entry}>
                 <Text style={styles.entryTitle}>{kind}</Text>
                 <Text style={styles.note}>{textOrEmpty(item.entry.doc_number)}</Text>
-                <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={`${kind} photo`} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
+                <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={t('services.documents.identityPhoto', { kind })} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
               </View>
             </View>
           );
@@ -75,11 +78,11 @@ export function DocumentsScreen() {
         case 'upload':
           return (
             <View style={[styles.section, styles.bottom, styles.centre]}>
-              <Button title={T.upload} variant="bordered" onPress={openIdentityUpload} />
+              <Button title={t('services.documents.upload')} variant="bordered" onPress={openIdentityUpload} />
             </View>
           );
         case 'servicesHeading':
-          return <Heading icon="md-apps" text={T.services} />;
+          return <Heading icon="md-apps" text={t('services.documents.services')} />;
         case 'service': {
           const name = serviceRowName(item.service);
           return (
@@ -89,7 +92,7 @@ export function DocumentsScreen() {
                   <Icon name="md-radio-button-on" size={16} color={colors.accent} />
                   <Text style={styles.entryTitle}>{name}</Text>
                 </View>
-                <Photo uri={photoAddress(item.service.document_path)} height={150} label={`${name.trim()} certificate`} testID={`document.service.${item.index}.photo`} onPress={zoom} />
+                <Photo uri={photoAddress(item.service.document_path)} height={150} label={t('services.documents.certificatePhoto', { name: name.trim() })} testID={`document.service.${item.index}.photo`} onPress={zoom} />
               </View>
             </View>
           );
@@ -97,17 +100,17 @@ export function DocumentsScreen() {
         case 'addServices':
           return (
             <View style={[styles.section, styles.bottom, styles.centre]}>
-              <Button title={T.addServices} variant="danger" onPress={openServices} />
+              <Button title={t('services.common.addServices')} variant="danger" onPress={openServices} />
             </View>
           );
       }
     },
-    [zoom, openIdentityUpload, openServices],
+    [t, zoom, openIdentityUpload, openServices],
   );
 
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={back} right={headerRefresh(refresh)} />
+      <TopBar title={t('services.documents.title')} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       <FlashList
         data={items}

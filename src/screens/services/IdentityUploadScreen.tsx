@@ -6,25 +6,27 @@ import { OfflineSendNote } from '@components/OfflineBanner';
 import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-import { IDENTITY_UPLOAD_TEXTS as T, useIdentityUpload } from './useIdentityUpload';
+import { useIdentityUpload } from './useIdentityUpload';
 
 export function IdentityUploadScreen() {
   const { state, choose, setDocumentNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
+  const { t } = useTexts();
   const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={openProfile} right={{ icon: 'md-send', label: 'Send', onPress: uploadDocument, busy: state.sending, disabled: !online }} />
+      <TopBar title={t('services.identityUpload.title')} onBack={openProfile} right={{ icon: 'md-send', label: t('services.common.send'), onPress: uploadDocument, busy: state.sending, disabled: !online }} />
       <OfflineSendNote online={online} />
       <FormScrollView contentContainerStyle={styles.content}>
-        <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={T.chooseIdentity} label="Identity" testID="documentUpload.identity" />
+        <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={t('services.identityUpload.chooseIdentity')} label={t('services.identityUpload.identityLabel')} testID="documentUpload.identity" />
         <View style={styles.row}>
           <Icon name="md-clipboard" color={colors.accent} />
           <TextInput
             value={state.documentNumber}
             onChangeText={setDocumentNumber}
-            placeholder={T.certificateNumber}
-            accessibilityLabel={T.certificateNumber}
+            placeholder={t('services.common.certificateNumber')}
+            accessibilityLabel={t('services.common.certificateNumber')}
             placeholderTextColor={colors.mutedText}
             style={styles.input}
           />
@@ -32,7 +34,7 @@ export function IdentityUploadScreen() {
         <View style={styles.row}>
           <Icon name="md-aperture" color={colors.accent} />
           <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space.xs}>
-            <Text style={textPresets.link}>{T.selectImage}</Text>
+            <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
           </Pressable>
         </View>
         <PhotoPreview uri={state.picture} style={styles.picture} testID="documentUpload.picture" />

@@ -3,10 +3,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
+import { useTexts } from '@core/i18n';
 import { colors, space } from '@core/theme';
 
 /** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
 export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  const { t } = useTexts();
   const { width, height } = useWindowDimensions();
   return (
     <Sheet visible={uri !== null} onClose={onClose}>
@@ -14,11 +16,11 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
       <GestureHandlerRootView style={styles.fill}>
         {uri !== null && (
           <ResumableZoom maxScale={6}>
-            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
+            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
           </ResumableZoom>
         )}
         <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={space.compact} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space.compact} style={styles.close}>
             <Icon name="md-close-circle" size={36} color={colors.onAccent} />
           </Pressable>
         </View>

@@ -2,17 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useOnline } from '@core/useOnline';
+import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
 import { ApplicationFields } from './ApplicationFields';
 import { useServiceApplicationScreen } from './useServiceApplicationScreen';
-import { APPLICATION_TEXTS } from './useApplicationForm';
 
 export function ServiceApplicationScreen() {
   const { form, sendApplication, sending, back } = useServiceApplicationScreen();
+  const { t } = useTexts();
   const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={APPLICATION_TEXTS.title} onBack={back} right={{ icon: 'md-send', label: 'Send', onPress: sendApplication, busy: sending, disabled: !online }} />
+      <TopBar title={t('services.application.title')} onBack={back} right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: sending, disabled: !online }} />
       <OfflineSendNote online={online} />
       <ApplicationFields form={form} />
     </View>

@@ -2,44 +2,46 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { TopBar } from '@components/TopBar';
 import { Sheet } from '@components/Sheet';
 import { StatusBadge } from '@components/StatusBadge';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-import { SERVICE_DETAIL_TEXTS as T, useServiceDetail } from './useServiceDetail';
+import { useServiceDetail } from './useServiceDetail';
 
 /** The status line's colour says the status, as the badge does: green, amber or red. */
 const STATUS_COLORS: Record<string, string> = { APPROVED: colors.success, PENDING: colors.pending, REJECTED: colors.rejected };
 
 export function ServiceDetailScreen() {
+  const { t } = useTexts();
   const { state, openImage, closeImage, openServices } = useServiceDetail();
   const source = state.photo ? { uri: state.photo } : undefined;
   return (
     <View style={styles.fill}>
-      <TopBar title={T.title} onBack={openServices} />
+      <TopBar title={t('services.detail.title')} onBack={openServices} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.nameRow}>
           <Text style={styles.nameLine}>
-            {T.serviceName} <Text style={styles.bold}>{state.name}</Text>
+            {t('services.detail.serviceName')} <Text style={styles.bold}>{state.name}</Text>
           </Text>
           <StatusBadge status={state.status} />
         </View>
         <View style={styles.card}>
-          <Text style={[textPresets.heading, styles.heading]}>{T.serviceDetail}</Text>
+          <Text style={[textPresets.heading, styles.heading]}>{t('services.detail.serviceDetail')}</Text>
           <Text style={styles.line}>
-            {T.status}
+            {t('services.detail.status')}
             <Text style={[styles.status, { color: STATUS_COLORS[String(state.status)] ?? colors.pending }]}>{`${state.statusText} `}</Text>
           </Text>
-          <Text style={styles.line}>{`${T.description}${state.description}`}</Text>
-          <Text style={styles.line}>{`${T.date} ${state.date}`}</Text>
-          <Text style={[textPresets.heading, styles.heading]}>{T.documentDetail}</Text>
-          <Text style={styles.line}>{`${T.documentNumber}${state.documentNumber} `}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Certificate photo" onPress={openImage} testID="serviceDetail.photo">
+          <Text style={styles.line}>{t('services.detail.description', { description: state.description })}</Text>
+          <Text style={styles.line}>{t('services.detail.date', { date: state.date })}</Text>
+          <Text style={[textPresets.heading, styles.heading]}>{t('services.detail.documentDetail')}</Text>
+          <Text style={styles.line}>{t('services.detail.documentNumber', { number: state.documentNumber })}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.detail.photo')} onPress={openImage} testID="serviceDetail.photo">
             <Image source={source} style={styles.photo} resizeMode="contain" />
           </Pressable>
         </View>
       </ScrollView>
       <Sheet visible={state.modalVisible} onClose={closeImage}>
-        <TopBar title="" right={{ icon: 'md-close-circle', label: 'Close', onPress: closeImage }} />
+        <TopBar title="" right={{ icon: 'md-close-circle', label: t('services.common.close'), onPress: closeImage }} />
         <View style={styles.viewPage}>
-          <Image source={source} style={styles.large} resizeMode="contain" accessibilityLabel="Certificate photo, enlarged" testID="serviceDetail.largePhoto" />
+          <Image source={source} style={styles.large} resizeMode="contain" accessibilityLabel={t('services.detail.largePhoto')} testID="serviceDetail.largePhoto" />
         </View>
       </Sheet>
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
+import { useTexts } from '@core/i18n';
 import { colors, space } from '@core/theme';
 
 const ZOOM = 2.5;
@@ -14,6 +15,7 @@ const CLOSE_BAR = CLOSE_SIZE + 2 * space.lg;
  * scrolls to pan. The close icon and Escape close it. (The phone pinches and pans instead.)
  */
 export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  const { t } = useTexts();
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState(false);
   const scale = zoomed ? ZOOM : 1;
@@ -25,15 +27,15 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
     <Sheet visible={uri !== null} onClose={close}>
       <View style={styles.fill}>
         <View style={styles.closeBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={space.compact} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space.compact} style={styles.close}>
             <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.onAccent} />
           </Pressable>
         </View>
         {uri !== null && (
           <ScrollView horizontal={false} contentContainerStyle={styles.center}>
             <ScrollView horizontal contentContainerStyle={styles.center}>
-              <Pressable accessibilityRole="button" accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'} onPress={() => setZoomed((z) => !z)}>
-                <Image source={{ uri }} style={{ width: width * scale, height: (height - CLOSE_BAR) * scale }} resizeMode="contain" accessibilityLabel="Document photo, enlarged" testID="document.zoom.photo" />
+              <Pressable accessibilityRole="button" accessibilityLabel={zoomed ? t('services.zoom.zoomOut') : t('services.zoom.zoomIn')} onPress={() => setZoomed((z) => !z)}>
+                <Image source={{ uri }} style={{ width: width * scale, height: (height - CLOSE_BAR) * scale }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
               </Pressable>
             </ScrollView>
           </ScrollView>

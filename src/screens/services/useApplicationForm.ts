@@ -1,19 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { textOrEmpty } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/pickPicture';
 import { useServices } from '@core/services';
 import type { SessionCopy } from '@core/useSession';
 import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
-
-export const APPLICATION_TEXTS = {
-  title: 'Add Services',
-  selectService: 'Select Service',
-  certificateNumber: 'Certificate Number',
-  selectImage: 'Select Image',
-  fillAll: 'Fill all the details!!!',
-  uploadFailed: 'Upload failed!! Please try again.',
-};
 
 /**
  * The application for a further service, shared by the services screen's sheet and the page form:
@@ -56,14 +48,14 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
   /** Checks the form and sends it; `onTaken` runs on any reply that is no outright refusal. */
   const sendApplication = (onTaken: () => void) => {
     if (!applicationComplete(application)) {
-      toast.show(APPLICATION_TEXTS.fillAll, { position: 'bottom' });
+      toast.show(t('services.application.fillAll'), { position: 'bottom' });
       return;
     }
     upload.send(applicationBody(application, user?.id), {
       onReply: (reply) => {
         if (uploadRefused(reply)) {
           log.warn('service application refused', reply);
-          toast.show(APPLICATION_TEXTS.uploadFailed, { position: 'bottom' });
+          toast.show(t('services.common.uploadFailed'), { position: 'bottom' });
           return;
         }
         onTaken();

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
 import { plainAlert } from '@core/alerts';
+import { t } from '@core/i18n';
 import { useRefresh } from '@api/refresh';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
@@ -8,13 +9,6 @@ import { useSession } from '@core/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
 import { useServicesRecord } from './useServicesRecord';
-
-export const SERVICES_TEXTS = {
-  title: 'Service',
-  addServices: 'Please add  Services!!',
-  thankYou:
-    'Thank you!! \n We have successfully received your request. \n It will take 72 Hours to verify the documents. \n Please be ready with the original copy of your documents, our representative will be in touch with you shortly',
-};
 
 /**
  * The distributor's services, and the application for a further one in the sheet. The services
@@ -41,7 +35,7 @@ export function useDistributorServices() {
   const sendApplication = () =>
     form.sendApplication(() => {
       nav.replace('fdService');
-      plainAlert(alerts, SERVICES_TEXTS.thankYou);
+      plainAlert(alerts, t('services.list.thankYou'));
     });
 
   return {

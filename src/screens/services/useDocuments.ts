@@ -6,14 +6,6 @@ import { useSession } from '@core/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
 import { useServicesRecord } from './useServicesRecord';
 
-export const DOCUMENT_TEXTS = {
-  title: 'Documents',
-  identity: 'Personal Identity',
-  services: 'Service Document',
-  upload: 'Upload Document',
-  addServices: 'Please add  Services!!',
-};
-
 /** The identity vault and the service certificates, each section filled as its reply comes. */
 export function useDocuments() {
   const nav = useNav();

@@ -2,21 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { textOrEmpty } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
-
-export const IDENTITY_UPLOAD_TEXTS = {
-  title: 'Upload Document',
-  chooseIdentity: 'Choose Identity',
-  certificateNumber: 'Certificate Number',
-  selectImage: 'Select Image',
-  uploaded: 'Upload Document Successfully!',
-  uploadFailed: 'Upload failed!! Please try again.',
-};
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
@@ -49,10 +41,10 @@ export function useIdentityUpload() {
       onReply: (reply) => {
         if (uploadRefused(reply)) {
           log.warn('document upload refused', reply);
-          toast.show(IDENTITY_UPLOAD_TEXTS.uploadFailed, { position: 'bottom' });
+          toast.show(t('services.common.uploadFailed'), { position: 'bottom' });
           return;
         }
-        toast.show(IDENTITY_UPLOAD_TEXTS.uploaded, { position: 'bottom' });
+        toast.show(t('services.identityUpload.uploaded'), { position: 'bottom' });
         refreshProfile(session.token);
       },
     });

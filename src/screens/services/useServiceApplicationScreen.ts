@@ -1,12 +1,9 @@
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { useApplicationForm } from './useApplicationForm';
-
-export const SERVICE_APPLICATION_TEXTS = {
-  uploaded: 'Upload  Successfully!',
-};
 
 /** The application for a further service as a page of its own; a send the server took ends on the refreshed profile. */
 export function useServiceApplicationScreen() {
@@ -18,7 +15,7 @@ export function useServiceApplicationScreen() {
 
   const sendApplication = () =>
     form.sendApplication(() => {
-      toast.show(SERVICE_APPLICATION_TEXTS.uploaded, { position: 'bottom' });
+      toast.show(t('services.application.uploaded'), { position: 'bottom' });
       refreshProfile(session.sessionToken);
     });
 

@@ -3,17 +3,6 @@ import { isRecord, recordField, textOrEmpty, type FdService } from '@api/records
 import { useNav, useSceneParams } from '@core/navigation';
 import { dateOnly, photoAddress } from './services.helpers';
 
-export const SERVICE_DETAIL_TEXTS = {
-  title: 'Service Details',
-  serviceName: 'Service Name -',
-  serviceDetail: 'Service Detail',
-  status: 'Status - ',
-  description: 'Description - ',
-  date: 'Date -',
-  documentDetail: 'Document Detail',
-  documentNumber: 'Document Number - ',
-};
-
 /** One service in full, from the record the list handed over; nothing is loaded. */
 export function useServiceDetail() {
   const nav = useNav();
