@@ -31,7 +31,86 @@ const en = {
   },
 
   account: {
-    placeholder: '',
+    dashboard: {
+      logOut: 'Log out',
+      profilePicture: 'Profile picture',
+      rating: 'Rating {{rating}}',
+      tiles: {
+        newLeads: 'New Leads',
+        allLeads: 'All Leads',
+        services: 'Services',
+        documents: 'Documents ',
+        wallet: 'Wallet',
+        feedback: 'FeedBack ',
+        contactUs: 'Contact Us',
+        profile: 'Profile',
+      },
+    },
+    alertHealth: {
+      notAllowed: 'Lead alerts are off: notifications are not allowed for this app.',
+      noToken: 'Lead alerts cannot reach this phone yet. Allow notifications, then log in again.',
+      turnOn: 'Turn on',
+    },
+    contactUs: {
+      back: 'Back',
+      logo: 'Logo',
+      heading: 'Get In Touch',
+      ring: '   Give us a ring ',
+      mail: '   Mail Us ',
+    },
+    profile: {
+      notLoggedIn: "You're not logged in",
+      picture: 'Profile picture',
+      changePicture: 'Change profile picture',
+      tab: 'Profile',
+      changePin: 'Change Pin',
+      editProfile: 'Edit Profile',
+    },
+    password: {
+      title: 'Change Password',
+      close: 'Close',
+      send: 'Send',
+      current: 'Current Password',
+      newPassword: 'New Password',
+      confirm: 'Confirm Password',
+      mismatch: 'Mismatch New and Confirm Password !! ',
+      changed: 'Succesfully Changed Password!! ',
+      // Our own words, for a refusal whose reply says nothing about the new password.
+      refusedWithoutReason: 'Password not changed. Please check your current password and try again.',
+    },
+    editProfile: {
+      title: 'Update Profile',
+      update: 'Update',
+      firstName: 'First Name',
+      lastName: 'Last Name',
+      qualification: 'Qualification',
+      dob: 'D.O.B.',
+      male: 'Male',
+      female: 'Female',
+      city: 'City',
+      updated: ' Update Succesfully!! ',
+      refused: 'Some Error Occur ',
+    },
+    profilePicture: {
+      title: 'Update Image',
+      choosePhoto: 'Choose photo',
+      save: 'Save Image',
+      uploaded: 'Upload Image Successfully!',
+      // Our own words, for a reply that refuses the picture.
+      refused: 'Image upload failed. Please try again.',
+    },
+    wallet: {
+      title: 'Wallet',
+      balance: 'Available Balance : ₹ {{balance}}',
+      waiting: 'Please wait... !',
+      empty: 'No transactions available',
+    },
+    feedback: {
+      title: 'Feedback',
+      customerPicture: 'Customer picture',
+      star: 'Star',
+      notRated: '" The services has not been rated by anyone. !"',
+    },
   },
 
   leads: {

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
+import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { ContactActions } from '@components/ContactActions';
@@ -7,33 +8,28 @@ import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, fontSizes, space } from '@core/theme';
 
-export const CONTACT_TEXTS = {
-  heading: 'Get In Touch',
-  ring: '   Give us a ring ',
-  mail: '   Mail Us ',
-};
-
 const LABEL_SIZE = fontSizes.label;
 
 /** Support's telephone and e-mail, as text, with the actions that call, message or write to them. */
 export function ContactUsScreen() {
   const { settings } = useServices();
   const nav = useNav();
+  const { t } = useTexts();
   return (
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.pop()} hitSlop={space.sm}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space.sm}>
           <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
         </Pressable>
-        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
       </View>
       <View style={styles.block}>
         <Text style={styles.heading} accessibilityRole="header">
-          {CONTACT_TEXTS.heading}
+          {t('account.contactUs.heading')}
         </Text>
         <View style={styles.label}>
           <Icon name="call" size={LABEL_SIZE} color={colors.accent} />
-          <Text style={styles.labelText}>{CONTACT_TEXTS.ring}</Text>
+          <Text style={styles.labelText}>{t('account.contactUs.ring')}</Text>
         </View>
         <Text style={styles.value} testID="contact.phone">
           {settings.supportPhone}
@@ -41,7 +37,7 @@ export function ContactUsScreen() {
         <ContactActions kind="phone" value={settings.supportPhone} testID="contact.phone.actions" />
         <View style={styles.label}>
           <Icon name="md-mail" size={LABEL_SIZE} color={colors.accent} />
-          <Text style={styles.labelText}>{CONTACT_TEXTS.mail}</Text>
+          <Text style={styles.labelText}>{t('account.contactUs.mail')}</Text>
         </View>
         <Text style={styles.value} testID="contact.email">
           {settings.supportEmail}

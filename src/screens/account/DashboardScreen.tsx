@@ -7,26 +7,30 @@ import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { TopBar } from '@components/TopBar';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import { useSession } from '@core/useSession';
 import { starRow } from './stars';
-import { ALERT_HEALTH_TEXTS, useAlertHealth } from './useAlertHealth';
+import { ALERT_HEALTH_KEYS, useAlertHealth } from './useAlertHealth';
 
-const TILES: { label: string; icon: IconName; scene: PushScene }[] = [
-  { label: 'New Leads', icon: 'ios-timer-outline', scene: 'homePage' },
-  { label: 'All Leads', icon: 'ios-people-outline', scene: 'customer' },
-  { label: 'Services', icon: 'ios-umbrella-outline', scene: 'fdService' },
-  { label: 'Documents ', icon: 'ios-document-outline', scene: 'document' },
-  { label: 'Wallet', icon: 'ios-cash-outline', scene: 'wallet' },
-  { label: 'FeedBack ', icon: 'ios-thumbs-up-outline', scene: 'feedback' },
-  { label: 'Contact Us', icon: 'ios-chatboxes-outline', scene: 'contactUs' },
-  { label: 'Profile', icon: 'ios-contact-outline', scene: 'profile' },
+type TileName = 'newLeads' | 'allLeads' | 'services' | 'documents' | 'wallet' | 'feedback' | 'contactUs' | 'profile';
+
+const TILES: { name: TileName; icon: IconName; scene: PushScene }[] = [
+  { name: 'newLeads', icon: 'ios-timer-outline', scene: 'homePage' },
+  { name: 'allLeads', icon: 'ios-people-outline', scene: 'customer' },
+  { name: 'services', icon: 'ios-umbrella-outline', scene: 'fdService' },
+  { name: 'documents', icon: 'ios-document-outline', scene: 'document' },
+  { name: 'wallet', icon: 'ios-cash-outline', scene: 'wallet' },
+  { name: 'feedback', icon: 'ios-thumbs-up-outline', scene: 'feedback' },
+  { name: 'contactUs', icon: 'ios-chatboxes-outline', scene: 'contactUs' },
+  { name: 'profile', icon: 'ios-contact-outline', scene: 'profile' },
 ];
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
 export function DashboardScreen() {
   const { sessionEnd } = useServices();
   const nav = useNav();
+  const { t } = useTexts();
   // Read once: popping back to the dashboard shows the record as it was when it opened.
   const user = useSession('userData').user ?? {};
 
@@ -34,14 +38,14 @@ export function DashboardScreen() {
   const image = profile ? textOf(profile.profile_image) : null;
   const stars = starRow(isRecord(user) ? user.rating : undefined);
   const alertHealth = useAlertHealth();
-  const alertNotice = alertHealth.health === 'notAllowed' || alertHealth.health === 'noToken' ? ALERT_HEALTH_TEXTS[alertHealth.health] : null;
+  const alertNotice = alertHealth.health === 'notAllowed' || alertHealth.health === 'noToken' ? t(ALERT_HEALTH_KEYS[alertHealth.health]) : null;
 
   return (
     <View style={styles.fill}>
-      <TopBar logo="start" right={{ icon: 'md-log-out', label: 'Log out', onPress: () => sessionEnd.logOut() }} />
+      <TopBar logo="start" right={{ icon: 'md-log-out', label: t('account.dashboard.logOut'), onPress: () => sessionEnd.logOut() }} />
       <ScrollView contentContainerStyle={styles.content}>
-        <AlertHealthNotice message={alertNotice} action={ALERT_HEALTH_TEXTS.turnOn} onAction={alertHealth.turnOn} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Profile picture" onPress={() => nav.push('profile')} style={styles.pictureWrap}>
+        <AlertHealthNotice message={alertNotice} action={t(ALERT_HEALTH_KEYS.turnOn)} onAction={alertHealth.turnOn} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={() => nav.push('profile')} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
         {profile && (
@@ -50,7 +54,7 @@ export function DashboardScreen() {
           </Text>
         )}
         {stars && (
-          <View style={styles.stars} accessibilityLabel={`Rating ${String(user.rating)}`} testID="menu.stars">
+          <View style={styles.stars} accessibilityLabel={t('account.dashboard.rating', { rating: String(user.rating) })} testID="menu.stars">
             {stars.map((s, i) => (
               <View key={i} testID={`menu.star.${s}`}>
                 <Icon name={s} size={26} color={colors.highlight} />
@@ -59,12 +63,15 @@ export function DashboardScreen() {
           </View>
         )}
         <View style={styles.grid}>
-          {TILES.map((t) => (
-            <Pressable key={t.scene} accessibilityRole="button" accessibilityLabel={t.label} onPress={() => nav.push(t.scene)} style={styles.tile}>
-              <Icon name={t.icon} size={40} color={colors.accent} />
-              <Text style={styles.tileLabel}>{t.label}</Text>
-            </Pressable>
-          ))}
+          {TILES.map((tile) => {
+            const label = t(`account.dashboard.tiles.${tile.name}`);
+            return (
+              <Pressable key={tile.scene} accessibilityRole="button" accessibilityLabel={label} onPress={() => nav.push(tile.scene)} style={styles.tile}>
+                <Icon name={tile.icon} size={40} color={colors.accent} />
+                <Text style={styles.tileLabel}>{label}</Text>
+              </Pressable>
+            );
+          })}
         </View>
       </ScrollView>
     </View>

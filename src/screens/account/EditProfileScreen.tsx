@@ -6,6 +6,7 @@ import { DateField } from '@components/DateField';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
+import { useTexts } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space } from '@core/theme';
@@ -14,6 +15,7 @@ import { useEditProfile } from './useEditProfile';
 export function EditProfileScreen() {
   const { state, setField, selectCity, saveProfile, back } = useEditProfile();
   const online = useOnline();
+  const { t } = useTexts();
   const input = (key: 'fname' | 'lname' | 'qualification', placeholder: string) => (
     <TextInput
       value={state[key]}
@@ -26,19 +28,19 @@ export function EditProfileScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Update Profile" onBack={back} right={{ icon: 'md-send', label: 'Update', onPress: saveProfile, busy: state.sending, disabled: !online }} />
+      <TopBar title={t('account.editProfile.title')} onBack={back} right={{ icon: 'md-send', label: t('account.editProfile.update'), onPress: saveProfile, busy: state.sending, disabled: !online }} />
       <OfflineSendNote online={online} />
       <FormScrollView>
         <Card>
-          {input('fname', 'First Name')}
-          {input('lname', 'Last Name')}
-          {input('qualification', 'Qualification')}
-          <DateField value={state.dob} onChange={(v) => setField('dob', v)} placeholder="D.O.B." style={styles.input} testID="editProfile.dob" />
+          {input('fname', t('account.editProfile.firstName'))}
+          {input('lname', t('account.editProfile.lastName'))}
+          {input('qualification', t('account.editProfile.qualification'))}
+          <DateField value={state.dob} onChange={(v) => setField('dob', v)} placeholder={t('account.editProfile.dob')} style={styles.input} testID="editProfile.dob" />
           <View style={styles.radios}>
-            <RadioButton label="Male" selected={state.gender === 'MALE'} onPress={() => setField('gender', 'MALE')} />
-            <RadioButton label="Female" selected={state.gender === 'FEMALE'} onPress={() => setField('gender', 'FEMALE')} />
+            <RadioButton label={t('account.editProfile.male')} selected={state.gender === 'MALE'} onPress={() => setField('gender', 'MALE')} />
+            <RadioButton label={t('account.editProfile.female')} selected={state.gender === 'FEMALE'} onPress={() => setField('gender', 'FEMALE')} />
           </View>
-          <Dropdown items={state.cities} selectedIndex={state.selectedCity} onSelect={selectCity} label="City" testID="editProfile.city" />
+          <Dropdown items={state.cities} selectedIndex={state.selectedCity} onSelect={selectCity} label={t('account.editProfile.city')} testID="editProfile.city" />
           <SpinnerOverlay visible={state.loading} />
         </Card>
       </FormScrollView>

@@ -8,23 +8,25 @@ import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
-import { FEEDBACK_TEXTS, useFeedback } from './useFeedback';
+import { useFeedback } from './useFeedback';
 
 const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry; index: number; star: string }) {
   // An entry without the customer's profile still shows its rating and review.
   const profile = recordField(recordField(entry, 'customer'), 'profile');
   const picture = profile && typeof profile.profile_image === 'string' && profile.profile_image !== '' ? profile.profile_image : null;
   const review = reviewLine(entry.review);
+  const { t } = useTexts();
   return (
     <Card style={styles.entry}>
       <View style={styles.row} testID={`feedback.entry.${index}`}>
-        <Image source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel="Customer picture" />
+        <Image source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel={t('account.feedback.customerPicture')} />
         <View style={styles.who}>
           <Text style={textPresets.cardTitle}>{fullName(profile)}</Text>
           <View style={styles.rating}>
-            <Image source={{ uri: star }} style={styles.star} accessibilityLabel="Star" testID={`feedback.entry.${index}.star`} />
+            <Image source={{ uri: star }} style={styles.star} accessibilityLabel={t('account.feedback.star')} testID={`feedback.entry.${index}.star`} />
             <Text style={textPresets.note}>{`  ${ratingText(entry.rating)}`}</Text>
           </View>
         </View>
@@ -38,13 +40,14 @@ const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
   const { feedback, starImageUrl, back, refreshing, refresh, keptAt } = useFeedback();
+  const { t } = useTexts();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
     [starImageUrl],
   );
   return (
     <View style={styles.fill}>
-      <TopBar title="Feedback" onBack={back} right={headerRefresh(refresh)} />
+      <TopBar title={t('account.feedback.title')} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
       {feedback.length > 0 ? (
         <FlashList
@@ -58,7 +61,7 @@ export function FeedbackScreen() {
       ) : (
         <PullArea refreshing={refreshing} onRefresh={refresh}>
           <View style={styles.center}>
-            <Text style={styles.notRated}>{FEEDBACK_TEXTS.notRated}</Text>
+            <Text style={styles.notRated}>{t('account.feedback.notRated')}</Text>
           </View>
         </PullArea>
       )}

@@ -3,6 +3,7 @@ import { Button } from '@components/Controls';
 import { SendingIndicator } from '@components/Spinners';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
+import { useTexts } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
@@ -12,14 +13,15 @@ import { useProfilePicture } from './useProfilePicture';
 export function ProfilePictureScreen() {
   const { state, choosePhoto, savePicture, back } = useProfilePicture();
   const online = useOnline();
+  const { t } = useTexts();
   return (
     <View style={styles.fill}>
-      <TopBar title="Update Image" onBack={back} />
+      <TopBar title={t('account.profilePicture.title')} onBack={back} />
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Choose photo" onPress={choosePhoto} hitSlop={space.sm} testID="imageUpload.camera">
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profilePicture.choosePhoto')} onPress={choosePhoto} hitSlop={space.sm} testID="imageUpload.camera">
           <Icon name="camera" size={72} color={colors.accent} />
         </Pressable>
-        {state.saveShown && <Button title="Save Image" variant="amber" onPress={savePicture} disabled={!online} style={styles.save} testID="imageUpload.save" />}
+        {state.saveShown && <Button title={t('account.profilePicture.save')} variant="amber" onPress={savePicture} disabled={!online} style={styles.save} testID="imageUpload.save" />}
         {state.saveShown && <OfflineSendNote online={online} />}
         {state.sending && <SendingIndicator />}
         <PhotoPreview uri={state.picture} style={styles.picture} testID="imageUpload.picture" />

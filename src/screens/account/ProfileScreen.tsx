@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '@components/AppHeader';
+import { useTexts } from '@core/i18n';
 import { colors, textPresets } from '@core/theme';
 import { ProfileView } from './ProfileView';
-import { PROFILE_TEXTS, useLoggedInCheck } from './useProfile';
+import { useLoggedInCheck } from './useProfile';
 
 /** The profile scene: the shared header, then the profile once the stored login has been confirmed. */
 export function ProfileScreen() {
   const loggedIn = useLoggedInCheck();
+  const { t } = useTexts();
   return (
     <View style={styles.fill}>
       <AppHeader />
@@ -14,7 +16,7 @@ export function ProfileScreen() {
         <ProfileView />
       ) : (
         <View style={styles.center}>
-          <Text style={textPresets.control}>{PROFILE_TEXTS.notLoggedIn}</Text>
+          <Text style={textPresets.control}>{t('account.profile.notLoggedIn')}</Text>
         </View>
       )}
     </View>

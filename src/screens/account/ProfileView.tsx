@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { Sheet } from '@components/Sheet';
 import { LOCK_TEXTS } from '@core/appLock';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import { useLockChoice } from '@core/useLockChoice';
 import { profileLines, profilePicture } from './profileLines';
@@ -15,11 +16,11 @@ import { useProfileView, type PasswordTexts } from './useProfile';
 
 const PICTURE_SIZE = 150;
 
-const PASSWORD_FIELDS: { field: keyof PasswordTexts; label: string }[] = [
-  { field: 'currentSecurity', label: 'Current Password' },
-  { field: 'newSecurity', label: 'New Password' },
-  { field: 'confirm', label: 'Confirm Password' },
-];
+const PASSWORD_FIELDS = [
+  { field: 'currentSecurity', label: 'account.password.current' },
+  { field: 'newSecurity', label: 'account.password.newPassword' },
+  { field: 'confirm', label: 'account.password.confirm' },
+] as const satisfies readonly { field: keyof PasswordTexts; label: string }[];
 
 function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: string; onPress: () => void; testID: string }) {
   return (
@@ -37,17 +38,18 @@ export function ProfileView() {
   const online = useOnline();
   const picture = profilePicture(view.user);
   const { height } = useWindowDimensions();
+  const { t } = useTexts();
   return (
     <ScrollView style={styles.fill}>
       <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
-        <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel="Profile picture" testID="profile.picture" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
+        <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel={t('account.profile.picture')} testID="profile.picture" />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
           <Icon name="camera" size={44} color={colors.highlightOnDark} />
         </Pressable>
       </Backdrop>
       <View style={styles.tabBar} accessibilityRole="tablist">
-        <View style={styles.tab} accessible accessibilityRole="tab" accessibilityLabel="Profile" accessibilityState={{ selected: true }} aria-selected>
-          <Text style={styles.tabText}>Profile</Text>
+        <View style={styles.tab} accessible accessibilityRole="tab" accessibilityLabel={t('account.profile.tab')} accessibilityState={{ selected: true }} aria-selected>
+          <Text style={styles.tabText}>{t('account.profile.tab')}</Text>
         </View>
       </View>
       <Card>
@@ -77,23 +79,23 @@ export function ProfileView() {
         </Card>
       )}
       <View style={styles.actions}>
-        <IconButton icon="md-key" title="Change Pin" onPress={view.openSheet} testID="profile.changePin" />
-        <IconButton icon="md-create" title="Edit Profile" onPress={view.editProfile} testID="profile.editProfile" />
+        <IconButton icon="md-key" title={t('account.profile.changePin')} onPress={view.openSheet} testID="profile.changePin" />
+        <IconButton icon="md-create" title={t('account.profile.editProfile')} onPress={view.editProfile} testID="profile.editProfile" />
       </View>
 
       <Sheet visible={view.modalVisible} onClose={view.closeSheet}>
-        <TopBar title="Change Password" onBack={view.closeSheet} backLabel="Close" right={{ icon: 'md-send', label: 'Send', onPress: view.changePassword, busy: view.changingPassword, disabled: !online }} />
+        <TopBar title={t('account.password.title')} onBack={view.closeSheet} backLabel={t('account.password.close')} right={{ icon: 'md-send', label: t('account.password.send'), onPress: view.changePassword, busy: view.changingPassword, disabled: !online }} />
         <OfflineSendNote online={online} />
         {/* The sheet's own window is resized for the keyboard; the scroll view keeps a field reachable. */}
         <ScrollView keyboardShouldPersistTaps="handled">
           <Card>
             {PASSWORD_FIELDS.map(({ field, label }) => (
               <View key={field} style={styles.field}>
-                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.label}>{t(label)}</Text>
                 <TextInput
                   value={view.texts[field]}
                   onChangeText={(v) => view.setText(field, v)}
-                  accessibilityLabel={label}
+                  accessibilityLabel={t(label)}
                   secureTextEntry
                   autoCapitalize="none"
                   autoCorrect={false}

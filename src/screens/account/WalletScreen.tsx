@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textOrEmpty, type PassbookEntry } from '@api/records';
+import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
 import { PullArea } from '@components/PullArea';
@@ -11,13 +12,6 @@ import { OfflineBanner } from '@components/OfflineBanner';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
-
-export const WALLET_TEXTS = {
-  balance: 'Available Balance :',
-  rupee: ' ₹ ',
-  waiting: 'Please wait... !',
-  empty: 'No transactions available',
-};
 
 const Entry = memo(function Entry({ entry, index }: { entry: PassbookEntry; index: number }) {
   const mark = amountMark(entry);
@@ -43,15 +37,14 @@ const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) =>
 export function WalletScreen() {
   const { summary, passbook, loading, refreshing, refresh, keptAt } = useWallet();
   const nav = useNav();
+  const { t } = useTexts();
   return (
     <View style={styles.fill}>
-      <TopBar title="Wallet" onBack={() => nav.pop()} right={headerRefresh(refresh)} />
+      <TopBar title={t('account.wallet.title')} onBack={() => nav.pop()} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">
-          {WALLET_TEXTS.balance}
-          {WALLET_TEXTS.rupee}
-          {textOrEmpty(summary.balance)}
+          {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
         </Text>
       </Card>
       {passbook.length > 0 ? (
@@ -59,7 +52,7 @@ export function WalletScreen() {
       ) : (
         <PullArea refreshing={refreshing} onRefresh={refresh}>
           <View style={styles.box} testID="wallet.status">
-            <Text style={styles.boxText}>{loading ? WALLET_TEXTS.waiting : WALLET_TEXTS.empty}</Text>
+            <Text style={styles.boxText}>{t(loading ? 'account.wallet.waiting' : 'account.wallet.empty')}</Text>
           </View>
         </PullArea>
       )}

@@ -10,11 +10,12 @@ import { useServices } from '@core/services';
  */
 export type AlertHealth = 'unknown' | 'working' | 'notAllowed' | 'noToken';
 
-export const ALERT_HEALTH_TEXTS = {
-  notAllowed: 'Lead alerts are off: notifications are not allowed for this app.',
-  noToken: 'Lead alerts cannot reach this phone yet. Allow notifications, then log in again.',
-  turnOn: 'Turn on',
-};
+/** The notice's texts, translated where they are drawn so a language switch redraws them. */
+export const ALERT_HEALTH_KEYS = {
+  notAllowed: 'account.alertHealth.notAllowed',
+  noToken: 'account.alertHealth.noToken',
+  turnOn: 'account.alertHealth.turnOn',
+} as const;
 
 export function useAlertHealth() {
   const { push, session, log } = useServices();

@@ -2,16 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { isSuccess, recordsOf, textOrEmpty, type City, type UserData } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
-
-export const EDIT_PROFILE_TEXTS = {
-  updated: ' Update Succesfully!! ',
-  refused: 'Some Error Occur ',
-};
 
 export interface CityItem {
   label: string;
@@ -58,10 +54,10 @@ export function useEditProfile() {
     update.send(updateBody(user ?? {}, fields), {
       onReply: (reply) => {
         if (!isSuccess(reply)) {
-          toast.show(EDIT_PROFILE_TEXTS.refused, { position: 'bottom' });
+          toast.show(t('account.editProfile.refused'), { position: 'bottom' });
           return;
         }
-        toast.show(EDIT_PROFILE_TEXTS.updated, { position: 'bottom' });
+        toast.show(t('account.editProfile.updated'), { position: 'bottom' });
         refreshProfile(session.token);
       },
       // The server holds the new profile already: the stored record follows it, unseen.

@@ -6,10 +6,6 @@ import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 
-export const FEEDBACK_TEXTS = {
-  notRated: '" The services has not been rated by anyone. !"',
-};
-
 /**
  * The customers' feedback, asked for with the session key `api_token`. No profile refresh on
  * opening: it would go out before the token is read, and could only take the screen away.

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { newSecurityMessage } from './passwordReply';
-
-export const PROFILE_TEXTS = {
-  notLoggedIn: "You're not logged in",
-  mismatch: 'Mismatch New and Confirm Password !! ',
-  changed: 'Succesfully Changed Password!! ',
-  // Our own words, for a refusal whose reply says nothing about the new password.
-  refusedWithoutReason: 'Password not changed. Please check your current password and try again.',
-};
 
 /** The profile scene's check: the profile shows only for a stored login; otherwise the login opens on top. */
 export function useLoggedInCheck() {
@@ -63,20 +56,20 @@ export function useProfileView() {
     oneAtATime: 'one',
   });
 
-  const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((t) => ({ ...t, [field]: value })), []);
+  const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((current) => ({ ...current, [field]: value })), []);
 
   const changePassword = () => {
     const show = (text: string) => toast.show(text, { position: 'bottom' });
     const { currentSecurity, newSecurity, confirm } = texts;
     if (newSecurity !== confirm) {
-      show(PROFILE_TEXTS.mismatch);
+      show(t('account.password.mismatch'));
       return;
     }
     log.addSecret(currentSecurity);
     log.addSecret(newSecurity);
     passwordChange.send(
       { currentSecurity, newSecurity },
-      { onReply: (reply) => show(isSuccess(reply) ? PROFILE_TEXTS.changed : (newSecurityMessage(reply) ?? PROFILE_TEXTS.refusedWithoutReason)) },
+      { onReply: (reply) => show(isSuccess(reply) ? t('account.password.changed') : (newSecurityMessage(reply) ?? t('account.password.refusedWithoutReason'))) },
     );
   };
 

@@ -1,17 +1,12 @@
 import { isExplicitRefusal } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@core/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
-
-export const PROFILE_PICTURE_TEXTS = {
-  uploaded: 'Upload Image Successfully!',
-  // Our own words, for a reply that refuses the picture.
-  refused: 'Image upload failed. Please try again.',
-};
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
@@ -32,10 +27,10 @@ export function useProfilePicture() {
         // The server's refusal keeps the photo and the button, so the distributor can try again.
         if (isExplicitRefusal(reply)) {
           log.warn('image upload refused');
-          toast.show(PROFILE_PICTURE_TEXTS.refused, { position: 'bottom' });
+          toast.show(t('account.profilePicture.refused'), { position: 'bottom' });
           return;
         }
-        toast.show(PROFILE_PICTURE_TEXTS.uploaded, { position: 'bottom' });
+        toast.show(t('account.profilePicture.uploaded'), { position: 'bottom' });
         refreshProfile(session.token);
       },
       // The server holds the new picture already: the stored record follows it, unseen.
