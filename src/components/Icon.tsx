@@ -59,6 +59,7 @@ const GLYPHS: Record<string, Glyph> = {
   search: 'search',
   'notifications-off-outline': 'notifications-off-outline',
   'wallet-outline': 'wallet-outline',
+  language: 'language',
 };
 
 export type IconName = keyof typeof GLYPHS;

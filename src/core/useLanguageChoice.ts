@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { LANGUAGES, setLanguage, useTexts, type LanguageCode } from './i18n';
+import { keepLanguageChoice, LANGUAGES, setLanguage, t, useTexts, type LanguageCode } from './i18n';
 import { useServices } from './services';
 
 export interface LanguageOption {
@@ -11,16 +11,23 @@ export interface LanguageOption {
 /** The language shown and the choice of another: every text changes at once, and the choice is kept on the device. */
 export function useLanguageChoice(): { language: LanguageCode; options: LanguageOption[]; choose(code: LanguageCode): void } {
   const { toast, log } = useServices();
-  const { t, language } = useTexts();
+  const { language } = useTexts();
   const choose = useCallback(
     (code: LanguageCode) => {
-      setLanguage(code, { keep: true }).catch((e) => {
-        // Either its texts could not be fetched (nothing changed), or the choice was not stored.
-        log.warn('language: the choice did not take', e);
-        toast.show(t('common.language.notChanged'));
-      });
+      // Said in the language shown by then: the new one, or the old one when its texts did not come.
+      setLanguage(code).then(
+        () =>
+          keepLanguageChoice(code).catch((e) => {
+            log.warn('language: the choice was not stored', e);
+            toast.show(t('common.language.notKept'));
+          }),
+        (e) => {
+          log.warn('language: its texts could not be loaded', e);
+          toast.show(t('common.language.notChanged'));
+        },
+      );
     },
-    [log, toast, t],
+    [log, toast],
   );
   return { language, options: LANGUAGES.map(({ code, name }) => ({ code, name })), choose };
 }

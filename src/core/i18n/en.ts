@@ -11,6 +11,7 @@ const en = {
       label: 'Language',
       title: 'Choose your language',
       close: 'Close',
+      notKept: 'The language could not be saved on this device. Choose it again the next time you open the app.',
       notChanged: 'The language could not be changed. Please try again.',
     },
     settingsError: {

@@ -73,9 +73,13 @@ export function setLanguagePlatform(next: LanguagePlatform | null): void {
 export async function setLanguage(code: LanguageCode, { keep = false } = {}): Promise<void> {
   await ensureLoaded(code);
   await i18n.changeLanguage(code);
-  const where = languagePlatform();
-  where.announce(code);
-  if (keep) await where.writeChoice(code);
+  languagePlatform().announce(code);
+  if (keep) await keepLanguageChoice(code);
+}
+
+/** Keeps the choice on the device for the next start. */
+export function keepLanguageChoice(code: LanguageCode): Promise<void> {
+  return languagePlatform().writeChoice(code);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation';
@@ -6,6 +7,7 @@ import { useServices } from '@core/services';
 import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
+import { LanguageSheet } from '@components/LanguageSheet';
 import { TopBar } from '@components/TopBar';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
@@ -31,6 +33,8 @@ export function DashboardScreen() {
   const { sessionEnd } = useServices();
   const nav = useNav();
   const { t } = useTexts();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const closeLanguage = useCallback(() => setChoosingLanguage(false), []);
   // Read once: popping back to the dashboard shows the record as it was when it opened.
   const user = useSession('userData').user ?? {};
 
@@ -42,7 +46,12 @@ export function DashboardScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar logo="start" right={{ icon: 'md-log-out', label: t('account.dashboard.logOut'), onPress: () => sessionEnd.logOut() }} />
+      <TopBar
+        logo="start"
+        secondary={{ icon: 'language', label: t('common.language.label'), onPress: () => setChoosingLanguage(true), testID: 'menu.language' }}
+        right={{ icon: 'md-log-out', label: t('account.dashboard.logOut'), onPress: () => sessionEnd.logOut() }}
+      />
+      <LanguageSheet visible={choosingLanguage} onClose={closeLanguage} />
       <ScrollView contentContainerStyle={styles.content}>
         <AlertHealthNotice message={alertNotice} action={t(ALERT_HEALTH_KEYS.turnOn)} onAction={alertHealth.turnOn} />
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={() => nav.push('profile')} style={styles.pictureWrap}>

@@ -6,6 +6,7 @@ import { OfflineSendNote } from '@components/OfflineBanner';
 import { useOnline } from '@core/useOnline';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
+import { LanguageChoice } from '@components/LanguageChoice';
 import { Sheet } from '@components/Sheet';
 import { LOCK_TEXTS } from '@core/appLock';
 import { useTexts } from '@core/i18n';
@@ -61,6 +62,9 @@ export function ProfileView() {
             </Text>
           </View>
         ))}
+      </Card>
+      <Card>
+        <LanguageChoice testID="profile.language" />
       </Card>
       {lockChoice && (
         <Card style={styles.lockRow}>
