@@ -7,7 +7,7 @@ import { useIntroPages } from './useIntroPages';
 const CONTROL_ROW_HEIGHT = 72;
 
 export function IntroPagesScreen() {
-  const { t, language } = useTexts();
+  const { t } = useTexts();
   const { pages, page, width, list, onLayout, onScroll, onScrollBeginDrag, nextPage, openDashboard, isLast } = useIntroPages();
 
   const renderItem = ({ item }: { item: IntroPage }) => (
@@ -36,8 +36,7 @@ export function IntroPagesScreen() {
         onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        // The pages' texts are read while drawing: a new language draws them again.
-        extraData={`${width} ${language}`}
+        extraData={width}
         testID="intro.pager"
       />
       <View style={styles.controls}>
