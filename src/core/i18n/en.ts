@@ -35,6 +35,7 @@ const en = {
     screensNotLoaded: 'The app could not load this screen. Please check your connection and try again.',
     notificationChannel: 'Leads',
     notificationBanner: 'Notification: {{title}}',
+    notAvailable: 'Not Available',
   },
 
   components: {

@@ -31,6 +31,7 @@ const hi: Texts = {
     screensNotLoaded: 'ऐप यह स्क्रीन लोड नहीं कर सका। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     notificationChannel: 'लीड',
     notificationBanner: 'सूचना: {{title}}',
+    notAvailable: 'उपलब्ध नहीं',
   },
 
   components: {
