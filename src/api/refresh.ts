@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { t } from '@core/i18n';
 import { useServices } from '@core/services';
 import { isKeptReply } from './screenRequests';
-
-export const REFRESH_FAILED = 'Could not refresh. Please try again.';
 
 interface Refetchable {
   refetch: () => Promise<{ isError: boolean; data?: unknown }>;
@@ -37,7 +36,7 @@ export function useRefresh(ready: boolean, loads: Refetchable[]) {
       if (!open.current) return;
       setRefreshing(false);
       // Without a connection a load falls back on its kept reply: the data stays, but nothing was refreshed.
-      if (results.some((r) => r.isError || isKeptReply(r.data))) toast.show(REFRESH_FAILED);
+      if (results.some((r) => r.isError || isKeptReply(r.data))) toast.show(t('core.refreshFailed'));
     });
   }, [toast]);
 

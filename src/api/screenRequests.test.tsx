@@ -4,6 +4,7 @@ import { ApiError } from '@api/client';
 import { useSend, type SendOptions } from '@api/screenRequests';
 import { UNREACHABLE_TEXT } from '@api/unreachable';
 import { deferred } from '@test/fakes';
+import { showTextsIn } from '@test/language';
 import { renderScreen } from '@test/render';
 
 type Send = ReturnType<typeof useSend<number>>;
@@ -51,6 +52,13 @@ describe('a send that gets no answer', () => {
     if (closeFirst) act(() => nav.close());
     await act(async () => reply.reject(new ApiError('cannot-connect', 'imageUpload')));
     expect(services.toast.texts).toEqual([]);
+  });
+
+  test('the toast is in the language shown', async () => {
+    await showTextsIn('hi');
+    const { send, services } = mountSend({}, () => Promise.reject(new ApiError('timeout', 'changePassword')));
+    await act(async () => void send().send(1));
+    expect(services.toast.texts).toEqual(['सर्वर से संपर्क नहीं हो पा रहा है। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।']);
   });
 
   test('an answer, whatever it says, is left to the screen', async () => {

@@ -1,9 +1,14 @@
 /** The one rule for a send that got no answer: the distributor is told, with one text. */
+import { t } from '@core/i18n';
+import en from '@core/i18n/en';
 import { ApiError } from './client';
 import type { SendOutcome } from './screenRequests';
 
-/** Shown when a send got no answer it could read, unless the screen says it tells the distributor itself. */
-export const UNREACHABLE_TEXT = 'Cannot reach the server. Check your connection and try again.';
+/**
+ * Shown when a send got no answer it could read, unless the screen says it tells the distributor
+ * itself. This is the English; the toast is shown in the language of the moment.
+ */
+export const UNREACHABLE_TEXT = en.core.unreachable;
 
 /** The failures where no answer came, or none that could be read: the distributor must hear of them. */
 export function gotNoAnswer(error: unknown): boolean {
@@ -20,7 +25,7 @@ export function tellingUnreachable(outcome: SendOutcome, toast: { show(text: str
   return {
     ...outcome,
     onFailure: (error) => {
-      if (gotNoAnswer(error)) toast.show(UNREACHABLE_TEXT);
+      if (gotNoAnswer(error)) toast.show(t('core.unreachable'));
       outcome.onFailure?.(error);
     },
   };

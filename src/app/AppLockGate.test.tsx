@@ -3,7 +3,9 @@ import { DEFAULT_LOCK_AFTER_BACKGROUND_MS } from '@core/settings';
 import { createFakeServices, type FakeServices } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import type { LockLevel, UnlockResult } from '@core/platform/deviceLock';
+import { fakeLanguagePlatform } from '@test/language';
 import { storedUser } from '@test/render';
+import { setLanguagePlatform } from '@core/i18n';
 import { AppRoot } from './AppRoot';
 
 const MOBILE = '9876543210';
@@ -129,6 +131,15 @@ describe('failing safe', () => {
     fireEvent.press(screen.getByText('Try again'));
     await untilDashboard();
     expect(deviceLock.prompts).toHaveLength(3);
+  });
+
+  test('in Hindi, chosen on this phone, the prompt and the lock screen speak Hindi', async () => {
+    setLanguagePlatform(fakeLanguagePlatform({ readChoice: () => 'hi' }));
+    const { deviceLock } = startApp({ results: ['cancelled'] });
+    await screen.findByText('फिर से कोशिश करें');
+    expect(deviceLock.prompts).toEqual(['FD पार्टनर अनलॉक करें']);
+    expect(screen.getByRole('header').props.children).toBe('FD पार्टनर लॉक है');
+    expect(screen.getByRole('button', { name: 'पासवर्ड से लॉग इन करें' })).toBeTruthy();
   });
 
   test('"Log in with password" logs out as the logout does and shows the login screen alone; the choice stays', async () => {

@@ -8,18 +8,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation';
+import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/pushRegistration';
 import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
 import { useServices } from '@core/services';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 const Stack = createNativeStackNavigator<StackParams>();
-
-/** Said when a step needs screens whose code could not be fetched (the browser went offline). */
-const SCREENS_NOT_LOADED = {
-  title: 'Alert',
-  message: 'The app could not load this screen. Please check your connection and try again.',
-};
 
 function sceneComponent(key: SceneKey, log: (m: string) => void) {
   return function SceneHost({ navigation, route }: NativeStackScreenProps<StackParams>) {
@@ -64,7 +59,8 @@ export function AppRouter() {
         loadLaterScenes().catch((e: unknown) => {
           // Nothing moves and the screen stays as it was; the next step that needs them fetches again.
           log.warn('navigation: the screens could not be loaded', e);
-          services.alerts.alert(SCREENS_NOT_LOADED.title, SCREENS_NOT_LOADED.message, [{ text: 'OK' }]);
+          // Said when a step needs screens whose code could not be fetched (the browser went offline).
+          services.alerts.alert(t('core.alert.title'), t('core.screensNotLoaded'), [{ text: t('core.alert.ok') }]);
           throw e;
         }),
     }),

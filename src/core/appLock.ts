@@ -6,22 +6,42 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { isRecord } from '@api/records';
+import { t } from './i18n';
 import { navigationRef } from './navigation';
 import type { PushService } from './platform/push';
 import type { Services } from './services';
 import type { SessionEnd } from './sessionEnd';
 import type { SessionStore } from './session';
 
+/** The lock's texts, each read in the language shown at the moment it is read. */
 export const LOCK_TEXTS = {
-  offerTitle: 'Quick unlock',
-  offer: 'Unlock with fingerprint or screen lock next time?',
-  offerYes: 'Yes',
-  offerNo: 'Not now',
-  prompt: 'Unlock FD Partner',
-  locked: 'FD Partner is locked',
-  tryAgain: 'Try again',
-  passwordLogin: 'Log in with password',
-  choiceLabel: 'Unlock with fingerprint or screen lock',
+  get offerTitle() {
+    return t('core.appLock.offerTitle');
+  },
+  get offer() {
+    return t('core.appLock.offer');
+  },
+  get offerYes() {
+    return t('core.appLock.offerYes');
+  },
+  get offerNo() {
+    return t('core.appLock.offerNo');
+  },
+  get prompt() {
+    return t('core.appLock.prompt');
+  },
+  get locked() {
+    return t('core.appLock.locked');
+  },
+  get tryAgain() {
+    return t('core.appLock.tryAgain');
+  },
+  get passwordLogin() {
+    return t('core.appLock.passwordLogin');
+  },
+  get choiceLabel() {
+    return t('core.appLock.choiceLabel');
+  },
 };
 
 const ON = 'on';

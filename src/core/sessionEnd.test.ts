@@ -1,4 +1,5 @@
 import { createFakeServices } from '@test/fakes';
+import { showTextsIn } from '@test/language';
 import { followOtherTabs, OTHER_TAB_SETTLE_MS, SESSION_ENDED_TEXT } from './sessionEnd';
 
 const SIGNED_IN = { loggeddin: '1', api_token: 'T1', mobile: '9876543210', userData: JSON.stringify({ id: 7, api_token: 'T1' }) };
@@ -47,6 +48,14 @@ describe('a token the server refused', () => {
     expect(s.toast.texts).toEqual([SESSION_ENDED_TEXT]);
     expect(s.loginShown.count).toBe(1);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test('the toast is in the language shown', async () => {
+    await showTextsIn('hi');
+    const { s } = setup();
+    await s.sessionEnd.refused('T1');
+    await settled();
+    expect(s.toast.texts).toEqual(['आपका सत्र समाप्त हो गया है। कृपया फिर से लॉग इन करें।']);
   });
 
   test('a login or a logout while the refusal is being decided wins: nothing ends, nothing is shown', async () => {

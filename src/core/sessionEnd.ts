@@ -4,12 +4,15 @@
  * the distributor who left stays beneath it, and drops every reply kept for that distributor.
  */
 import { parseRecord, textOf, type UserData } from '@api/records';
+import en from './i18n/en';
+import { t } from './i18n';
 import type { Logger } from './log';
 import type { BrowserTabs, StoredKeyChange } from './platform/browserTabs';
 import { logOut, type SessionStore } from './session';
 import type { ToastService } from './toast';
 
-export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
+/** The toast of a session the server ended, in English. */
+export const SESSION_ENDED_TEXT = en.core.sessionEnded;
 
 export interface SessionEnd {
   /** The logout of either icon: the logout steps, then a new login screen alone. */
@@ -69,7 +72,7 @@ export function createSessionEnd({ session, toast, log, showLogin }: SessionEndD
         log.info('session: the server refused the token; the session ended');
         logOut(session);
         ended();
-        toast.show(SESSION_ENDED_TEXT, { position: 'bottom' });
+        toast.show(t('core.sessionEnded'), { position: 'bottom' });
         return true;
       });
       deciding = { token, generation, ended: decision };

@@ -1,4 +1,5 @@
 import type { AlertButton, AlertService } from './alerts';
+import { t } from '../i18n';
 import { createStore } from './store';
 
 export interface ShownAlert {
@@ -26,7 +27,7 @@ export function createAlerts(): AlertService {
         id: nextId++,
         title,
         message,
-        buttons: buttons && buttons.length ? buttons : [{ text: 'OK' }],
+        buttons: buttons && buttons.length ? buttons : [{ text: t('core.alert.ok') }],
         cancelable: options?.cancelable ?? true,
       };
       alertQueue.set([...alertQueue.get(), shown]);

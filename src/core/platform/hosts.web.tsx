@@ -6,6 +6,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue, closeAlert } from './alerts.web';
 import { pushBanner } from './push.web';
+import { useTexts } from '../i18n';
 import { colors, fontSizes, space } from '../theme';
 
 function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void }) {
@@ -40,18 +41,19 @@ function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void 
 }
 
 function PushBanner() {
+  const { t } = useTexts();
   const shown = useSyncExternalStore(pushBanner.subscribe, pushBanner.get);
   useEffect(() => {
     if (!shown) return;
-    const t = setTimeout(() => pushBanner.set(null), 15_000);
-    return () => clearTimeout(t);
+    const timer = setTimeout(() => pushBanner.set(null), 15_000);
+    return () => clearTimeout(timer);
   }, [shown]);
   if (!shown) return null;
   return (
     <Pressable
       role="status"
       accessibilityRole="button"
-      accessibilityLabel={`Notification: ${shown.title ?? ''}`}
+      accessibilityLabel={t('core.notificationBanner', { title: shown.title ?? '' })}
       testID="push-banner"
       onPress={() => pushBanner.onAction?.(shown)}
       style={styles.banner}

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { t } from '../i18n';
 import type { PushMessage, PushService } from './push';
 
 /** Our own local notifications come back through the received listener; they are not news. */
@@ -25,7 +26,7 @@ export function createPush(): PushService {
   return {
     async createChannel(id) {
       await Notifications.setNotificationChannelAsync(id, {
-        name: 'Leads',
+        name: t('core.notificationChannel'),
         importance: Notifications.AndroidImportance.HIGH,
       });
     },

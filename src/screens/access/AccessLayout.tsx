@@ -4,14 +4,16 @@ import { Backdrop } from '@components/Backdrop';
 import { FormScrollView } from '@components/FormScrollView';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 
 /** The sign-in family's page: the background, the logo and a card holding the form. */
 export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {
+  const { t } = useTexts();
   return (
     <Backdrop source={images.loginBack} style={styles.fill} resizeMode="cover">
       <FormScrollView contentContainerStyle={styles.content}>
-        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
         <View style={styles.card}>{children}</View>
       </FormScrollView>
       {loading !== undefined && <SpinnerOverlay visible={loading} />}

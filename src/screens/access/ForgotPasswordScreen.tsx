@@ -4,32 +4,35 @@ import { FormScrollView } from '@components/FormScrollView';
 import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
+import { useTexts } from '@core/i18n';
+import en from '@core/i18n/en';
 import { colors, fontSizes, space } from '@core/theme';
 import { useForgotPassword } from './useForgotPassword';
 
-export const SMS_NOTE =
-  'By tapping "Send confirmation code" above, we will send you an SMS to confirm your phone number. Message & data rates may apply.';
+/** The note under the button, in English. */
+export const SMS_NOTE = en.access.forgotPassword.smsNote;
 
 export function ForgotPasswordScreen() {
+  const { t } = useTexts();
   const { state, setMobileno, sendResetCode, back } = useForgotPassword();
   return (
     <View style={styles.fill}>
-      <TopBar title="Forgot Password" onBack={back} />
+      <TopBar title={t('access.forgotPassword.title')} onBack={back} />
       <FormScrollView contentContainerStyle={styles.content}>
-        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
         <TextInput
           value={state.mobileno}
           onChangeText={setMobileno}
-          placeholder="10 digit contact no."
-          accessibilityLabel="10 digit contact no."
+          placeholder={t('access.forgotPassword.mobilePlaceholder')}
+          accessibilityLabel={t('access.forgotPassword.mobilePlaceholder')}
           keyboardType="numeric"
           maxLength={10}
           style={styles.input}
           placeholderTextColor={colors.mutedText}
           testID="forgetPassword.mobile"
         />
-        <Button title="Send confirmation code" onPress={sendResetCode} testID="forgetPassword.send" />
-        <Text style={styles.note}>{SMS_NOTE}</Text>
+        <Button title={t('access.forgotPassword.send')} onPress={sendResetCode} testID="forgetPassword.send" />
+        <Text style={styles.note}>{t('access.forgotPassword.smsNote')}</Text>
       </FormScrollView>
       <SpinnerOverlay visible={state.loading} />
     </View>

@@ -1,4 +1,5 @@
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import type { IntroPage } from './introPages';
 import { useIntroPages } from './useIntroPages';
@@ -6,6 +7,7 @@ import { useIntroPages } from './useIntroPages';
 const CONTROL_ROW_HEIGHT = 72;
 
 export function IntroPagesScreen() {
+  const { t } = useTexts();
   const { pages, page, width, list, onLayout, onScroll, onScrollBeginDrag, nextPage, openDashboard, isLast } = useIntroPages();
 
   const renderItem = ({ item }: { item: IntroPage }) => (
@@ -43,7 +45,7 @@ export function IntroPagesScreen() {
             <View
               key={p.key}
               style={[styles.dot, i === page ? styles.dotOn : styles.dotOff]}
-              accessibilityLabel={`Page ${i + 1} of ${pages.length}`}
+              accessibilityLabel={t('access.intro.pageOf', { number: i + 1, total: pages.length })}
               accessibilityState={{ selected: i === page }}
               aria-selected={i === page}
               testID={`intro.dot.${i}`}
@@ -51,7 +53,7 @@ export function IntroPagesScreen() {
           ))}
         </View>
         <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={12} testID="intro.button">
-          <Text style={styles.button}>{isLast ? 'Done' : 'Next'}</Text>
+          <Text style={styles.button}>{isLast ? t('access.intro.done') : t('access.intro.next')}</Text>
         </Pressable>
       </View>
     </View>

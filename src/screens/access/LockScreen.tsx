@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@components/Controls';
 import { Icon } from '@components/Icon';
-import { LOCK_TEXTS, type LockPhase } from '@core/appLock';
+import type { LockPhase } from '@core/appLock';
+import { useTexts } from '@core/i18n';
 import { colors, space, textPresets } from '@core/theme';
 
 /**
@@ -9,6 +10,7 @@ import { colors, space, textPresets } from '@core/theme';
  * name, picture or number, so a phone left on a desk gives nothing away.
  */
 export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: LockPhase; onTryAgain: () => void; onPasswordLogin: () => void }) {
+  const { t } = useTexts();
   return (
     <View style={styles.fill} testID="lock.screen">
       {phase !== 'checking' && (
@@ -17,15 +19,15 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
             <Icon name="md-finger-print" size={64} color={colors.accent} />
           </View>
           <Text style={[textPresets.heading, styles.title]} accessibilityRole="header">
-            {LOCK_TEXTS.locked}
+            {t('core.appLock.locked')}
           </Text>
           {phase === 'failed' ? (
             <>
-              <Button title={LOCK_TEXTS.tryAgain} onPress={onTryAgain} style={styles.button} />
-              <Button title={LOCK_TEXTS.passwordLogin} variant="bordered" onPress={onPasswordLogin} style={styles.button} />
+              <Button title={t('core.appLock.tryAgain')} onPress={onTryAgain} style={styles.button} />
+              <Button title={t('core.appLock.passwordLogin')} variant="bordered" onPress={onPasswordLogin} style={styles.button} />
             </>
           ) : (
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Waiting for the phone's unlock" />
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('access.lock.waiting')} />
           )}
         </View>
       )}

@@ -3,10 +3,12 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { useServices } from '@core/services';
 import { images } from '@components/images';
+import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
 
 /** Ends the session on the phone (nothing goes to the server) and leaves a new login screen alone. */
 export function LogoutScreen() {
+  const { t } = useTexts();
   const { sessionEnd } = useServices();
   useEffect(() => {
     sessionEnd.logOut();
@@ -15,7 +17,7 @@ export function LogoutScreen() {
   }, []);
   return (
     <Backdrop source={images.loginBack} style={styles.fill}>
-      <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel="Logging out" />
+      <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel={t('access.logout.loggingOut')} />
     </Backdrop>
   );
 }

@@ -6,6 +6,7 @@ import { Dropdown } from '@components/Dropdown';
 import { FormScrollView } from '@components/FormScrollView';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import { TermsSheet } from './TermsSheet';
 import { useRegistration } from './useRegistration';
@@ -26,36 +27,37 @@ function Field(props: TextInputProps & { label: string }) {
 }
 
 export function RegistrationScreen() {
+  const { t } = useTexts();
   const r = useRegistration();
   const s = r.state;
   return (
     <View style={styles.fill}>
-      <TopBar title="Registration" onBack={r.back} right={{ icon: 'md-send', label: 'Send', onPress: r.checkForm }} />
+      <TopBar title={t('access.registration.title')} onBack={r.back} right={{ icon: 'md-send', label: t('access.registration.send'), onPress: r.checkForm }} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Row icon="ios-person-outline">
-          <Field label="First Name" placeholder="First Name" value={s.fname} onChangeText={r.setFname} testID="registration.fname" />
+          <Field label={t('access.registration.firstName')} placeholder={t('access.registration.firstName')} value={s.fname} onChangeText={r.setFname} testID="registration.fname" />
         </Row>
         <Row icon="ios-person-outline">
-          <Field label="Last Name" placeholder="Last Name" value={s.lname} onChangeText={r.setLname} testID="registration.lname" />
+          <Field label={t('access.registration.lastName')} placeholder={t('access.registration.lastName')} value={s.lname} onChangeText={r.setLname} testID="registration.lname" />
         </Row>
         <Row icon="ios-calendar-outline">
-          <DateField typeable value={s.dob} onChange={r.setDob} placeholder="Date of Birth" style={styles.input} testID="registration.dob" />
+          <DateField typeable value={s.dob} onChange={r.setDob} placeholder={t('access.registration.dob')} style={styles.input} testID="registration.dob" />
         </Row>
-        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Gender">
+        <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('access.registration.gender')}>
           <Icon name="ios-man-outline" size={24} color={colors.mutedText} style={styles.icon} />
-          <RadioButton label="Male" selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
+          <RadioButton label={t('access.registration.male')} selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
           <View style={styles.gap} />
           <Icon name="ios-woman-outline" size={24} color={colors.mutedText} style={styles.icon} />
-          <RadioButton label="Female" selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
+          <RadioButton label={t('access.registration.female')} selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
         </View>
         <Row icon="ios-phone-portrait-outline" success>
-          <Field label="Mobile number" value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
+          <Field label={t('access.registration.mobile')} value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
           <Icon name="checkmark-circle" size={22} color={colors.success} />
         </Row>
         <Row icon="ios-mail-outline">
           <Field
-            label="Email"
-            placeholder="Email"
+            label={t('access.registration.email')}
+            placeholder={t('access.registration.email')}
             value={s.email}
             onChangeText={r.setEmail}
             autoCapitalize="none"
@@ -64,12 +66,12 @@ export function RegistrationScreen() {
           />
         </Row>
         <Row icon="ios-key-outline">
-          <Field label="Password" placeholder="Password" value={s.password} onChangeText={r.setPassword} secureTextEntry testID="registration.password" />
+          <Field label={t('access.registration.password')} placeholder={t('access.registration.password')} value={s.password} onChangeText={r.setPassword} secureTextEntry testID="registration.password" />
         </Row>
         <Row icon="ios-key-outline">
           <Field
-            label="Confirm Password"
-            placeholder="Confirm Password"
+            label={t('access.registration.confirmPassword')}
+            placeholder={t('access.registration.confirmPassword')}
             value={s.cpassword}
             onChangeText={r.setCpassword}
             secureTextEntry
@@ -80,8 +82,8 @@ export function RegistrationScreen() {
           items={s.cities}
           selectedIndex={s.cityIndex}
           onSelect={(_item, index) => r.setCityIndex(index)}
-          placeholder="Select City"
-          label="City"
+          placeholder={t('access.registration.selectCity')}
+          label={t('access.registration.city')}
           testID="registration.city"
         />
       </FormScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '@components/Checkbox';
 import { Button, Card } from '@components/Controls';
 import { Sheet } from '@components/Sheet';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 
 /** The terms and conditions, with the tick that "I Agree" needs. Closes on "Deny" and on the back button. */
@@ -21,6 +22,7 @@ export function TermsSheet({
   onAgree: () => void;
   onDeny: () => void;
 }) {
+  const { t } = useTexts();
   return (
     <Sheet visible={visible} onClose={onDeny} transparent>
       <View style={styles.body}>
@@ -35,22 +37,22 @@ export function TermsSheet({
             )}
             ListHeaderComponent={
               <Text style={styles.heading} accessibilityRole="header">
-                {' Terms & Conditions'}
+                {t('access.terms.heading')}
               </Text>
             }
             ListFooterComponent={
               <View style={styles.footer}>
-                <Checkbox checked={accept} onPress={onToggle} label="Accept" testID="registration.terms.accept" />
+                <Checkbox checked={accept} onPress={onToggle} label={t('access.terms.accept')} testID="registration.terms.accept" />
                 <Text style={styles.acceptLabel} onPress={onToggle}>
-                  Accept
+                  {t('access.terms.accept')}
                 </Text>
               </View>
             }
           />
         </Card>
         <View style={styles.buttons}>
-          <Button title="I Agree" onPress={onAgree} disabled={!accept} style={styles.button} testID="registration.terms.agree" />
-          <Button title="Deny" variant="bordered" onPress={onDeny} style={styles.button} testID="registration.terms.deny" />
+          <Button title={t('access.terms.agree')} onPress={onAgree} disabled={!accept} style={styles.button} testID="registration.terms.agree" />
+          <Button title={t('access.terms.deny')} variant="bordered" onPress={onDeny} style={styles.button} testID="registration.terms.deny" />
         </View>
       </View>
     </Sheet>

@@ -1,10 +1,12 @@
 import { images } from '@components/images';
+import { t } from '@core/i18n';
 import { colors } from '@core/theme';
 
 export interface IntroPage {
   key: 'page1' | 'page2' | 'page3';
-  title: string;
-  text: string;
+  /** Read in the language shown at the moment. */
+  readonly title: string;
+  readonly text: string;
   image: number;
   imageWidth: number;
   imageHeight: number;
@@ -14,8 +16,12 @@ export interface IntroPage {
 export const INTRO_PAGES: readonly IntroPage[] = [
   {
     key: 'page1',
-    title: 'Financial advisor',
-    text: 'True advisors to your financial needs',
+    get title() {
+      return t('access.intro.page1.title');
+    },
+    get text() {
+      return t('access.intro.page1.text');
+    },
     image: images.intro1,
     imageWidth: 280,
     imageHeight: 350,
@@ -23,8 +29,12 @@ export const INTRO_PAGES: readonly IntroPage[] = [
   },
   {
     key: 'page2',
-    title: 'Quick Service',
-    text: 'save bucks while enjoy',
+    get title() {
+      return t('access.intro.page2.title');
+    },
+    get text() {
+      return t('access.intro.page2.text');
+    },
     image: images.intro2,
     imageWidth: 280,
     imageHeight: 350,
@@ -32,8 +42,12 @@ export const INTRO_PAGES: readonly IntroPage[] = [
   },
   {
     key: 'page3',
-    title: 'Around you',
-    text: 'Quick service nearby you',
+    get title() {
+      return t('access.intro.page3.title');
+    },
+    get text() {
+      return t('access.intro.page3.text');
+    },
     image: images.intro3,
     imageWidth: 200,
     imageHeight: 120,

@@ -1,17 +1,7 @@
 /** The registration form's pure rules: the check of the send icon, the refusal toast, the terms rows. */
 import { isEmptyValue, isRecord, looseEquals, textOrEmpty } from '@api/records';
+import { t } from '@core/i18n';
 import { isValidEmail } from './emailRule';
-
-export const REGISTRATION_TEXTS = {
-  invalidEmail: 'Invalid Email',
-  emailCorrect: 'Email is Correct',
-  missing: 'Fill all the details!!!',
-  mismatch: 'Mismatch New and Confirm Password !! ',
-  emailTaken: 'The email has already been taken.',
-  mobileTaken: 'The mobile number has already been taken.',
-  notRegistered: 'your not register!!',
-  otpError: 'some error occuer',
-};
 
 export type Gender = '' | 'MALE' | 'FEMALE';
 
@@ -63,12 +53,12 @@ export function isMissingCity(id: unknown): boolean {
 
 /** The send icon's check, in order; each toast takes the place of the one before. */
 export function checkRegistration(f: RegistrationFields): FormCheck {
-  if (!isValidEmail(f.email)) return { ok: false, toasts: [REGISTRATION_TEXTS.invalidEmail] };
-  const toasts = [REGISTRATION_TEXTS.emailCorrect];
+  if (!isValidEmail(f.email)) return { ok: false, toasts: [t('access.registration.invalidEmail')] };
+  const toasts = [t('access.registration.emailCorrect')];
   if (f.fname === '' || f.lname === '' || isMissingCity(f.cityId) || f.gender === '' || isMissingMobile(f.mobile)) {
-    return { ok: false, toasts: [...toasts, REGISTRATION_TEXTS.missing] };
+    return { ok: false, toasts: [...toasts, t('access.registration.missing')] };
   }
-  if (f.password !== f.cpassword) return { ok: false, toasts: [...toasts, REGISTRATION_TEXTS.mismatch] };
+  if (f.password !== f.cpassword) return { ok: false, toasts: [...toasts, t('access.registration.mismatch')] };
   return {
     ok: true,
     toasts,
@@ -91,9 +81,9 @@ export function checkRegistration(f: RegistrationFields): FormCheck {
 /** The toast for a refused registration. An absent or null field counts as not empty. */
 export function refusalMessage(reply: unknown): string {
   const r = isRecord(reply) ? reply : {};
-  if (!isEmptyValue(r.email)) return REGISTRATION_TEXTS.emailTaken;
-  if (!isEmptyValue(r.mobile_number)) return REGISTRATION_TEXTS.mobileTaken;
-  return REGISTRATION_TEXTS.notRegistered;
+  if (!isEmptyValue(r.email)) return t('access.registration.emailTaken');
+  if (!isEmptyValue(r.mobile_number)) return t('access.registration.mobileTaken');
+  return t('access.registration.notRegistered');
 }
 
 /** A terms row: a blank and the content for the distributor's role (2), an empty row for any other. */

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
-
-export const FORGOT_PASSWORD_TEXTS = {
-  empty: 'Please enter mobile number!',
-  sentTitle: 'Sent!',
-  sent: "We've sent you a verification code",
-  oopsTitle: 'Oops!',
-};
 
 /** The spinner shows this long before the code is asked for. */
 export const SPINNER_LEAD_MS = 1000;
@@ -67,22 +61,22 @@ export function useForgotPassword() {
     code.send(mobile, {
       onReply: (reply) => {
         if (isSuccess(reply)) {
-          alerts.alert(FORGOT_PASSWORD_TEXTS.sentTitle, FORGOT_PASSWORD_TEXTS.sent, [
-            { text: 'OK', onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) },
+          alerts.alert(t('access.forgotPassword.sentTitle'), t('access.forgotPassword.sent'), [
+            { text: t('core.alert.ok'), onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) },
           ]);
         }
       },
       onFailure: (e) => {
         if (!(e instanceof CouldNotStart)) return;
         log.error('forgot password: the code request could not start', e.cause);
-        later(OOPS_DELAY_MS, () => alerts.alert(FORGOT_PASSWORD_TEXTS.oopsTitle, e.message));
+        later(OOPS_DELAY_MS, () => alerts.alert(t('access.forgotPassword.oopsTitle'), e.message));
       },
     });
 
   const sendResetCode = () => {
     const mobile = mobileno;
     if (mobile === '') {
-      plainAlert(alerts, FORGOT_PASSWORD_TEXTS.empty);
+      plainAlert(alerts, t('access.forgotPassword.empty'));
       return;
     }
     setWaiting(true);

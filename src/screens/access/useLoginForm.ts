@@ -3,19 +3,12 @@ import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { offerAppLock } from '@core/appLock';
+import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';
 import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
-
-export const LOGIN_TEXTS = {
-  invalidMobile: 'Please enter valid 10 digit mobile number.',
-  refused: 'Check mobile Number and Password',
-  verifyTitle: 'Alert',
-  verify: 'Please verify Your registered mobile number throgh the otp !',
-  otpError: 'some error occuer',
-};
 
 export interface LoginFormState {
   mobileNumber: string;
@@ -45,8 +38,8 @@ export function useLoginForm() {
 
   useEffect(() => {
     let alive = true;
-    obtainPushToken(services).then((t) => {
-      if (alive) appToken.current = t;
+    obtainPushToken(services).then((token) => {
+      if (alive) appToken.current = token;
     });
     takeLoginFix(services).then((fix) => {
       if (alive && fix) position.current = { Latitude: fix.latitude, Longitude: fix.longitude };
@@ -63,7 +56,7 @@ export function useLoginForm() {
     code.send(mobile, {
       onReply: (reply) => {
         if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
-        else toast.show(LOGIN_TEXTS.otpError, { position: 'bottom' });
+        else toast.show(t('access.login.otpError'), { position: 'bottom' });
       },
     });
 
@@ -87,7 +80,7 @@ export function useLoginForm() {
     const mobile = mobileNumber;
     const pass = password;
     if (mobile.length !== 10) {
-      plainAlert(alerts, LOGIN_TEXTS.invalidMobile);
+      plainAlert(alerts, t('access.login.invalidMobile'));
       return;
     }
     log.addSecret(pass);
@@ -99,14 +92,14 @@ export function useLoginForm() {
         onReply: (reply) => {
           const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
           if (!isSuccess(reply)) {
-            plainAlert(alerts, LOGIN_TEXTS.refused);
+            plainAlert(alerts, t('access.login.refused'));
             return;
           }
           if (data && data.otp !== null && data.otp !== undefined) {
             alerts.alert(
-              LOGIN_TEXTS.verifyTitle,
-              LOGIN_TEXTS.verify,
-              [{ text: 'Cancel', style: 'cancel' }, { text: 'OK', onPress: () => void sendVerificationCode(mobile, pass) }],
+              t('access.login.verifyTitle'),
+              t('access.login.verify'),
+              [{ text: t('core.alert.cancel'), style: 'cancel' }, { text: t('core.alert.ok'), onPress: () => void sendVerificationCode(mobile, pass) }],
               { cancelable: false },
             );
             return;

@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
-import { refusalMessage, REGISTRATION_TEXTS, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
-
-export { REGISTRATION_TEXTS };
+import { refusalMessage, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
 
 export interface CityItem {
   label: string;
@@ -67,7 +66,7 @@ export function useRegistration() {
         code.send(built.pair.mobile_number, {
           onReply: (codeReply) => {
             if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
-            else toast.show(REGISTRATION_TEXTS.otpError);
+            else toast.show(t('access.registration.otpError'));
           },
         });
       },

@@ -1,18 +1,11 @@
 import { useState } from 'react';
 import { isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';
-
-export const RESET_TEXTS = {
-  mismatch: 'mistmatch new and confirm password !',
-  changed: 'Password Changed Sucessfully!!',
-  wrong: 'Wrong otp!!',
-  sentTitle: 'Sent!',
-  sent: "We've sent you a verification code",
-};
 
 /** Second step of password recovery: the code and the new password, or a new code. */
 export function useResetPassword() {
@@ -28,17 +21,17 @@ export function useResetPassword() {
 
   const resetPassword = () => {
     if (passwordsDiffer(pass1, pass2)) {
-      plainAlert(alerts, RESET_TEXTS.mismatch);
+      plainAlert(alerts, t('access.resetPassword.mismatch'));
       return;
     }
     log.addSecret(pass1);
     reset.send(resetRecord(mobileno, pass1, otp), {
       onReply: (reply) => {
         if (isSuccess(reply)) {
-          plainAlert(alerts, RESET_TEXTS.changed);
+          plainAlert(alerts, t('access.resetPassword.changed'));
           nav.replace('register');
         } else {
-          plainAlert(alerts, RESET_TEXTS.wrong);
+          plainAlert(alerts, t('access.resetPassword.wrong'));
         }
       },
     });
@@ -47,7 +40,7 @@ export function useResetPassword() {
   const resendCode = () =>
     newCode.send(mobileno, {
       onReply: (reply) => {
-        if (isSuccess(reply)) alerts.alert(RESET_TEXTS.sentTitle, RESET_TEXTS.sent, [{ text: 'OK' }]);
+        if (isSuccess(reply)) alerts.alert(t('access.resetPassword.sentTitle'), t('access.resetPassword.sent'), [{ text: t('core.alert.ok') }]);
       },
     });
 

@@ -1,17 +1,11 @@
 import { useState } from 'react';
 import { isSuccess } from '@api/records';
 import { useSend } from '@api/screenRequests';
+import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { plainAlert } from '@core/alerts';
 import { paramText, verifyOtpRecord } from './requestBodies';
-
-export const VERIFY_NUMBER_TEXTS = {
-  verified: 'login Sucessfully!!',
-  wrong: 'Wrong Otp ',
-  sentTitle: 'Sent!',
-  sent: "We've sent you a verification code",
-};
 
 /**
  * The code check of an unverified number, and a new code. Every press
@@ -30,10 +24,10 @@ export function useVerifyNumber() {
     verification.send(verifyOtpRecord(mobileNumber, otp), {
       onReply: (reply) => {
         if (isSuccess(reply)) {
-          plainAlert(alerts, VERIFY_NUMBER_TEXTS.verified);
+          plainAlert(alerts, t('access.verifyNumber.verified'));
           nav.replace('register');
         } else {
-          plainAlert(alerts, VERIFY_NUMBER_TEXTS.wrong);
+          plainAlert(alerts, t('access.verifyNumber.wrong'));
         }
       },
     });
@@ -41,7 +35,7 @@ export function useVerifyNumber() {
   const resendCode = () =>
     newCode.send(mobileNumber, {
       onReply: (reply) => {
-        if (isSuccess(reply)) alerts.alert(VERIFY_NUMBER_TEXTS.sentTitle, VERIFY_NUMBER_TEXTS.sent, [{ text: 'OK' }]);
+        if (isSuccess(reply)) alerts.alert(t('access.verifyNumber.sentTitle'), t('access.verifyNumber.sent'), [{ text: t('core.alert.ok') }]);
       },
     });
 
