@@ -1,4 +1,5 @@
-import { fullName, isRecord, NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
+import { fullName, isRecord, recordField, textOrEmpty } from '@api/records';
+import { t } from '@core/i18n';
 import type { IconName } from '@components/Icon';
 
 export interface ProfileLine {
@@ -16,7 +17,7 @@ export interface ProfileLine {
 export function profileLines(user: unknown): ProfileLine[] {
   const record = isRecord(user) ? user : {};
   const profile = recordField(record, 'profile');
-  const personal = (value: () => string) => (profile ? value() : NOT_AVAILABLE);
+  const personal = (value: () => string) => (profile ? value() : t('core.notAvailable'));
   return [
     { key: 'name', icon: 'ios-person-outline', text: personal(() => fullName(profile)) },
     { key: 'mobile', icon: 'ios-call-outline', text: `+91 ${textOrEmpty(record.mobile_number)}`, muted: true },

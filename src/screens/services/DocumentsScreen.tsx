@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { NOT_AVAILABLE, recordField, textOrEmpty } from '@api/records';
+import { recordField, textOrEmpty } from '@api/records';
 import { Button } from '@components/Controls';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
@@ -72,7 +72,7 @@ export function DocumentsScreen() {
         case 'vaultAbsent':
           return (
             <View style={styles.section}>
-              <Text style={styles.notAvailable}>{NOT_AVAILABLE}</Text>
+              <Text style={styles.notAvailable}>{t('core.notAvailable')}</Text>
             </View>
           );
         case 'upload':

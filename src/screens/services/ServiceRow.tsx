@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textOf, type FdService } from '@api/records';
 import { StatusBadge } from '@components/StatusBadge';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import { serviceRowName } from './services.helpers';
 
@@ -9,6 +10,8 @@ export const serviceKey = (service: FdService, index: number) => `${textOf(servi
 
 /** One of the distributor's services: status badge and name; tappable when `onPress` is given. */
 export function ServiceRow({ service, onPress, testID }: { service: FdService; onPress?: () => void; testID?: string }) {
+  // Its name falls back to a text of ours, which follows the language.
+  useTexts();
   const content = (
     <>
       <View style={styles.badge}>

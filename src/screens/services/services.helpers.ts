@@ -1,9 +1,9 @@
 /** Pure rules of the services and documents screens. */
+import { t } from '@core/i18n';
 import {
   firstRecord,
   isExplicitRefusal,
   isRecord,
-  NOT_AVAILABLE,
   recordField,
   recordsOf,
   textOf,
@@ -38,7 +38,7 @@ export function identityKindsOf(reply: unknown): IdentityType[] {
 /** A service's name in a list row: two blanks and the catalogue name, or "Not Available". */
 export function serviceRowName(service: unknown): string {
   const name = textOf(recordField(service, 'service_detail')?.name);
-  return name === null ? NOT_AVAILABLE : `  ${name}`;
+  return name === null ? t('core.notAvailable') : `  ${name}`;
 }
 
 /** The part of a date-and-time text before the first blank; a text without a blank shows whole. */
@@ -57,9 +57,9 @@ export function documentRowText(chosen: unknown, form: 'sheet' | 'page'): string
   if (chosen === null || chosen === undefined) return '';
   const docs = isRecord(chosen) && Array.isArray(chosen.service_docs) ? chosen.service_docs : [];
   const details = recordField(docs[0], 'doc_details');
-  if (!details) return NOT_AVAILABLE;
+  if (!details) return t('core.notAvailable');
   const name = textOf(details.document_name);
-  if (form === 'page') return name ?? NOT_AVAILABLE;
+  if (form === 'page') return name ?? t('core.notAvailable');
   return name ?? '';
 }
 
