@@ -8,14 +8,12 @@
  * checked with their offline banner and the line under each disabled send.
  * A screenshot of each view is kept under e2e/artifacts/screens/ for a person to look at.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Locator, Page } from 'playwright-core';
-import { CUT_OR_OVERLAPPING, overflowInPage } from './pageChecks';
+import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage } from './pageChecks';
 import { closeBrowser, DEMO, dialog, fillLogin, LOW_BALANCE, loginAs, openApp, shown, type AppSession } from './harness';
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const ARTIFACTS = join(__dirname, 'artifacts', 'screens');
 
 /**
@@ -92,15 +90,6 @@ const TOAST_GONE = `Array.from(document.querySelectorAll('[role="alert"]')).ever
   const r = t.getBoundingClientRect();
   return r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight || getComputedStyle(t).opacity === '0';
 })`;
-
-const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
-  r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
-    v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')))`;
-
-async function axeViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(AXE_RUN) as Promise<string[]>;
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();

@@ -3,11 +3,13 @@
  * screen walked without a text of ours left in English or wider than the screen, and English again
  * with its own texts when chosen back. A browser whose language is Hindi starts in Hindi.
  */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import en from '../src/core/i18n/en';
 import hi from '../src/core/i18n/hi';
-import { closeBrowser, DEMO, openApp, shown, type AppSession } from './harness';
-import { CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
+import { closeBrowser, DEMO, loginAs, openApp, shown, type AppSession } from './harness';
+import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
 
 let app: AppSession;
 afterEach(async () => app?.close());
@@ -40,12 +42,21 @@ async function englishLeft(page: Page): Promise<string[]> {
   return [...new Set(lines.filter((line) => ENGLISH.some(({ pattern }) => pattern.test(line))))];
 }
 
-/** What a view must not show in Hindi: our English, anything wider than the phone, text cut off. */
+const ARTIFACTS = join(__dirname, 'artifacts', 'hindi');
+
+/**
+ * What a view must not show in Hindi: our English, a WCAG A/AA fault, anything wider than the phone,
+ * text cut off.
+ * A screenshot of each view is kept under e2e/artifacts/hindi/ for a person to look at.
+ */
 async function checkHindi(page: Page, view: string): Promise<string[]> {
   await page.waitForTimeout(300);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ scale: 'css', path: join(ARTIFACTS, `${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
   const problems = [
     ...(await englishLeft(page)).map((line) => `English left: "${line}"`),
+    ...(await axeViolations(page)),
     ...((await page.evaluate(overflowInPage(WIDTH))) as string[]),
     ...((await page.evaluate(CUT_OR_OVERLAPPING)) as string[]),
   ];
@@ -54,3 +65,89 @@ async function checkHindi(page: Page, view: string): Promise<string[]> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
+
+/** Logs in on a login screen in Hindi and waits for the dashboard in Hindi. */
+async function loginInHindi(page: Page) {
+  await field(page, hi.access.login.mobilePlaceholder).fill(DEMO.mobile);
+  await field(page, hi.access.login.password).fill(DEMO.password);
+  await page.getByText(hi.access.login.login, { exact: true }).locator('visible=true').click();
+  await button(page, hi.account.dashboard.tiles.newLeads).waitFor();
+}
+
+/** From the dashboard (opened afresh, as a reload would) to a tile's screen. */
+async function openTile(page: Page, tile: string, ready: string) {
+  await page.goto(app.server.url + '/');
+  await button(page, tile).click();
+  await shown(page, ready).first().waitFor();
+}
+
+describe('Hindi', () => {
+  test('chosen on the dashboard, it stays through a logout and a reload, every screen walked at 360 wide; English again gives its own texts', async () => {
+    app = await openApp({ device: phone('en-US') });
+    const { page } = app;
+    const problems: string[] = [];
+    await loginAs(page);
+    await button(page, 'Language').click();
+    await page.getByRole('radio', { name: 'हिन्दी' }).click();
+    // At once: the sheet and the dashboard beneath it.
+    await page.getByText(hi.common.language.title, { exact: true }).locator('visible=true').waitFor();
+    problems.push(...(await checkHindi(page, 'language sheet')));
+    await button(page, hi.common.language.close).click();
+    await page.getByText(hi.common.language.title, { exact: true }).waitFor({ state: 'hidden' });
+    problems.push(...(await checkHindi(page, 'dashboard')));
+
+    // The choice belongs to the device: the login after a logout is in Hindi too.
+    await button(page, hi.account.dashboard.logOut).click();
+    await field(page, hi.access.login.mobilePlaceholder).waitFor();
+    problems.push(...(await checkHindi(page, 'login')));
+    await loginInHindi(page);
+
+    await button(page, hi.account.dashboard.tiles.newLeads).click();
+    await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().waitFor();
+    problems.push(...(await checkHindi(page, 'new leads')));
+    await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().click();
+    await page.getByRole('alertdialog').waitFor();
+    problems.push(...(await checkHindi(page, 'accept confirmation')));
+    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+
+    await openTile(page, hi.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
+    problems.push(...(await checkHindi(page, 'wallet')));
+    await openTile(page, hi.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
+    problems.push(...(await checkHindi(page, 'profile')));
+
+    // Kept over a reload.
+    await page.reload();
+    await button(page, hi.account.dashboard.tiles.profile).click();
+    await shown(page, '[data-testid="profile.line.name"]').waitFor();
+    problems.push(...(await checkHindi(page, 'profile after a reload')));
+    expect(problems).toEqual([]);
+
+    // English again, at once, with its own texts.
+    await page.getByRole('radio', { name: 'English' }).locator('visible=true').click();
+    await page.getByText('Edit Profile', { exact: true }).locator('visible=true').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await page.goto(app.server.url + '/');
+    for (const tile of ['New Leads', 'All Leads', 'Services', 'Documents ', 'Wallet', 'FeedBack ', 'Contact Us', 'Profile']) await button(page, tile).waitFor();
+    await page.reload();
+    await button(page, 'New Leads').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
+  test('a browser in Hindi starts in Hindi; English chosen over it is kept', async () => {
+    app = await openApp({ device: phone('hi-IN') });
+    const { page } = app;
+    await field(page, hi.access.login.mobilePlaceholder).waitFor();
+    expect(await checkHindi(page, 'login')).toEqual([]);
+    await loginInHindi(page);
+    await button(page, hi.common.language.label).click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.getByText('Choose your language', { exact: true }).locator('visible=true').waitFor();
+    await button(page, 'Close').click();
+    await page.reload();
+    await button(page, 'New Leads').waitFor();
+    await button(page, 'Log out').click();
+    await field(page, '10 digit contact no.').waitFor();
+  });
+});
+

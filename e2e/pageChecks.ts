@@ -1,7 +1,12 @@
 /**
- * Checks run inside the page on what the user sees: boxes wider than the screen, text cut off by
- * its box, controls laid over one another.
+ * Checks run inside the page on what the user sees: the WCAG A/AA rules (axe-core), boxes wider
+ * than the screen, text cut off by its box, controls laid over one another.
  */
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /*
  * The in-page checks are kept as source text: the journeys are compiled by Babel, whose helpers
@@ -85,3 +90,12 @@ export const SHOWN_TEXTS = `(() => {
   }
   return out.map((line) => line.trim()).filter((line) => line !== '');
 })()`;
+
+const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
+  r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
+    v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')))`;
+
+export async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(AXE_RUN) as Promise<string[]>;
+}
