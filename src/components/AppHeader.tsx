@@ -1,3 +1,4 @@
+import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { TopBar, type HeaderAction } from './TopBar';
 
@@ -7,5 +8,6 @@ import { TopBar, type HeaderAction } from './TopBar';
  */
 export function AppHeader({ left, secondary }: { left?: unknown; secondary?: HeaderAction }) {
   const nav = useNav();
-  return <TopBar logo="middle" onBack={left !== 0 ? () => nav.pop() : undefined} right={{ icon: 'md-log-out', label: 'Log out', onPress: () => nav.replace('logout') }} secondary={secondary} />;
+  const { t } = useTexts();
+  return <TopBar logo="middle" onBack={left !== 0 ? () => nav.pop() : undefined} right={{ icon: 'md-log-out', label: t('components.appHeader.logOut'), onPress: () => nav.replace('logout') }} secondary={secondary} />;
 }

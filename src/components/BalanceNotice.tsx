@@ -1,29 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
-
-export const BALANCE_TEXTS = {
-  balance: (amount: string) => `Wallet balance: ₹${amount}`,
-  low: (amount: string, price: string) => `Your balance is ₹${amount}. Accepting a lead needs ₹${price}.`,
-  openWallet: 'Open wallet',
-};
 
 /**
  * The wallet balance as a line, and when it is short of `price` a notice with a button to the
  * wallet. Draws nothing while the balance is unknown.
  */
 export function BalanceNotice({ balance, price, low, onOpenWallet }: { balance: number | null; price: number; low: boolean; onOpenWallet: () => void }) {
+  const { t } = useTexts();
   if (balance === null) return null;
   const amount = String(balance);
   return (
     <View style={styles.wrap}>
       <Text style={textPresets.note} testID="balance.line">
-        {BALANCE_TEXTS.balance(amount)}
+        {t('components.balance.line', { balance: amount })}
       </Text>
       {low && (
         <View style={styles.notice} role="status" accessibilityLiveRegion="polite" testID="balance.low">
-          <Text style={styles.noticeText}>{BALANCE_TEXTS.low(amount, String(price))}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={BALANCE_TEXTS.openWallet} onPress={onOpenWallet} style={styles.button} testID="balance.openWallet">
-            <Text style={textPresets.button}>{BALANCE_TEXTS.openWallet}</Text>
+          <Text style={styles.noticeText}>{t('components.balance.low', { balance: amount, price: String(price) })}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('components.balance.openWallet')} onPress={onOpenWallet} style={styles.button} testID="balance.openWallet">
+            <Text style={textPresets.button}>{t('components.balance.openWallet')}</Text>
           </Pressable>
         </View>
       )}

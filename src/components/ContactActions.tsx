@@ -1,27 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { mailAction, phoneActions } from '@core/contact';
+import { t as translateNow, useTexts } from '@core/i18n';
 import { useServices } from '@core/services';
 import { colors, fontSizes, space } from '@core/theme';
 import { Icon, type IconName } from './Icon';
-
-export const CONTACT_ACTION_TEXTS = {
-  call: 'Call',
-  whatsapp: 'WhatsApp',
-  email: 'E-mail',
-  copy: 'Copy number',
-  copied: 'Number copied',
-  cannotOpen: 'This device cannot open that.',
-  cannotCopy: 'The number could not be copied.',
-};
-
-/** The text for a screen reader: what the action does and to whom. */
-export const contactLabel = {
-  call: (n: string) => `Call ${n}`,
-  whatsapp: (n: string) => `Message ${n} on WhatsApp`,
-  email: (a: string) => `E-mail ${a}`,
-  copy: (n: string) => `Copy number ${n}`,
-};
 
 /**
  * One-tap actions for a telephone number (Call, WhatsApp, Copy number) or an e-mail address
@@ -29,12 +12,13 @@ export const contactLabel = {
  */
 export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email'; value: string | null | undefined; testID: string }) {
   const { toast } = useServices();
+  const { t } = useTexts();
   if (kind === 'email') {
     const mailto = mailAction(value);
     if (!mailto || typeof value !== 'string') return null;
     return (
       <View style={styles.row} testID={testID}>
-        <ContactLink url={mailto} icon="md-mail" text={CONTACT_ACTION_TEXTS.email} label={contactLabel.email(value.trim())} testID={`${testID}.email`} />
+        <ContactLink url={mailto} icon="md-mail" text={t('components.contact.email')} label={t('components.contact.emailLabel', { address: value.trim() })} testID={`${testID}.email`} />
       </View>
     );
   }
@@ -42,18 +26,18 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
   if (!phone) return null;
   const copy = () =>
     void Clipboard.setStringAsync(phone.copy).then(
-      () => toast.show(CONTACT_ACTION_TEXTS.copied),
-      () => toast.show(CONTACT_ACTION_TEXTS.cannotCopy),
+      () => toast.show(translateNow('components.contact.copied')),
+      () => toast.show(translateNow('components.contact.cannotCopy')),
     );
   return (
     <View style={styles.row} testID={testID}>
-      <ContactLink url={phone.call} icon="call" text={CONTACT_ACTION_TEXTS.call} label={contactLabel.call(phone.copy)} testID={`${testID}.call`} />
+      <ContactLink url={phone.call} icon="call" text={t('components.contact.call')} label={t('components.contact.callLabel', { number: phone.copy })} testID={`${testID}.call`} />
       {phone.whatsapp && (
-        <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={CONTACT_ACTION_TEXTS.whatsapp} label={contactLabel.whatsapp(phone.copy)} testID={`${testID}.whatsapp`} />
+        <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={t('components.contact.whatsapp')} label={t('components.contact.whatsappLabel', { number: phone.copy })} testID={`${testID}.whatsapp`} />
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel={contactLabel.copy(phone.copy)} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
         <Icon name="copy-outline" size={18} color={colors.accent} />
-        <Text style={styles.text}>{CONTACT_ACTION_TEXTS.copy}</Text>
+        <Text style={styles.text}>{t('components.contact.copy')}</Text>
       </Pressable>
     </View>
   );
@@ -71,7 +55,7 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
       </Text>
     );
   }
-  const open = () => void Linking.openURL(url).catch(() => toast.show(CONTACT_ACTION_TEXTS.cannotOpen));
+  const open = () => void Linking.openURL(url).catch(() => toast.show(translateNow('components.contact.cannotOpen')));
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space.xxs}>
       <Icon name={icon} size={18} color={colors.accent} />

@@ -1,15 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { Icon } from './Icon';
 
-export const SEARCH_TEXTS = {
-  label: 'Search leads',
-  placeholder: 'Name, service or number',
-  chips: 'Status',
-  noMatch: 'No leads match.',
-};
-
 export interface Chip<S> {
+  /** Names the chip for tests; the same in every language. */
+  id: string;
   label: string;
   status: S;
 }
@@ -32,6 +28,7 @@ export function LeadSearchBar<S>({
   line: string | null;
   testID: string;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.wrap}>
       <View style={styles.field}>
@@ -39,9 +36,9 @@ export function LeadSearchBar<S>({
         <TextInput
           value={typed}
           onChangeText={onType}
-          placeholder={SEARCH_TEXTS.placeholder}
+          placeholder={t('components.search.placeholder')}
           placeholderTextColor={colors.mutedText}
-          accessibilityLabel={SEARCH_TEXTS.label}
+          accessibilityLabel={t('components.search.label')}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
@@ -49,19 +46,19 @@ export function LeadSearchBar<S>({
           testID={`${testID}.search`}
         />
       </View>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={SEARCH_TEXTS.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('components.search.chips')}>
         {chips.map((chip) => {
           const selected = chip.status === status;
           return (
             <Pressable
-              key={chip.label}
+              key={chip.id}
               accessibilityRole="radio"
               aria-checked={selected}
               accessibilityState={{ checked: selected, selected }}
               accessibilityLabel={chip.label}
               onPress={() => onStatus(chip.status)}
               style={[styles.chip, selected && styles.chipOn]}
-              testID={`${testID}.chip.${chip.label}`}
+              testID={`${testID}.chip.${chip.id}`}
             >
               <Text style={[styles.chipText, selected && styles.chipTextOn]}>{chip.label}</Text>
             </Pressable>

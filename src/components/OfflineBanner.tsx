@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { t, useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 
 /** The time of day as the phone writes it, hours and minutes. */
@@ -6,28 +7,28 @@ export function keptTime(at: number): string {
   return new Date(at).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
-export function offlineBannerText(at: number): string {
-  return `Offline · last updated ${keptTime(at)}`;
+export function offlineBannerText(at: number, translate: typeof t = t): string {
+  return translate('components.offline.banner', { time: keptTime(at) });
 }
 
 /** Drawn above data kept from an earlier visit, while the server cannot be reached; nothing otherwise. */
 export function OfflineBanner({ keptAt }: { keptAt: number | null }) {
+  const { t: translate } = useTexts();
   if (keptAt === null) return null;
   return (
     <View style={styles.banner} role="status" testID="offline.banner">
-      <Text style={styles.text}>{offlineBannerText(keptAt)}</Text>
+      <Text style={styles.text}>{offlineBannerText(keptAt, translate)}</Text>
     </View>
   );
 }
 
 /** The line under a send that cannot go out while the device is offline. */
-export const OFFLINE_SEND_TEXT = 'You are offline. This needs a connection.';
-
 export function OfflineSendNote({ online }: { online: boolean }) {
+  const { t: translate } = useTexts();
   if (online) return null;
   return (
     <Text style={styles.note} role="status" testID="offline.sendNote">
-      {OFFLINE_SEND_TEXT}
+      {translate('components.offline.sendNote')}
     </Text>
   );
 }

@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
 
 /** Dims whatever it covers and blocks every control beneath it while shown. */
 export function SpinnerOverlay({ visible }: { visible: boolean }) {
+  const { t } = useTexts();
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="spinner-overlay">
+    <View style={styles.overlay} accessibilityLabel={t('components.spinners.loading')} accessibilityRole="progressbar" testID="spinner-overlay">
       <ActivityIndicator size="large" color={colors.onAccent} />
     </View>
   );
@@ -13,8 +15,9 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
 
 /** Stands where a send control was, or beside one, while a send is on its way. */
 export function SendingIndicator({ color = colors.accent }: { color?: string }) {
+  const { t } = useTexts();
   return (
-    <View accessibilityLabel="Sending…" accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="sending">
+    <View accessibilityLabel={t('components.spinners.sending')} accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="sending">
       <ActivityIndicator size="small" color={color} />
     </View>
   );
@@ -22,8 +25,9 @@ export function SendingIndicator({ color = colors.accent }: { color?: string }) 
 
 /** Stands in the content area, about a third of the way down, in place of a list still loading. */
 export function ListSpinner() {
+  const { t } = useTexts();
   return (
-    <View style={styles.list} accessibilityLabel="Loading" accessibilityRole="progressbar" testID="list-spinner">
+    <View style={styles.list} accessibilityLabel={t('components.spinners.loading')} accessibilityRole="progressbar" testID="list-spinner">
       <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@core/i18n';
 import { BAR_LOGO, colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
@@ -26,7 +27,7 @@ export function TopBar({
   title,
   logo,
   onBack,
-  backLabel = 'Back',
+  backLabel,
   right,
   secondary,
   children,
@@ -41,15 +42,16 @@ export function TopBar({
   secondary?: HeaderAction;
   children?: ReactNode;
 }) {
+  const { t } = useTexts();
   return (
     <View style={styles.bar}>
       <StatusBar backgroundColor={colors.headerBar} barStyle="light-content" />
       {logo === 'start' ? (
-        <Image source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel="Logo" />
+        <Image source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel={t('components.topBar.logo')} />
       ) : (
         <View style={styles.side}>
           {onBack && (
-            <Pressable accessibilityRole="button" accessibilityLabel={backLabel} onPress={onBack} hitSlop={space.sm}>
+            <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space.sm}>
               <Icon name="ios-arrow-back" color={colors.onHeaderBar} size={28} />
             </Pressable>
           )}

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
+import { t } from '@core/i18n';
 import type { HeaderAction } from './TopBar';
 
-export const REFRESH_LABEL = 'Refresh';
-
-/** On the web, where there is no pull gesture, the header's refresh button. */
+/** On the web, where there is no pull gesture, the header's refresh button, named in the language shown. */
 export function headerRefresh(refresh: () => void): HeaderAction | undefined {
-  return Platform.OS === 'web' ? { icon: 'refresh', label: REFRESH_LABEL, onPress: refresh, testID: 'header.refresh' } : undefined;
+  return Platform.OS === 'web' ? { icon: 'refresh', label: t('components.refresh'), onPress: refresh, testID: 'header.refresh' } : undefined;
 }
 
 /** On the phone, the list's own pull to refresh. */

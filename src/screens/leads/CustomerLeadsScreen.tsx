@@ -6,37 +6,38 @@ import { ContactActions } from '@components/ContactActions';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
-import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { LeadSearchBar } from '@components/LeadSearchBar';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
-import { STATUS_CHIPS } from './leadSearch';
-import { CUSTOMER_LEADS_TEXTS, useCustomerLeads } from './useCustomerLeads';
+import { useCustomerLeads } from './useCustomerLeads';
 
 // The sheet's lines that carry the customer's number and address.
 const CONTACT_LINE = 1;
 const EMAIL_LINE = 2;
 
 export function CustomerLeadsScreen() {
+  const { t } = useTexts();
   const { state, search, refresh, openDetail, closeDetail, openDashboard } = useCustomerLeads();
   const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
   return (
     <View style={styles.fill}>
-      <TopBar title={CUSTOMER_LEADS_TEXTS.title} onBack={openDashboard} right={headerRefresh(refresh)} />
+      <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       <LeadSearchBar
         typed={search.typed}
         onType={search.setTyped}
-        chips={STATUS_CHIPS}
+        chips={search.chips}
         status={search.status}
         onStatus={search.setStatus}
         line={search.line}
         testID="customer"
       />
-      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{SEARCH_TEXTS.noMatch}</Text>}
+      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
       {state.body === 'cards' && (
         <FlashList
           data={state.shownCards}
@@ -48,12 +49,12 @@ export function CustomerLeadsScreen() {
       )}
       {state.body !== 'cards' && (
         <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.fetching}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{CUSTOMER_LEADS_TEXTS.noLeads}</Text>}
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.customer.fetching')}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
         </PullArea>
       )}
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
-        <TopBar title={CUSTOMER_LEADS_TEXTS.sheetTitle} />
+        <TopBar title={t('leads.customer.sheetTitle')} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
           <Card>
             {state.detail &&
@@ -68,7 +69,7 @@ export function CustomerLeadsScreen() {
                 </View>
               ))}
           </Card>
-          <Button title={CUSTOMER_LEADS_TEXTS.close} onPress={closeDetail} style={styles.close} testID="customer.detail.close" />
+          <Button title={t('leads.customer.close')} onPress={closeDetail} style={styles.close} testID="customer.detail.close" />
         </ScrollView>
       </Sheet>
     </View>
@@ -76,6 +77,7 @@ export function CustomerLeadsScreen() {
 }
 
 const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item: KeyedLead; onView: (l: Lead) => void }) {
+  const { t } = useTexts();
   const { key, lead } = item;
   return (
     <View testID={`customer.card.${key}`}>
@@ -91,7 +93,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
           <Text style={textPresets.body}>{statusText(lead)}</Text>
           {canViewCustomer(lead) && (
             <Pressable accessibilityRole="button" testID={`customer.card.${key}.view`} onPress={() => onView(lead)} hitSlop={space.sm}>
-              <Text style={styles.view}>{CUSTOMER_LEADS_TEXTS.view}</Text>
+              <Text style={styles.view}>{t('leads.customer.view')}</Text>
             </Pressable>
           )}
         </View>

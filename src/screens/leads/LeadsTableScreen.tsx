@@ -2,15 +2,16 @@ import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
-import { LeadSearchBar, SEARCH_TEXTS } from '@components/LeadSearchBar';
+import { LeadSearchBar } from '@components/LeadSearchBar';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
-import { STATUS_CHIPS } from './leadSearch';
-import { LEADS_TABLE_TEXTS, useLeadsTable } from './useLeadsTable';
+import { useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
+  const { t } = useTexts();
   const { state, search, refresh } = useLeadsTable();
   const webRefresh = headerRefresh(refresh);
   return (
@@ -19,7 +20,7 @@ export function LeadsTableScreen() {
       <View style={styles.card}>
         <View style={styles.titleBar}>
           <Text style={styles.titleText} accessibilityRole="header">
-            {LEADS_TABLE_TEXTS.title}
+            {t('leads.table.title')}
           </Text>
           <View style={styles.titleEnd}>
             {webRefresh && (
@@ -33,22 +34,22 @@ export function LeadsTableScreen() {
         <LeadSearchBar
           typed={search.typed}
           onType={search.setTyped}
-          chips={STATUS_CHIPS}
+          chips={search.chips}
           status={search.status}
           onStatus={search.setStatus}
           line={search.line}
           testID="leads"
         />
         <View style={[styles.row, styles.headerRow]}>
-          <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.service}</Text>
-          <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.status}</Text>
-          <Text style={[styles.cell, styles.headerCell]}>{LEADS_TABLE_TEXTS.createdOn}</Text>
+          <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.service')}</Text>
+          <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.status')}</Text>
+          <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.createdOn')}</Text>
         </View>
         {state.rows === null ? (
-          <Text style={styles.absent}>{LEADS_TABLE_TEXTS.absent}</Text>
+          <Text style={styles.absent}>{t('leads.table.absent')}</Text>
         ) : (
           <>
-            {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{SEARCH_TEXTS.noMatch}</Text>}
+            {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{t('components.search.noMatch')}</Text>}
             <FlashList data={state.shownRows} keyExtractor={cardKey} renderItem={renderRow} contentContainerStyle={listEnd} focusable {...pullToRefresh(state.refreshing, refresh)} />
           </>
         )}

@@ -11,11 +11,13 @@ import { images } from '@components/images';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
+import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
-import { NEW_LEADS_TEXTS, useNewLeads } from './useNewLeads';
+import { useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
+  const { t } = useTexts();
   const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
   const renderCard = useCallback(
     ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} online={state.online} onAccept={acceptLead} onReject={rejectLead} />,
@@ -39,8 +41,8 @@ export function NewLeadsScreen() {
       )}
       {state.body !== 'cards' && (
         <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{NEW_LEADS_TEXTS.fetching}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{NEW_LEADS_TEXTS.noLeads}</Text>}
+          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.newLeads.fetching')}</Text>}
+          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.newLeads.noLeads')}</Text>}
         </PullArea>
       )}
       <SpinnerOverlay visible={state.accepting} />
@@ -59,12 +61,13 @@ const NewLeadCard = memo(function NewLeadCard({
   onAccept: (l: Lead) => void;
   onReject: (l: Lead) => void;
 }) {
+  const { t } = useTexts();
   const { key, lead } = item;
   return (
     <View testID={`leads.card.${key}`}>
       <Card style={styles.card}>
         <View style={styles.upper}>
-          <Image source={images.label_blue_new} style={styles.badge} resizeMode="contain" accessibilityLabel="New" />
+          <Image source={images.label_blue_new} style={styles.badge} resizeMode="contain" accessibilityLabel={t('leads.newLeads.newBadge')} />
           <View style={styles.titles}>
             <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
             <Text style={[textPresets.caption, styles.date]}>{serviceDate(lead)}</Text>
@@ -73,7 +76,7 @@ const NewLeadCard = memo(function NewLeadCard({
         <View style={styles.lower}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={NEW_LEADS_TEXTS.accept}
+            accessibilityLabel={t('leads.newLeads.accept')}
             testID={`leads.card.${key}.accept`}
             onPress={() => onAccept(lead)}
             disabled={!online}
@@ -82,11 +85,11 @@ const NewLeadCard = memo(function NewLeadCard({
             hitSlop={space.xs}
           >
             <Icon name="md-checkmark-circle" size={26} color={colors.success} />
-            <Text style={[styles.actionText, { color: colors.success }]}>{NEW_LEADS_TEXTS.accept}</Text>
+            <Text style={[styles.actionText, { color: colors.success }]}>{t('leads.newLeads.accept')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={NEW_LEADS_TEXTS.reject}
+            accessibilityLabel={t('leads.newLeads.reject')}
             testID={`leads.card.${key}.reject`}
             onPress={() => onReject(lead)}
             disabled={!online}
@@ -95,7 +98,7 @@ const NewLeadCard = memo(function NewLeadCard({
             hitSlop={space.xs}
           >
             <Icon name="md-close-circle" size={26} color={colors.rejected} />
-            <Text style={[styles.actionText, { color: colors.rejected }]}>{NEW_LEADS_TEXTS.reject}</Text>
+            <Text style={[styles.actionText, { color: colors.rejected }]}>{t('leads.newLeads.reject')}</Text>
           </Pressable>
         </View>
         <OfflineSendNote online={online} />

@@ -1,6 +1,7 @@
 /** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
 import type { LeadFilter } from '@api/client';
-import { isRecord, NOT_AVAILABLE, recordField, textOf, textOrEmpty, type Lead } from '@api/records';
+import { isRecord, recordField, textOf, textOrEmpty, type Lead } from '@api/records';
+import { t } from '@core/i18n';
 
 /** Every lead request asks for all leads: no service, no range. */
 export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };
@@ -100,15 +101,19 @@ export function leadDetailOf(lead: Lead): LeadDetail {
   };
 }
 
-/** The sheet's six lines. An empty text stays empty; only an absent value reads "Not Available". */
+/**
+ * The sheet's six lines, in the language shown. An empty text stays empty; only an absent value
+ * reads "Not Available".
+ */
 export function detailLines(detail: LeadDetail): { label: string; value: string }[] {
-  const shown = (v: string | null) => v ?? NOT_AVAILABLE;
+  const absent = t('leads.detail.notAvailable');
+  const shown = (v: string | null) => v ?? absent;
   return [
-    { label: 'Full Name - ', value: detail.first_name === null ? NOT_AVAILABLE : `${detail.first_name}  ${detail.last_name ?? ''}` },
-    { label: 'Contact Number - ', value: shown(detail.mobile_number) },
-    { label: 'Email - ', value: shown(detail.email) },
-    { label: 'Status - ', value: shown(detail.status) },
-    { label: 'Service Name - ', value: shown(detail.service_name) },
-    { label: 'Created On - ', value: shown(detail.created_at) },
+    { label: t('leads.detail.fullName'), value: detail.first_name === null ? absent : `${detail.first_name}  ${detail.last_name ?? ''}` },
+    { label: t('leads.detail.contactNumber'), value: shown(detail.mobile_number) },
+    { label: t('leads.detail.email'), value: shown(detail.email) },
+    { label: t('leads.detail.status'), value: shown(detail.status) },
+    { label: t('leads.detail.serviceName'), value: shown(detail.service_name) },
+    { label: t('leads.detail.createdOn'), value: shown(detail.created_at) },
   ];
 }

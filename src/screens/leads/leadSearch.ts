@@ -2,11 +2,12 @@
 import { recordField, textOrEmpty, type Lead } from '@api/records';
 import type { KeyedLead } from './leadFields';
 
+/** The chips in order; each is named in the language shown when drawn. */
 export const STATUS_CHIPS = [
-  { label: 'All', status: null },
-  { label: 'New', status: 'NEW' },
-  { label: 'Accepted', status: 'ACCEPTED' },
-  { label: 'Rejected', status: 'REJECTED' },
+  { id: 'All', text: 'leads.chips.all', status: null },
+  { id: 'New', text: 'leads.chips.new', status: 'NEW' },
+  { id: 'Accepted', text: 'leads.chips.accepted', status: 'ACCEPTED' },
+  { id: 'Rejected', text: 'leads.chips.rejected', status: 'REJECTED' },
 ] as const;
 
 export type ChipStatus = (typeof STATUS_CHIPS)[number]['status'];
@@ -52,9 +53,4 @@ export function findLeads<T extends KeyedLead>(leads: (T & { text: string })[], 
     found.push(item);
   }
   return found;
-}
-
-/** The line under the search field; only while something narrows the list. */
-export function shownLine(shown: number, total: number): string {
-  return `Showing ${shown} of ${total} leads`;
 }

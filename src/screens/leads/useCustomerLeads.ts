@@ -7,15 +7,6 @@ import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
 
-export const CUSTOMER_LEADS_TEXTS = {
-  title: 'Leads',
-  fetching: 'Please wait while we fetch leads for you ',
-  noLeads: 'No leads Available ',
-  view: 'View',
-  sheetTitle: 'Lead Detail',
-  close: 'Close',
-};
-
 export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
 
 /**

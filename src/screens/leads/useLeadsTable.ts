@@ -6,14 +6,6 @@ import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
 
-export const LEADS_TABLE_TEXTS = {
-  title: 'Lead',
-  service: 'Service',
-  status: 'Status',
-  createdOn: 'Created On',
-  absent: 'Not Available',
-};
-
 /**
  * The table of all leads, loaded once with the `api_token` of the stored `userData` record. Until a
  * reply has arrived the list is absent (null), which the table shows apart from an empty list.

@@ -4,25 +4,12 @@ import { useRefresh } from '@api/refresh';
 import { listKey, oldestKept, useLoad, useSend } from '@api/screenRequests';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
+import { t } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { useSession } from '@core/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
-
-export const NEW_LEADS_TEXTS = {
-  alertTitle: 'Alert',
-  acceptConfirm: 'If you want to accept this lead your account will get debited by Rs. 15 !!',
-  rejectConfirm: 'Are You Sure Want to be Reject this request !!',
-  accepted: 'Accepted Successfully!',
-  insufficientBalance: 'You do not have sufficient balance. \n Please Recharge Your Wallet!!',
-  rejected: 'Rejected Successfully!',
-  firstLoadFailed: 'Please wait for some time!!',
-  fetching: "Please wait while We're fetching leads for you",
-  noLeads: 'No new leads available',
-  accept: 'Accept',
-  reject: 'Reject',
-};
 
 export const ACCEPTED_TOAST_MS = 500;
 
@@ -43,7 +30,7 @@ export function useNewLeads() {
   const online = useOnline();
 
   const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
-    if (first) toast.show(NEW_LEADS_TEXTS.firstLoadFailed, { position: 'bottom' });
+    if (first) toast.show(t('leads.newLeads.firstLoadFailed'), { position: 'bottom' });
   });
   // The balance, so the distributor knows before trying whether the wallet can pay for a lead.
   const balanceLoad = useLoad({
@@ -72,10 +59,10 @@ export function useNewLeads() {
       sendAccept(lead, {
         onReply: (reply) => {
           if (isSuccess(reply)) {
-            toast.show(NEW_LEADS_TEXTS.accepted, { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
+            toast.show(t('leads.newLeads.accepted'), { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
             nav.push('customer');
           } else {
-            toast.show(NEW_LEADS_TEXTS.insufficientBalance, { position: 'bottom' });
+            toast.show(t('leads.newLeads.insufficientBalance'), { position: 'bottom' });
             reload();
           }
         },
@@ -88,7 +75,7 @@ export function useNewLeads() {
       sendReject(lead, {
         onReply: (reply) => {
           if (!isSuccess(reply)) return;
-          toast.show(NEW_LEADS_TEXTS.rejected, { position: 'bottom' });
+          toast.show(t('leads.newLeads.rejected'), { position: 'bottom' });
           reload();
         },
       }),
@@ -100,12 +87,12 @@ export function useNewLeads() {
       if (!online || confirmOpen.current || accepting()) return;
       confirmOpen.current = true;
       alerts.alert(
-        NEW_LEADS_TEXTS.alertTitle,
+        t('leads.newLeads.alertTitle'),
         message,
         [
-          { text: 'Cancel', style: 'cancel', onPress: () => void (confirmOpen.current = false) },
+          { text: t('leads.newLeads.cancel'), style: 'cancel', onPress: () => void (confirmOpen.current = false) },
           {
-            text: 'OK',
+            text: t('leads.newLeads.ok'),
             onPress: () => {
               confirmOpen.current = false;
               onOk();
@@ -118,8 +105,8 @@ export function useNewLeads() {
     [accepting, alerts, online],
   );
 
-  const acceptLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.acceptConfirm, () => void acceptNow(lead)), [acceptNow, confirm]);
-  const rejectLead = useCallback((lead: Lead) => confirm(NEW_LEADS_TEXTS.rejectConfirm, () => void rejectNow(lead)), [confirm, rejectNow]);
+  const acceptLead = useCallback((lead: Lead) => confirm(t('leads.newLeads.acceptConfirm', { price: LEAD_PRICE }), () => void acceptNow(lead)), [acceptNow, confirm]);
+  const rejectLead = useCallback((lead: Lead) => confirm(t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
 
   // Only new leads get a card, but any lead at all shows the list rather than the empty text.
   const { cards, leads } = useMemo(() => leadCards(list.data, isNewLead), [list.data]);
