@@ -55,6 +55,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionOnlyZones] }] },
   },
   {
+    // Every text a screen draws comes from the translation layer: a written-in text would stay in
+    // one language. (Labels passed as props are for the review and the journeys to catch.)
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test/**', 'src/robustness/**'],
+    rules: { 'react/jsx-no-literals': ['error', { noStrings: true, ignoreProps: true, allowedStrings: [' ', '·', '|', '-', '+', '#', '₹'] }] },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/robustness/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },

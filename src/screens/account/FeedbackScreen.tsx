@@ -27,6 +27,7 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
           <Text style={textPresets.cardTitle}>{fullName(profile)}</Text>
           <View style={styles.rating}>
             <Image source={{ uri: star }} style={styles.star} accessibilityLabel={t('account.feedback.star')} testID={`feedback.entry.${index}.star`} />
+            {/* eslint-disable-next-line react/jsx-no-literals -- the server's rating, spaced from the star */}
             <Text style={textPresets.note}>{`  ${ratingText(entry.rating)}`}</Text>
           </View>
         </View>

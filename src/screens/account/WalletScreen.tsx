@@ -24,6 +24,7 @@ const Entry = memo(function Entry({ entry, index }: { entry: PassbookEntry; inde
         </Text>
       </View>
       <View style={styles.row}>
+        {/* eslint-disable-next-line react/jsx-no-literals -- two of the server's words side by side */}
         <Text style={styles.state}>{`${textOrEmpty(entry.status)} | ${textOrEmpty(entry.source)}`}</Text>
         <Text style={styles.date}>{textOrEmpty(entry.created_at)}</Text>
       </View>

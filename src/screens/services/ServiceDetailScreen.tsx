@@ -27,6 +27,7 @@ export function ServiceDetailScreen() {
           <Text style={[textPresets.heading, styles.heading]}>{t('services.detail.serviceDetail')}</Text>
           <Text style={styles.line}>
             {t('services.detail.status')}
+            {/* eslint-disable-next-line react/jsx-no-literals -- the server's status, spaced as shown */}
             <Text style={[styles.status, { color: STATUS_COLORS[String(state.status)] ?? colors.pending }]}>{`${state.statusText} `}</Text>
           </Text>
           <Text style={styles.line}>{t('services.detail.description', { description: state.description })}</Text>
