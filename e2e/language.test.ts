@@ -149,5 +149,113 @@ describe('Hindi', () => {
     await button(page, 'Log out').click();
     await field(page, '10 digit contact no.').waitFor();
   });
-});
 
+  test('every other screen, sheet and dialog in Hindi: no English of ours, nothing too wide or cut off', async () => {
+    app = await openApp({ device: phone('hi-IN') });
+    const { page } = app;
+    const problems: string[] = [];
+    const view = async (name: string) => problems.push(...(await checkHindi(page, name)));
+    const dialog = page.getByRole('alertdialog');
+    const home = async () => {
+      await page.goto(app.server.url + '/');
+      await button(page, hi.account.dashboard.tiles.newLeads).waitFor();
+    };
+
+    // Signed out: the password reset and the registration.
+    await page.getByText(hi.access.login.forgotPassword, { exact: true }).locator('visible=true').click();
+    await shown(page, '[data-testid="forgetPassword.mobile"]').fill(DEMO.mobile);
+    await view('forgot password');
+    await page.getByTestId('forgetPassword.send').click();
+    await dialog.getByText(hi.access.forgotPassword.sent).waitFor();
+    await view('code sent');
+    await dialog.getByRole('button').last().click();
+    await shown(page, '[data-testid="resetForgotPassword.otp"]').waitFor();
+    await view('reset password');
+    await page.goto(app.server.url + '/');
+    await page.getByText(hi.access.login.newRegistration, { exact: true }).locator('visible=true').click();
+    await shown(page, '[data-testid="registration.fname"]').waitFor();
+    await view('registration');
+    await shown(page, '[data-testid="registration.fname"]').fill('Meera');
+    await shown(page, '[data-testid="registration.lname"]').fill('Iyer');
+    await shown(page, '[data-testid="registration.dob"]').fill('1990-01-09');
+    await page.getByRole('radio', { name: hi.access.registration.female }).click();
+    await shown(page, '[data-testid="registration.mobile"]').fill('9000000456');
+    await shown(page, '[data-testid="registration.email"]').fill('meera.iyer@example.com');
+    await shown(page, '[data-testid="registration.password"]').fill(DEMO.password);
+    await shown(page, '[data-testid="registration.cpassword"]').fill(DEMO.password);
+    await page.getByTestId('registration.city').selectOption({ label: 'Delhi' });
+    await button(page, hi.access.registration.send).click();
+    await page.getByTestId('registration.terms.agree').waitFor();
+    await view('terms sheet');
+    await page.getByTestId('registration.terms.accept').click();
+    await page.getByTestId('registration.terms.agree').click();
+    await shown(page, '[data-testid="otpVerify.otp"]').waitFor();
+    await view('verify number');
+
+    // Signed in: every area from the dashboard.
+    await page.goto(app.server.url + '/');
+    await loginInHindi(page);
+    await button(page, hi.account.dashboard.tiles.newLeads).click();
+    await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().click();
+    await dialog.getByRole('button').last().click();
+    await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().waitFor();
+    await view('customer leads');
+    await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().click();
+    await shown(page, '[data-testid="customer.detail"]').waitFor();
+    await view('customer lead detail');
+
+    await home();
+    await button(page, hi.account.dashboard.tiles.allLeads).click();
+    await shown(page, '[data-testid^="customer.card."]').first().waitFor();
+    await view('all leads');
+
+    await home();
+    await button(page, hi.account.dashboard.tiles.services).click();
+    await shown(page, '[data-testid^="services.row."]').first().waitFor();
+    await view('services');
+    await shown(page, '[data-testid="services.add"]').click();
+    await shown(page, '[data-testid="services.form.service"]').waitFor();
+    await view('add-service sheet');
+    await page.keyboard.press('Escape');
+    await shown(page, '[data-testid="services.form.service"]').waitFor({ state: 'hidden' });
+    await shown(page, '[data-testid^="services.row."]').first().click();
+    await shown(page, '[data-testid="serviceDetail.photo"]').waitFor();
+    await view('service detail');
+
+    await home();
+    await button(page, hi.account.dashboard.tiles.documents).click();
+    await shown(page, '[data-testid^="document."][data-testid$=".photo"]').first().click();
+    await shown(page, '[data-testid="document.zoom.photo"]').waitFor();
+    await view('enlarged image');
+    await page.keyboard.press('Escape');
+    await shown(page, '[data-testid="document.zoom.photo"]').waitFor({ state: 'hidden' });
+    await view('documents');
+    await button(page, hi.services.documents.upload).click();
+    await shown(page, '[data-testid="documentUpload.identity"]').waitFor();
+    await view('identity upload');
+
+    for (const [tile, ready, name] of [
+      [hi.account.dashboard.tiles.feedback, '[data-testid="feedback.entry.0"]', 'feedback'],
+      [hi.account.dashboard.tiles.contactUs, '[data-testid="contact.phone"]', 'contact us'],
+    ] as const) {
+      await openTile(page, tile, ready);
+      await view(name);
+    }
+
+    await openTile(page, hi.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
+    await shown(page, '[data-testid="profile.changePin"]').click();
+    await field(page, hi.account.password.current).waitFor();
+    await view('password sheet');
+    await page.keyboard.press('Escape');
+    await field(page, hi.account.password.current).waitFor({ state: 'hidden' });
+    await shown(page, '[data-testid="profile.editProfile"]').click();
+    await shown(page, '[data-testid="editProfile.city"]').waitFor();
+    await view('edit profile');
+    await page.keyboard.press('Escape');
+    await shown(page, '[data-testid="profile.camera"]').click();
+    await shown(page, '[data-testid="imageUpload.camera"]').waitFor();
+    await view('profile picture');
+
+    expect(problems).toEqual([]);
+  });
+});

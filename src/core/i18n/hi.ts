@@ -83,7 +83,7 @@ const hi: Texts = {
       callLabel: '{{number}} पर कॉल करें',
       whatsappLabel: '{{number}} को WhatsApp पर संदेश भेजें',
       emailLabel: '{{address}} पर ईमेल करें',
-      copyLabel: 'नंबर {{number}} कॉपी करें',
+      copyLabel: 'नंबर कॉपी करें: {{number}}',
     },
     search: {
       label: 'लीड खोजें',

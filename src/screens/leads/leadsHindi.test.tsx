@@ -95,7 +95,7 @@ describe('customer leads in Hindi', () => {
     expect(screen.getByTestId('customer.detail.value.0').props.children).toBe('Ravi  Kumar');
     expect(screen.getByTestId('customer.detail.value.4').props.children).toBe('Service 1');
     expect(screen.getByLabelText(`${CUSTOMER.mobile_number} पर कॉल करें`)).toBeTruthy();
-    expect(screen.getByLabelText(`नंबर ${CUSTOMER.mobile_number} कॉपी करें`)).toBeTruthy();
+    expect(screen.getByLabelText(`नंबर कॉपी करें: ${CUSTOMER.mobile_number}`)).toBeTruthy();
     expect(screen.getByLabelText(`${CUSTOMER.email} पर ईमेल करें`)).toBeTruthy();
     expect(screen.getByText('बंद करें')).toBeTruthy();
   });
