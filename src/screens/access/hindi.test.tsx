@@ -28,9 +28,8 @@ function shownTexts(): string[] {
 }
 
 const LATIN_WORD = /[A-Za-z]{2,}/g;
-// The tokens the Hindi texts keep in Latin script, and the shared header's back button, which the
-// shared elements translate.
-const KEPT_LATIN = new Set(['OTP', 'FD', 'Back']);
+// The tokens the Hindi texts keep in Latin script.
+const KEPT_LATIN = new Set(['OTP', 'FD']);
 
 /** The English words left on the screen, other than those allowed. */
 function englishLeft(): string[] {
