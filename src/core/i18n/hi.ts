@@ -269,7 +269,7 @@ const hi: Texts = {
   leads: {
     newLeads: {
       alertTitle: 'सूचना',
-      acceptConfirm: 'यदि आप यह लीड स्वीकार करते हैं, तो आपके खाते से ₹{{price}} काटे जाएंगे!!',
+      acceptConfirm: 'यदि आप यह लीड स्वीकार करते हैं, तो आपके खाते से ₹{{price}} काटे जाएँगे!!',
       rejectConfirm: 'क्या आप वाकई इस अनुरोध को अस्वीकार करना चाहते हैं?',
       cancel: 'रद्द करें',
       ok: 'ठीक है',
@@ -297,14 +297,14 @@ const hi: Texts = {
       email: 'ईमेल - ',
       status: 'स्थिति - ',
       serviceName: 'सेवा का नाम - ',
-      createdOn: 'बनाने की तारीख - ',
+      createdOn: 'बनने की तारीख़ - ',
       notAvailable: 'उपलब्ध नहीं',
     },
     table: {
       title: 'लीड',
       service: 'सेवा',
       status: 'स्थिति',
-      createdOn: 'बनाने की तारीख',
+      createdOn: 'बनने की तारीख़',
       absent: 'उपलब्ध नहीं',
     },
     search: {
@@ -370,7 +370,7 @@ const hi: Texts = {
     },
     zoom: {
       photo: 'दस्तावेज़ की बड़ी फ़ोटो',
-      zoomIn: 'बड़ा करके देखें',
+      zoomIn: 'बड़ा करें',
       zoomOut: 'छोटा करें',
     },
   },

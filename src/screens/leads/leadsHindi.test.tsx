@@ -50,7 +50,7 @@ describe('new leads in Hindi', () => {
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
     const alert = services.alerts.last!;
     expect(alert.title).toBe('सूचना');
-    expect(alert.message).toBe('यदि आप यह लीड स्वीकार करते हैं, तो आपके खाते से ₹15 काटे जाएंगे!!');
+    expect(alert.message).toBe('यदि आप यह लीड स्वीकार करते हैं, तो आपके खाते से ₹15 काटे जाएँगे!!');
     expect(alert.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'ठीक है']);
     await act(async () => services.alerts.press('ठीक है'));
     expect(services.toast.last).toBe('लीड सफलतापूर्वक स्वीकार की गई!');
@@ -116,7 +116,7 @@ describe('all leads in Hindi', () => {
     await showTextsIn('hi');
     const { services } = renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockReturnValue(new Promise(() => {})) });
     await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
-    expect(['लीड', 'सेवा', 'स्थिति', 'बनाने की तारीख', 'उपलब्ध नहीं'].every((text) => screen.queryByText(text) !== null)).toBe(true);
+    expect(['लीड', 'सेवा', 'स्थिति', 'बनने की तारीख़', 'उपलब्ध नहीं'].every((text) => screen.queryByText(text) !== null)).toBe(true);
     expect(screen.getByPlaceholderText('नाम, सेवा या नंबर')).toBeTruthy();
   });
 
