@@ -2,8 +2,9 @@
  * The app's English texts, the reference every other language translates. A text with a value in it
  * names the value in double braces (`{{balance}}`); every language keeps the same names.
  *
- * Each area of the app has its own group: `common` for the shared elements and the root, then the
- * screens by area.
+ * Each area of the app has its own group: `common` for the language choice and the root, `core`
+ * for the alerts and toasts of the services, `components` for the shared elements, then the screens
+ * by area.
  */
 const en = {
   common: {
