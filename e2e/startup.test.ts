@@ -7,6 +7,8 @@ afterAll(closeBrowser);
 
 /** The bundle of every screen after the login: the one script the page fetches after its first frame. */
 const LATER_BUNDLE = /\/_expo\/static\/js\/web\/laterScenes-[^/]+\.js$/;
+/** The code that seals and reads the replies kept for offline reading. */
+const KEPT_BUNDLE = /\/_expo\/static\/js\/web\/keptReplies-[^/]+\.js$/;
 
 /**
  * Answers the later bundle's requests as `mode` says: held until `release()`, or failed as when the
@@ -38,11 +40,21 @@ async function laterBundle(page: Page, mode: 'hold' | 'fail') {
 describe('the login first, every other screen after it', () => {
   test('the page starts with the login alone; a login before the other screens arrive waits for them, then shows the dashboard', async () => {
     let later!: Awaited<ReturnType<typeof laterBundle>>;
-    app = await openApp({ beforeLoad: async (page) => void (later = await laterBundle(page, 'hold')) });
+    let keptFetched!: Promise<unknown>;
+    app = await openApp({
+      beforeLoad: async (page) => {
+        later = await laterBundle(page, 'hold');
+        keptFetched = page.waitForResponse((r) => KEPT_BUNDLE.test(r.url()) && r.ok());
+      },
+    });
     await app.page.getByLabel('10 digit contact no.').waitFor();
-    // Fetched once the login is drawn; the page itself names only the first bundle.
+    // Fetched once the login is drawn, the kept replies' code too, before anything is kept; the page
+    // itself names only the first bundle.
     await later.requested;
-    expect(await (await app.page.request.get(app.server.url + '/')).text()).not.toMatch(/laterScenes-/);
+    await keptFetched;
+    const page = await (await app.page.request.get(app.server.url + '/')).text();
+    expect(page).not.toMatch(/laterScenes-/);
+    expect(page).not.toMatch(/keptReplies-/);
     expect(later.requests()).toBe(1);
 
     await fillLogin(app.page, DEMO.mobile, DEMO.password);

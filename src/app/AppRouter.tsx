@@ -75,7 +75,11 @@ export function AppRouter() {
     });
     // After the login's first frame is drawn, so that fetching and reading the rest never delays it.
     requestAnimationFrame(() => {
-      setTimeout(() => loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e)), 0);
+      setTimeout(() => {
+        loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e));
+        // Fetched now, while the device is online, so that kept replies can be read once it is not.
+        services.kept.warm?.().catch((e) => log.warn('start-up: the kept replies could not be loaded', e));
+      }, 0);
     });
     try {
       services.session

@@ -22,7 +22,8 @@ import { createStorage } from './platform/storage';
 import { createKeptStorage } from './platform/keptStorage';
 import { createNetwork } from './platform/network';
 import type { NetworkService } from './platform/network';
-import { createKeptReplies, type KeptReplies } from './keptReplies';
+import type { KeptReplies } from './keptReplies';
+import { createLazyKeptReplies, type LazyKeptReplies } from './lazyKeptReplies';
 import { rootNav } from './navigation';
 import { createSessionStore, type SessionStore } from './session';
 import { createSessionEnd, type SessionEnd } from './sessionEnd';
@@ -45,8 +46,8 @@ export interface Services {
   toast: ToastService;
   backButton: BackButtonService & { setFallback?(fn: () => void): void };
   deviceLock: DeviceLockService;
-  /** The last good replies, sealed on the device for reading offline. */
-  kept: KeptReplies;
+  /** The last good replies, sealed on the device for reading offline; `warm` fetches their code ahead. */
+  kept: KeptReplies & { warm?(): Promise<void> };
   network: NetworkService;
   log: Logger;
 }
@@ -57,6 +58,12 @@ export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('useServices() outside the services provider');
   return services;
+}
+
+/** Their code, fetched on first use or when warmed, is not in the first bundle. */
+function keptRepliesOnFirstUse(): LazyKeptReplies {
+  const storage = createKeptStorage();
+  return createLazyKeptReplies(async () => (await import('./keptReplies')).createKeptReplies(storage));
 }
 
 export function createPlatformServices(settings: Settings, log = new Logger()): Services {
@@ -91,7 +98,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     toast,
     backButton: createBackButton(),
     deviceLock: createDeviceLock(),
-    kept: createKeptReplies(createKeptStorage()),
+    kept: keptRepliesOnFirstUse(),
     network: createNetwork(),
     log,
   };

@@ -1,0 +1,33 @@
+/**
+ * The kept replies with their code fetched on first use: sealing and the persister are not needed
+ * before the login, so they stay out of the first bundle.
+ */
+import type { KeptReplies } from './keptReplies';
+
+export interface LazyKeptReplies extends KeptReplies {
+  /** Starts fetching the code now, so that it is there (and fetched while online) when first used. */
+  warm(): Promise<void>;
+}
+
+export function createLazyKeptReplies(load: () => Promise<KeptReplies>): LazyKeptReplies {
+  let loading: Promise<KeptReplies> | null = null;
+  const real = (): Promise<KeptReplies> => {
+    loading ??= load().catch((e: unknown) => {
+      // The next call fetches again.
+      loading = null;
+      throw e;
+    });
+    return loading;
+  };
+  // Every call waits on the same promise, and its reactions run in the order the calls were made,
+  // so the calls reach the real queue in that order too.
+  const onReal = <T>(call: (kept: KeptReplies) => Promise<T>): Promise<T> => real().then(call);
+
+  return {
+    save: (request, distributor, reply) => onReal((kept) => kept.save(request, distributor, reply)),
+    read: (request, distributor) => onReal((kept) => kept.read(request, distributor)),
+    drop: (request) => onReal((kept) => kept.drop(request)),
+    clear: () => onReal((kept) => kept.clear()),
+    warm: () => real().then(() => undefined),
+  };
+}
