@@ -21,12 +21,19 @@ function scriptedLoad(real: KeptReplies) {
   return { script, hold, load };
 }
 
+/** As the app builds it: a failed fetch still lets a clear empty the storage. */
+const lazyOver = (storage: ReturnType<typeof createMemoryKeptStorage>, load: () => Promise<KeptReplies>) =>
+  createLazyKeptReplies(load, async () => {
+    await storage.removeAll();
+    await storage.deleteKey();
+  });
+
 describe('kept replies fetched on first use', () => {
   test('calls made while the code is on its way reach it in their order: a clear asked between two saves undoes only the first', async () => {
     const storage = createMemoryKeptStorage();
     const { script, hold, load } = scriptedLoad(createKeptReplies(storage));
     hold();
-    const kept = createLazyKeptReplies(load);
+    const kept = lazyOver(storage, load);
 
     const calls = [kept.save('fdLeads', '7', LEADS), kept.clear(), kept.save('fdWallet', '7', WALLET)];
     const readBack = kept.read('fdWallet', '7');
@@ -42,7 +49,7 @@ describe('kept replies fetched on first use', () => {
   test('a failed load rejects the calls that waited on it; the next call fetches again, and once there the code is not fetched again', async () => {
     const storage = createMemoryKeptStorage();
     const { script, hold, load } = scriptedLoad(createKeptReplies(storage));
-    const kept = createLazyKeptReplies(load);
+    const kept = lazyOver(storage, load);
     script.failing = true;
     hold();
 
@@ -71,8 +78,20 @@ describe('kept replies fetched on first use', () => {
     await earlierRun.save('fdWallet', '7', WALLET);
     expect(storage.secure.size).toBe(1);
 
-    const kept = createLazyKeptReplies(scriptedLoad(createKeptReplies(storage)).load);
+    const kept = lazyOver(storage, scriptedLoad(createKeptReplies(storage)).load);
     await kept.clear();
+    expect(storage.items.size).toBe(0);
+    expect(storage.secure.size).toBe(0);
+  });
+
+  test('a clear whose code cannot be fetched still deletes every kept reply and the key: nothing of a distributor who left stays', async () => {
+    const storage = createMemoryKeptStorage();
+    const earlierRun = createKeptReplies(storage);
+    await earlierRun.save('fdLeads', '7', LEADS);
+    const { script, load } = scriptedLoad(createKeptReplies(storage));
+    script.failing = true;
+
+    await lazyOver(storage, load).clear();
     expect(storage.items.size).toBe(0);
     expect(storage.secure.size).toBe(0);
   });

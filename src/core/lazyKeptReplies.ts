@@ -9,7 +9,11 @@ export interface LazyKeptReplies extends KeptReplies {
   warm(): Promise<void>;
 }
 
-export function createLazyKeptReplies(load: () => Promise<KeptReplies>): LazyKeptReplies {
+/**
+ * `clearWithoutCode` deletes every kept reply and the key straight from the storage: a session end
+ * must leave nothing of the distributor who left, even when the code could not be fetched.
+ */
+export function createLazyKeptReplies(load: () => Promise<KeptReplies>, clearWithoutCode: () => Promise<void>): LazyKeptReplies {
   let loading: Promise<KeptReplies> | null = null;
   const real = (): Promise<KeptReplies> => {
     loading ??= load().catch((e: unknown) => {
@@ -27,7 +31,7 @@ export function createLazyKeptReplies(load: () => Promise<KeptReplies>): LazyKep
     save: (request, distributor, reply) => onReal((kept) => kept.save(request, distributor, reply)),
     read: (request, distributor) => onReal((kept) => kept.read(request, distributor)),
     drop: (request) => onReal((kept) => kept.drop(request)),
-    clear: () => onReal((kept) => kept.clear()),
+    clear: () => real().then((kept) => kept.clear(), clearWithoutCode),
     warm: () => real().then(() => undefined),
   };
 }

@@ -63,7 +63,13 @@ export function useServices(): Services {
 /** Their code, fetched on first use or when warmed, is not in the first bundle. */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
   const storage = createKeptStorage();
-  return createLazyKeptReplies(async () => (await import('./keptReplies')).createKeptReplies(storage));
+  return createLazyKeptReplies(
+    async () => (await import('./keptReplies')).createKeptReplies(storage),
+    async () => {
+      await storage.removeAll();
+      await storage.deleteKey();
+    },
+  );
 }
 
 export function createPlatformServices(settings: Settings, log = new Logger()): Services {
