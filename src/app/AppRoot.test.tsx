@@ -1,7 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { setLanguage, setLanguagePlatform } from '@core/i18n';
 import { navigationRef, rootNav } from '@core/navigation';
 import { createSessionEnd } from '@core/sessionEnd';
 import { createFakeServices } from '@test/fakes';
+import { fakeLanguagePlatform } from '@test/language';
 import { AppRoot } from './AppRoot';
 
 const SIGNED_IN = { loggeddin: '1', api_token: 'T1', mobile: '9876543210', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) };
@@ -79,5 +81,22 @@ describe('notifications, handled by the root for the whole run', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     await waitFor(() => expect(stack()).toEqual(['homePage']));
+  });
+});
+
+// English again after each test: the language helpers of the tests see to it.
+describe('the language at start', () => {
+  test('a kept Hindi choice: the first frame is in Hindi, never English first; a switch names the notification channel anew', async () => {
+    setLanguagePlatform(fakeLanguagePlatform({ readChoice: () => 'hi', preferredLocales: () => ['en-US'] }));
+    const services = createFakeServices({ session: {} });
+    render(<AppRoot services={services} />);
+    expect(screen.queryByText('Login')).toBeNull();
+    await screen.findByText('लॉग इन करें');
+    expect(screen.queryByText('Login')).toBeNull();
+    await waitFor(() => expect(services.push.channels).toHaveLength(1));
+
+    await act(() => setLanguage('en'));
+    await screen.findByText('Login');
+    await waitFor(() => expect(services.push.channels).toHaveLength(2));
   });
 });

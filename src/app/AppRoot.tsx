@@ -71,9 +71,15 @@ export function AppRoot({ services: given }: { services?: Services }) {
   const [metrics] = useState(firstMetrics);
   const [queryClient] = useState(createQueryClient);
 
+  // The channel's name is shown in the phone's settings: made again (same id) when the language changes.
+  const { language } = useTexts();
+  useEffect(() => {
+    if (services instanceof SettingsError || !languageReady) return;
+    services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
+  }, [services, languageReady, language]);
+
   useEffect(() => {
     if (services instanceof SettingsError) return;
-    services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
     // Runs as long as the root does; login and logout only change which token it finds.
     const stopLocationSync = startLocationSync(services);
     const stopFollowing = followOtherTabs(services);
