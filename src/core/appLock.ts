@@ -13,37 +13,6 @@ import type { Services } from './services';
 import type { SessionEnd } from './sessionEnd';
 import type { SessionStore } from './session';
 
-/** The lock's texts, each read in the language shown at the moment it is read. */
-export const LOCK_TEXTS = {
-  get offerTitle() {
-    return t('core.appLock.offerTitle');
-  },
-  get offer() {
-    return t('core.appLock.offer');
-  },
-  get offerYes() {
-    return t('core.appLock.offerYes');
-  },
-  get offerNo() {
-    return t('core.appLock.offerNo');
-  },
-  get prompt() {
-    return t('core.appLock.prompt');
-  },
-  get locked() {
-    return t('core.appLock.locked');
-  },
-  get tryAgain() {
-    return t('core.appLock.tryAgain');
-  },
-  get passwordLogin() {
-    return t('core.appLock.passwordLogin');
-  },
-  get choiceLabel() {
-    return t('core.appLock.choiceLabel');
-  },
-};
-
 const ON = 'on';
 const OFF = 'off';
 
@@ -91,9 +60,9 @@ export async function offerAppLock(services: Pick<Services, 'deviceLock' | 'aler
   const choose = (on: boolean) => () => {
     writeLockChoice(services, mobile, on).catch((e) => log.warn('app lock: the choice was not stored', e));
   };
-  alerts.alert(LOCK_TEXTS.offerTitle, LOCK_TEXTS.offer, [
-    { text: LOCK_TEXTS.offerNo, style: 'cancel', onPress: choose(false) },
-    { text: LOCK_TEXTS.offerYes, onPress: choose(true) },
+  alerts.alert(t('core.appLock.offerTitle'), t('core.appLock.offer'), [
+    { text: t('core.appLock.offerNo'), style: 'cancel', onPress: choose(false) },
+    { text: t('core.appLock.offerYes'), onPress: choose(true) },
   ], { cancelable: false });
 }
 
@@ -170,7 +139,7 @@ export function createAppLock(deps: LockDeps, endSession: () => Promise<void>): 
 
   const prompt = async () => {
     set('prompting');
-    const result = await deviceLock.authenticate(LOCK_TEXTS.prompt);
+    const result = await deviceLock.authenticate(t('core.appLock.prompt'));
     if (result === 'unlocked') return set('open');
     // Biometrics removed fall back to the credential inside the prompt itself; only a phone with
     // nothing enrolled at all answers `unavailable` for good.

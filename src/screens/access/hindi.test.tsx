@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { LOCK_TEXTS } from '@core/appLock';
 import { createFakeServices } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
+import { t } from '@core/i18n';
 import { showTextsIn } from '@test/language';
 import { renderScreen, storedUser } from '@test/render';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -109,9 +109,9 @@ describe('what the sign-in steps say in Hindi', () => {
       message: 'क्या अगली बार फ़िंगरप्रिंट या स्क्रीन लॉक से अनलॉक करना चाहेंगे?',
       buttons: [{ text: 'अभी नहीं' }, { text: 'हाँ' }],
     });
-    expect(LOCK_TEXTS.choiceLabel).toBe('फ़िंगरप्रिंट या स्क्रीन लॉक से अनलॉक करें');
+    expect(t('core.appLock.choiceLabel')).toBe('फ़िंगरप्रिंट या स्क्रीन लॉक से अनलॉक करें');
     await showTextsIn('en');
-    expect(LOCK_TEXTS.choiceLabel).toBe('Unlock with fingerprint or screen lock');
+    expect(t('core.appLock.choiceLabel')).toBe('Unlock with fingerprint or screen lock');
   });
 
   test('the registration: the server’s cities and terms stay as sent beside the Hindi; the check toasts in Hindi', async () => {

@@ -8,7 +8,6 @@ import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { LanguageChoice } from '@components/LanguageChoice';
 import { Sheet } from '@components/Sheet';
-import { LOCK_TEXTS } from '@core/appLock';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
 import { useLockChoice } from '@core/useLockChoice';
@@ -68,13 +67,13 @@ export function ProfileView() {
       </Card>
       {lockChoice && (
         <Card style={styles.lockRow}>
-          <Text style={styles.lockLabel}>{LOCK_TEXTS.choiceLabel}</Text>
+          <Text style={styles.lockLabel}>{t('core.appLock.choiceLabel')}</Text>
           <Switch
             value={lockChoice.on}
             onValueChange={lockChoice.setOn}
             accessible
             accessibilityRole="switch"
-            accessibilityLabel={LOCK_TEXTS.choiceLabel}
+            accessibilityLabel={t('core.appLock.choiceLabel')}
             accessibilityState={{ checked: lockChoice.on }}
             trackColor={{ true: colors.accent, false: colors.mutedText }}
             thumbColor={colors.surface}
