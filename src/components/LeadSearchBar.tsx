@@ -10,24 +10,20 @@ export interface Chip<S> {
   status: S;
 }
 
-/** A search field, a row of status chips, and the line that says how many leads are shown. */
-export function LeadSearchBar<S>({
-  typed,
-  onType,
-  chips,
-  status,
-  onStatus,
-  line,
-  testID,
-}: {
+/** What a lead list's search hook gives the bar: the typed text, the chips and the line under them. */
+export interface LeadSearch<S> {
   typed: string;
-  onType: (text: string) => void;
+  setTyped: (text: string) => void;
   chips: readonly Chip<S>[];
   status: S;
-  onStatus: (status: S) => void;
+  setStatus: (status: S) => void;
+  /** How many leads are shown, while something narrows the list; null otherwise. */
   line: string | null;
-  testID: string;
-}) {
+}
+
+/** A search field, a row of status chips, and the line that says how many leads are shown. */
+export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; testID: string }) {
+  const { typed, setTyped: onType, chips, status, setStatus: onStatus, line } = search;
   const { t } = useTexts();
   return (
     <View style={styles.wrap}>

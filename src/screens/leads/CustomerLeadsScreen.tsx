@@ -28,15 +28,7 @@ export function CustomerLeadsScreen() {
     <View style={styles.fill}>
       <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
-      <LeadSearchBar
-        typed={search.typed}
-        onType={search.setTyped}
-        chips={search.chips}
-        status={search.status}
-        onStatus={search.setStatus}
-        line={search.line}
-        testID="customer"
-      />
+      <LeadSearchBar search={search} testID="customer" />
       {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
       {state.body === 'cards' && (
         <FlashList

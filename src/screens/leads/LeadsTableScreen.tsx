@@ -31,15 +31,7 @@ export function LeadsTableScreen() {
             <Icon name="md-link" size={22} color={colors.onHeaderBar} />
           </View>
         </View>
-        <LeadSearchBar
-          typed={search.typed}
-          onType={search.setTyped}
-          chips={search.chips}
-          status={search.status}
-          onStatus={search.setStatus}
-          line={search.line}
-          testID="leads"
-        />
+        <LeadSearchBar search={search} testID="leads" />
         <View style={[styles.row, styles.headerRow]}>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.service')}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.status')}</Text>
