@@ -1,5 +1,6 @@
 import { KEPT_KEY_NAME, KEPT_PREFIX } from './keptNames';
 import type { KeptStorage } from './keptStorage';
+import { removeKeysStartingWith } from './prefixedKeys.web';
 
 /**
  * Sealed replies in localStorage; their key in sessionStorage, so only the tab that wrote them can
@@ -20,12 +21,7 @@ export function createKeptStorage(stores: { local?: Storage; session?: Storage; 
       local.removeItem(name);
     },
     async removeAll() {
-      const names: string[] = [];
-      for (let i = 0; i < local.length; i++) {
-        const k = local.key(i);
-        if (k && k.startsWith(KEPT_PREFIX)) names.push(k);
-      }
-      names.forEach((k) => local.removeItem(k));
+      removeKeysStartingWith(local, KEPT_PREFIX);
     },
     async readKey() {
       return session.getItem(KEPT_KEY_NAME);

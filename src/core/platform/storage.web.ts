@@ -1,3 +1,4 @@
+import { removeKeysStartingWith } from './prefixedKeys.web';
 import type { KeyValueBackend } from './storage';
 
 /** Session keys live in localStorage under a prefix, so clearing the session leaves other keys alone. */
@@ -16,12 +17,7 @@ export function createStorage(store: Storage = window.localStorage): KeyValueBac
       store.removeItem(PREFIX + key);
     },
     async clear() {
-      const mine: string[] = [];
-      for (let i = 0; i < store.length; i++) {
-        const k = store.key(i);
-        if (k && k.startsWith(PREFIX)) mine.push(k);
-      }
-      mine.forEach((k) => store.removeItem(k));
+      removeKeysStartingWith(store, PREFIX);
     },
   };
 }
