@@ -5,7 +5,7 @@ import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
 import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
-import { Icon } from '@components/Icon';
+import { Icon, type IconName } from '@components/Icon';
 import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { PullArea } from '@components/PullArea';
@@ -74,38 +74,33 @@ const NewLeadCard = memo(function NewLeadCard({
           </View>
         </View>
         <View style={styles.lower}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('leads.newLeads.accept')}
-            testID={`leads.card.${key}.accept`}
-            onPress={() => onAccept(lead)}
-            disabled={!online}
-            aria-disabled={!online}
-            style={[styles.action, !online && styles.offAction]}
-            hitSlop={space.xs}
-          >
-            <Icon name="md-checkmark-circle" size={26} color={colors.success} />
-            <Text style={[styles.actionText, { color: colors.success }]}>{t('leads.newLeads.accept')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('leads.newLeads.reject')}
-            testID={`leads.card.${key}.reject`}
-            onPress={() => onReject(lead)}
-            disabled={!online}
-            aria-disabled={!online}
-            style={[styles.action, !online && styles.offAction]}
-            hitSlop={space.xs}
-          >
-            <Icon name="md-close-circle" size={26} color={colors.rejected} />
-            <Text style={[styles.actionText, { color: colors.rejected }]}>{t('leads.newLeads.reject')}</Text>
-          </Pressable>
+          <CardAction label={t('leads.newLeads.accept')} icon="md-checkmark-circle" color={colors.success} online={online} onPress={() => onAccept(lead)} testID={`leads.card.${key}.accept`} />
+          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.rejected} online={online} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
         </View>
         <OfflineSendNote online={online} />
       </Card>
     </View>
   );
 });
+
+/** Accept or Reject on a card; off while the device is offline. */
+function CardAction({ label, icon, color, online, onPress, testID }: { label: string; icon: IconName; color: string; online: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      disabled={!online}
+      aria-disabled={!online}
+      style={[styles.action, !online && styles.offAction]}
+      hitSlop={space.xs}
+    >
+      <Icon name={icon} size={26} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
