@@ -7,17 +7,19 @@ export function keptTime(at: number): string {
   return new Date(at).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
 
-export function offlineBannerText(at: number, translate: typeof t = t): string {
-  return translate('components.offline.banner', { time: keptTime(at) });
+/** The banner's line, in the language shown. */
+export function offlineBannerText(at: number): string {
+  return t('components.offline.banner', { time: keptTime(at) });
 }
 
 /** Drawn above data kept from an earlier visit, while the server cannot be reached; nothing otherwise. */
 export function OfflineBanner({ keptAt }: { keptAt: number | null }) {
-  const { t: translate } = useTexts();
+  // Drawn again when the language changes.
+  useTexts();
   if (keptAt === null) return null;
   return (
     <View style={styles.banner} role="status" testID="offline.banner">
-      <Text style={styles.text}>{offlineBannerText(keptAt, translate)}</Text>
+      <Text style={styles.text}>{offlineBannerText(keptAt)}</Text>
     </View>
   );
 }
