@@ -7,8 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import en from '../src/core/i18n/en';
+import { ownWords } from '../src/core/i18n/keptWords';
 import hi from '../src/core/i18n/hi';
-import { closeBrowser, DEMO, loginAs, openApp, shown, type AppSession } from './harness';
+import { closeBrowser, DEMO, dialog, loginAs, openApp, shown, type AppSession } from './harness';
 import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
 
 let app: AppSession;
@@ -21,8 +22,6 @@ const phone = (locale: string): BrowserContextOptions => ({ viewport: { width: W
 type Tree = { [key: string]: string | Tree };
 const flatten = (tree: Tree): string[] => Object.values(tree).flatMap((v) => (typeof v === 'string' ? [v] : flatten(v)));
 
-/** Words a translation keeps in Latin letters; a text of ours made of them alone is the same in Hindi. */
-const KEPT_WORDS = /\b(?:OTP|PAN|IFSC|GST|UPI|PDF|ID|FD|WhatsApp)\b/g;
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -31,7 +30,8 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  */
 const ENGLISH = flatten(en as Tree)
   .map((text) => text.trim())
-  .filter((text) => /[A-Za-z]/.test(text.replace(/\{\{ *\w+ *\}\}/g, '').replace(KEPT_WORDS, '')))
+  // A text of ours made of kept words alone is the same in Hindi.
+  .filter((text) => /[A-Za-z]/.test(ownWords(text)))
   .map((text) => {
     const source = text.split(/\{\{ *\w+ *\}\}/).map(escape).join('.*?');
     return { text, pattern: new RegExp(text.length < 12 ? `^${source}$` : source) };
@@ -106,10 +106,10 @@ describe('Hindi', () => {
     await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().waitFor();
     problems.push(...(await checkHindi(page, 'new leads')));
     await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().click();
-    await page.getByRole('alertdialog').waitFor();
+    await dialog(page).waitFor();
     problems.push(...(await checkHindi(page, 'accept confirmation')));
-    await page.getByRole('alertdialog').getByRole('button').last().click();
-    await page.getByRole('alertdialog').waitFor({ state: 'hidden' });
+    await dialog(page).getByRole('button').last().click();
+    await dialog(page).waitFor({ state: 'hidden' });
 
     await openTile(page, hi.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
     problems.push(...(await checkHindi(page, 'wallet')));
@@ -155,7 +155,6 @@ describe('Hindi', () => {
     const { page } = app;
     const problems: string[] = [];
     const view = async (name: string) => problems.push(...(await checkHindi(page, name)));
-    const dialog = page.getByRole('alertdialog');
     const home = async () => {
       await page.goto(app.server.url + '/');
       await button(page, hi.account.dashboard.tiles.newLeads).waitFor();
@@ -166,9 +165,9 @@ describe('Hindi', () => {
     await shown(page, '[data-testid="forgetPassword.mobile"]').fill(DEMO.mobile);
     await view('forgot password');
     await page.getByTestId('forgetPassword.send').click();
-    await dialog.getByText(hi.access.forgotPassword.sent).waitFor();
+    await dialog(page).getByText(hi.access.forgotPassword.sent).waitFor();
     await view('code sent');
-    await dialog.getByRole('button').last().click();
+    await dialog(page).getByRole('button').last().click();
     await shown(page, '[data-testid="resetForgotPassword.otp"]').waitFor();
     await view('reset password');
     await page.goto(app.server.url + '/');
@@ -197,7 +196,7 @@ describe('Hindi', () => {
     await loginInHindi(page);
     await button(page, hi.account.dashboard.tiles.newLeads).click();
     await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().click();
-    await dialog.getByRole('button').last().click();
+    await dialog(page).getByRole('button').last().click();
     await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().waitFor();
     await view('customer leads');
     await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().click();

@@ -3,10 +3,9 @@
  * in each text, and digits as the server sends them.
  */
 import en from './en';
+import { ownWords } from './keptWords';
 import { LANGUAGES } from './languages';
 
-/** Words a translation may keep in Latin letters: names of products, documents and codes. */
-const KEPT_WORDS = ['OTP', 'PAN', 'IFSC', 'GST', 'UPI', 'PDF', 'ID', 'FD', 'WhatsApp'];
 
 type Tree = { [key: string]: string | Tree };
 
@@ -21,13 +20,6 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
 }
 
 const valueNames = (text: string) => [...text.matchAll(/\{\{ *(\w+) *\}\}/g)].map((m) => m[1]).sort();
-
-/** What is left of a text once its values and the kept words are taken out. */
-function ownWords(text: string): string {
-  let rest = text.replace(/\{\{ *\w+ *\}\}/g, ' ');
-  for (const word of KEPT_WORDS) rest = rest.replace(new RegExp(`\\b${word}\\b`, 'g'), ' ');
-  return rest;
-}
 
 const english = flatten(en as Tree);
 
