@@ -482,4 +482,14 @@ describe('account reads', () => {
     expect((await api(server, 'POST', 'user/geo/sync', { token, body: { lat: 19.07, long: '72.87' } })).json.status).toBe(1);
     expect((await call(server, 'GET', `/__dev/distributor/${DEMO}`)).json.position).toMatchObject({ lat: 19.07, long: 72.87 });
   });
+
+  test('geo sync takes the empty texts of a phone without a fix, and keeps the last position', async () => {
+    const token = await login(server);
+    await api(server, 'POST', 'user/geo/sync', { token, body: { lat: 19.07, long: 72.87 } });
+    const reply = await api(server, 'POST', 'user/geo/sync', { token, body: { lat: '', long: '' } });
+    expect([reply.status, reply.json]).toEqual([200, { status: 1 }]);
+    expect((await call(server, 'GET', `/__dev/distributor/${DEMO}`)).json.position).toMatchObject({ lat: 19.07, long: 72.87 });
+    // One empty text beside a number is no report the app makes.
+    expect((await api(server, 'POST', 'user/geo/sync', { token, body: { lat: '', long: 72.87 } })).status).toBe(422);
+  });
 });

@@ -67,6 +67,12 @@ export interface ApiRoute {
 export const LEAD_FEE = 15;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const MIN_PASSWORD = 6;
+/**
+ * The longest mobile number taken. Numbers are counted per text, unknown ones too (failed logins),
+ * so without a bound every long text tried would stay in memory for the whole window.
+ */
+export const MAX_MOBILE_CHARS = 32;
+const mobileField = (f: Fields) => text(f, 'mobile_number', { required: true, max: MAX_MOBILE_CHARS }).trim();
 // Texts the app sends in place of a push token when it has none.
 const NOT_A_PUSH_TOKEN = new Set(['', 'Success Token Not Generated', 'Error Token Not Generated']);
 
@@ -249,7 +255,7 @@ export const API_HANDLERS: HandlerTable = {
   checkLogin: {
     handle(ctx) {
       const f = asObject(ctx.body);
-      const mobile = text(f, 'mobile_number', { required: true }).trim();
+      const mobile = mobileField(f);
       const password = text(f, 'password', { required: true });
       const fcm = f.fcm_token;
       checkLoginLock(ctx, mobile);
@@ -275,6 +281,8 @@ export const API_HANDLERS: HandlerTable = {
   setMapLocation: {
     handle(ctx) {
       const f = asObject(ctx.body);
+      // Without a fix the app reports the empty texts, as the API has it: taken, and the last fix kept.
+      if (f.lat === '' && f.long === '') return ok();
       const lat = numeric(f, 'lat');
       const long = numeric(f, 'long');
       if (Math.abs(lat) > 90 || Math.abs(long) > 180) refuse(422, 'The position is out of range.');
@@ -286,6 +294,7 @@ export const API_HANDLERS: HandlerTable = {
     personalParam: true,
     handle(ctx) {
       const mobile = ctx.params[0];
+      if (mobile.length > MAX_MOBILE_CHARS) refuse(200, `The mobile number may have at most ${MAX_MOBILE_CHARS} characters.`);
       if (typeof ctx.body !== 'string') refuse(422, 'The body must be the mobile number as a JSON string.');
       if (ctx.body !== mobile) refuse(422, 'The mobile number in the path and the body differ.');
       if (!byMobile(ctx.state, mobile)) refuse(200, 'Mobile number not registered');
@@ -296,7 +305,7 @@ export const API_HANDLERS: HandlerTable = {
   getVerifyOtp: {
     handle(ctx) {
       const f = asObject(ctx.body);
-      const mobile = text(f, 'mobile_number', { required: true }).trim();
+      const mobile = mobileField(f);
       const otp = otpField(f);
       const d = byMobile(ctx.state, mobile);
       if (!d || otp === null || !consumeCode(ctx, mobile, otp)) refuse(200, 'Wrong otp');
@@ -307,7 +316,7 @@ export const API_HANDLERS: HandlerTable = {
   getResetData: {
     handle(ctx) {
       const f = asObject(ctx.body);
-      const mobile = text(f, 'mobile_number', { required: true }).trim();
+      const mobile = mobileField(f);
       const password = text(f, 'newSecurity');
       const otp = otpField(f);
       // Checked before the code, so a too-short password doesn't use the code up.
@@ -317,6 +326,9 @@ export const API_HANDLERS: HandlerTable = {
       d.password = hashPassword(password);
       d.verified = true;
       endSessions(ctx.state, d.id);
+      // The code proved the number is the distributor's: the new password may be used at once.
+      ctx.state.wrongPasswords.delete(mobile);
+      ctx.state.loginLockedUntil.delete(mobile);
       return ok({ message: 'Password changed' });
     },
   },

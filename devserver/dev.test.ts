@@ -153,10 +153,24 @@ describe('fault injection', () => {
     expect((await wallet(token)).status).toBe(503);
   });
 
-  test('drop closes the connection without a reply', async () => {
+  // A lead accepted after a lost reply costs the wallet its price and takes the lead from the new ones.
+  test.each([
+    ['drop', 'before the server acts', { balance: 500, status: 'NEW' }],
+    ['drop-after-acting', 'after the server acted', { balance: 485, status: 'ACCEPTED' }],
+  ])('%s loses the reply %s: the connection closes partway through it', async (kind, _when, after) => {
+    await call(server, 'POST', '/__dev/reset');
     const token = await login(server);
-    await call(server, 'POST', '/__dev/fault', { body: { route: 'POST fd/dashboard/wallet', kind: 'drop' } });
-    expect(await rawRequest(server, 'POST', '/api/fd/dashboard/wallet', { 'api-token': token })).toBe('dropped');
+    const logged = ((await call(server, 'GET', '/__dev/log')).json as string[]).length;
+    await call(server, 'POST', '/__dev/fault', { body: { route: 'POST fd/leads/accept', kind, times: 2 } });
+    const body = Buffer.from(JSON.stringify({ id: 201 }));
+    const headers = { 'api-token': token, 'content-type': 'application/json' };
+    expect(await rawRequest(server, 'POST', '/api/fd/leads/accept', { ...headers, 'content-length': body.length }, body)).toBe('dropped');
+    // Part of a reply came, so a browser takes the request as answered and does not send it again.
+    await expect(fetch(`${server.apiBase}fd/leads/accept`, { method: 'POST', headers, body }).then((r) => r.text())).rejects.toThrow();
+    const me = (await call(server, 'GET', `/__dev/distributor/${DEMO}`)).json;
+    expect({ balance: me.balance, status: me.leads.find((l: { id: number }) => l.id === 201).status }).toEqual(after);
+    const lines = ((await call(server, 'GET', '/__dev/log')).json as string[]).slice(logged);
+    expect(lines.filter((l) => l.startsWith('POST /api/fd/leads/accept'))).toEqual(Array(2).fill('POST /api/fd/leads/accept 200 (cut)'));
   });
 
   test('the login fault matches the path as it arrives, with two slashes', async () => {

@@ -67,8 +67,12 @@ export class PushHub {
   }
 }
 
-export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json' | 'text';
-const FAULT_KINDS: FaultKind[] = ['delay', 'html', 'drop', 'nonjson', 'json', 'text'];
+/**
+ * `drop`: the request is lost before the server acts on it. `drop-after-acting`: the server does
+ * what was asked, and its reply is lost. Either way the connection closes partway through the reply.
+ */
+export type FaultKind = 'delay' | 'html' | 'drop' | 'drop-after-acting' | 'nonjson' | 'json' | 'text';
+const FAULT_KINDS: FaultKind[] = ['delay', 'html', 'drop', 'drop-after-acting', 'nonjson', 'json', 'text'];
 
 export interface Fault {
   method: string;

@@ -1,3 +1,4 @@
+import { MAX_MOBILE_CHARS } from './api';
 import type { Limits } from './limits';
 import type { RunningServer } from './server';
 import { api, call, start } from './testing';
@@ -93,7 +94,16 @@ describe('wrong passwords', () => {
   const loginWith = (server: RunningServer, mobile: string, password: string) =>
     api(server, 'POST', '/user/login', { token: '', body: { password, mobile_number: mobile, 'api-token': '', fcm_token: '' } });
 
-  // x: a wrong password is refused as such; ok: the right one logs in; locked: the right one is refused.
+  /** Replaces the password through a code, as the forgot-password screens do; `wrongCode` fails it. */
+  const resetPassword = async (server: RunningServer, wrongCode: boolean) => {
+    await api(server, 'POST', `user/reset/${DEMO}`, { body: DEMO });
+    const code = (await call(server, 'GET', `/__dev/otp/${DEMO}`)).json.otp as string;
+    const otp = wrongCode ? (code === '000000' ? '111111' : '000000') : code;
+    return api(server, 'POST', 'user/change/final', { body: { mobile_number: DEMO, newSecurity: 'demo@123', otp } });
+  };
+
+  // x: a wrong password is refused as such; ok: the right one logs in; locked: the right one is refused;
+  // reset / reset!: the password replaced through a code, or a try with a wrong code.
   const CASES: [string, Partial<Limits>, string][] = [
     ['ten wrong passwords lock the login, the right one included', {}, 'xx9 ok xx10 locked'],
     ['the lock lifts after fifteen minutes', {}, 'xx10 +14 locked +1 ok'],
@@ -101,6 +111,9 @@ describe('wrong passwords', () => {
     ['wrong passwords older than fifteen minutes drop out', {}, 'xx5 +15 xx9 ok'],
     ['tries while locked do not extend the lock', {}, 'xx10 +10 lockedx5 +5 ok'],
     ['the threshold and the lockout are settings', { wrongPasswordsPerNumber: 2, loginLockoutMs: MINUTE }, 'x x locked +1 ok'],
+    ['a completed reset lifts the lock', {}, 'xx10 locked reset ok'],
+    ['a completed reset clears the count', {}, 'xx9 reset x ok'],
+    ['a reset with a wrong code leaves the lock', {}, 'xx10 reset! locked'],
   ];
 
   test.each(CASES)('%s', async (_name, limits, script) => {
@@ -109,6 +122,11 @@ describe('wrong passwords', () => {
       const at = `step ${i + 1} (${step})`;
       if (step.startsWith('+')) {
         clock += Number(step.slice(1)) * MINUTE;
+        continue;
+      }
+      if (step.startsWith('reset')) {
+        const reset = await resetPassword(server, step === 'reset!');
+        expect([at, reset.json.status]).toEqual([at, step === 'reset' ? 1 : 0]);
         continue;
       }
       const reply = await loginWith(server, DEMO, step === 'x' ? 'wrong@pass' : 'demo@123');
@@ -130,5 +148,27 @@ describe('wrong passwords', () => {
     expect((await loginWith(server, OTHER, 'demo@123')).json.status).toBe(1);
     // An unregistered number locks the same way, so the refusal tells nothing about who is registered.
     expect((await loginWith(server, '9000000000', 'wrong@pass')).json).toEqual((await loginWith(server, DEMO, 'demo@123')).json);
+  });
+
+  test.each([
+    ['a login', (server: RunningServer, mobile: string) => loginWith(server, mobile, 'wrong@pass')],
+    ['a code check', (server: RunningServer, mobile: string) => api(server, 'POST', 'user/otp/verify', { body: { mobile_number: mobile, otp: '123456' } })],
+    ['a password reset', (server: RunningServer, mobile: string) => api(server, 'POST', 'user/change/final', { body: { mobile_number: mobile, newSecurity: 'brand@new', otp: '123456' } })],
+  ])('%s with a mobile number longer than a number can be is refused before it is counted', async (_name, send) => {
+    const server = await serverWith();
+    const long = '9'.repeat(MAX_MOBILE_CHARS + 1);
+    const reply = await send(server, long);
+    expect([reply.status, reply.json]).toEqual([422, { status: 0, message: `The mobile_number field may have at most ${MAX_MOBILE_CHARS} characters.` }]);
+    expect([...server.state.wrongPasswords.keys(), ...server.state.wrongCodes.keys()]).toEqual([]);
+    // The longest number taken is still counted.
+    await loginWith(server, '9'.repeat(MAX_MOBILE_CHARS), 'wrong@pass');
+    expect(server.state.wrongPasswords.size).toBe(1);
+  });
+
+  test('a code for a number longer than a number can be is refused', async () => {
+    const server = await serverWith();
+    const long = '9'.repeat(MAX_MOBILE_CHARS + 1);
+    const reply = await api(server, 'POST', `user/reset/${long}`, { body: long });
+    expect([reply.status, reply.json.status]).toEqual([200, 0]);
   });
 });

@@ -95,6 +95,18 @@ function sendJson(res: ServerResponse, httpStatus: number, body: unknown): void 
   res.end(text);
 }
 
+/**
+ * Starts a reply and closes the connection halfway through its body. A browser sends a request
+ * again, on its own, when a reused connection closes before any byte of the reply: it cannot tell
+ * that from an idle connection the server had closed. Once part of a reply has come, it does not,
+ * and the page sees the failure.
+ */
+function cutReply(req: IncomingMessage, res: ServerResponse, body: unknown): void {
+  const bytes = Buffer.from(JSON.stringify(body === undefined ? null : body), 'utf8');
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': bytes.length, 'Cache-Control': 'no-store' });
+  res.write(bytes.subarray(0, Math.max(1, bytes.length >> 1)), () => req.socket.destroy());
+}
+
 function refusal(res: ServerResponse, httpStatus: number, message: string): void {
   sendJson(res, httpStatus, { status: 0, message });
 }
@@ -227,6 +239,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function handleApi(req: IncomingMessage, res: ServerResponse, apiPath: string): Promise<void> {
     const method = req.method ?? 'GET';
     let data: Buffer | null = null;
+    // Set by a fault whose server acts as always and then loses the reply.
+    let loseReply = false;
 
     const fault = takeFault(faults, method, apiPath);
     if (fault) {
@@ -239,8 +253,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
           await sleep(fault.ms);
           break;
         case 'drop':
-          req.socket.destroy();
+          cutReply(req, res, { status: 0, message: 'Injected fault' });
           return;
+        case 'drop-after-acting':
+          loseReply = true;
+          break;
         case 'html':
           res.writeHead(fault.status ?? 500, { 'Content-Type': 'text/html; charset=utf-8' });
           res.end(FAULT_HTML);
@@ -261,12 +278,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
     }
 
+    const answer = (httpStatus: number, body: unknown) => (loseReply ? cutReply(req, res, body) : sendJson(res, httpStatus, body));
+    const early = (httpStatus: number, message: string) => (loseReply ? cutReply(req, res, { status: 0, message }) : refuseUnread(req, res, httpStatus, message));
+
     const found = findRoute(method, apiPath.replace(/^\/+/, ''));
-    if (found === 'method') return refuseUnread(req, res, 405, 'Method not allowed');
-    if (found === 'unknown') return refuseUnread(req, res, 404, 'Not found');
+    if (found === 'method') return early(405, 'Method not allowed');
+    if (found === 'unknown') return early(404, 'Not found');
     const { route } = found;
     const params = found.params.map(safeDecode);
-    if (params.some((p) => p === null)) return refuseUnread(req, res, 400, 'Bad path');
+    if (params.some((p) => p === null)) return early(400, 'Bad path');
 
     // Everything that can be refused without the body is, so a stranger can't make the server take in 8 MB.
     const header = req.headers['api-token'];
@@ -276,15 +296,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const ownerId = state.sessions.get(token);
       user = ownerId === undefined ? null : state.distributors.find((d) => d.id === ownerId) ?? null;
       const mayBeEmpty = route.auth === 'optional' && (header === undefined || header === '');
-      if (!user && !mayBeEmpty) return refuseUnread(req, res, 401, 'Unauthenticated');
+      if (!user && !mayBeEmpty) return early(401, 'Unauthenticated');
     }
     if (data === null && Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuseTooLarge(req, res);
     const type = mediaType(req);
     if (route.contentType === 'json' && type !== 'application/json') {
-      return refuseUnread(req, res, 415, 'The request must be sent as application/json.');
+      return early(415, 'The request must be sent as application/json.');
     }
     if (route.contentType === 'text' && type !== null && type !== 'text/plain' && type !== 'application/json') {
-      return refuseUnread(req, res, 415, 'The request body must be JSON text (text/plain or application/json).');
+      return early(415, 'The request body must be JSON text (text/plain or application/json).');
     }
 
     if (data === null) {
@@ -293,10 +313,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       data = body.data;
     }
     const parsed = parseJson(data, route.body === 'none' || method === 'GET');
-    if (!parsed.ok) {
-      refusal(res, 400, 'The request body is not valid JSON.');
-      return;
-    }
+    if (!parsed.ok) return answer(400, { status: 0, message: 'The request body is not valid JSON.' });
 
     const origin = `http://${publicHost(req, ownHost)}`;
     const ctx: ApiContext = {
@@ -311,11 +328,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       sms: (mobile, code) => out(`SMS to ${mobile}: your code is ${code}`),
     };
     try {
-      sendJson(res, 200, route.handle(ctx));
+      answer(200, route.handle(ctx));
     } catch (err) {
       // On a path that carries a mobile number a refusal is HTTP 200 with status 0, as the real API
       // answers: a browser prints the address of a request that got an error status, number and all.
-      if (err instanceof Refusal) sendJson(res, route.personalParam ? 200 : err.httpStatus, { status: 0, ...err.payload });
+      if (err instanceof Refusal) answer(route.personalParam ? 200 : err.httpStatus, { status: 0, ...err.payload });
       else throw err;
     }
   }

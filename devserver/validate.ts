@@ -21,8 +21,8 @@ export function asObject(body: unknown): Fields {
   return body as Fields;
 }
 
-/** A text field; absent counts as the empty text unless `required`. */
-export function text(fields: Fields, key: string, opts: { required?: boolean } = {}): string {
+/** A text field; absent counts as the empty text unless `required`; longer than `max` is refused. */
+export function text(fields: Fields, key: string, opts: { required?: boolean; max?: number } = {}): string {
   const value = fields[key];
   if (value === undefined || value === null) {
     if (opts.required) refuse(422, `The ${key} field is required.`);
@@ -30,6 +30,7 @@ export function text(fields: Fields, key: string, opts: { required?: boolean } =
   }
   if (typeof value !== 'string') refuse(422, `The ${key} field must be a string.`);
   if (opts.required && value.trim() === '') refuse(422, `The ${key} field is required.`);
+  if (opts.max !== undefined && value.length > opts.max) refuse(422, `The ${key} field may have at most ${opts.max} characters.`);
   return value;
 }
 

@@ -171,6 +171,12 @@ export const JOURNEYS: Journey[] = [
   },
 ];
 
+/** How often the server's request log shows the route (`METHOD path`, as a fault names it). */
+export async function hitsOf(app: AppSession, route: string): Promise<number> {
+  const [method, path] = route.split(' ');
+  return (await app.dev.log()).filter((l) => l.startsWith(`${method} /api/${path} `)).length;
+}
+
 /** Defines the journeys for one kind of fault. */
 export function faultJourneys(kind: FaultKind): void {
   let app: AppSession;
@@ -180,13 +186,14 @@ export function faultJourneys(kind: FaultKind): void {
   test.each(JOURNEYS.map((j) => [j.name, j] as const))(`${kind}: %s recovers and can be tried again`, async (_name, journey) => {
     app = await openApp();
     await journey.setup(app);
-    // The browser quietly sends a request again when its connection is reset (an upload several
-    // times), so a dropped connection must drop those attempts too; the fault is cleared before the retry.
-    await app.dev.fault(journey.route, kind, { times: kind === 'drop' ? 20 : 1, ms: E2E_TIMEOUT_MS + 1500 });
+    // One hit: the stand-in's lost replies close the connection partway through a reply, so the
+    // browser never sends the request again on its own, and the app's one try is the only one.
+    await app.dev.fault(journey.route, kind, { times: 1, ms: E2E_TIMEOUT_MS + 1500 });
     await journey.act(app.page);
     if (kind === 'delay') await app.page.waitForTimeout(E2E_TIMEOUT_MS + 300);
     await journey.recovered(app.page);
     if (journey.send) await app.page.getByText(UNREACHABLE, { exact: true }).waitFor();
+    expect(await hitsOf(app, journey.route)).toBe(1);
     // A slow server answers (or acts) after the app gave up; let that happen before trying again.
     if (kind === 'delay') await app.page.waitForTimeout(1500);
     await app.dev.clearFaults();

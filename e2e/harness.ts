@@ -63,7 +63,7 @@ function personalSecrets(server: RunningServer, serverLines: string[], pushToken
 /** The app's web push token: made once per browser profile and kept in its storage. */
 const PUSH_DEVICE_KEY = 'fdpush.device';
 
-export type FaultKind = 'delay' | 'html' | 'drop' | 'nonjson' | 'json';
+export type FaultKind = 'delay' | 'html' | 'drop' | 'drop-after-acting' | 'nonjson' | 'json';
 
 export function devControls(base: string) {
   const call = async (method: string, path: string, body?: unknown) => {
