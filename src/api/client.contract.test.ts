@@ -88,7 +88,7 @@ const CASES: [keyof Operations, (c: ApiClient) => Promise<unknown>, string, stri
 describe('wire form', () => {
   test('the table covers every operation', () => {
     expect(new Set(CASES.map((c) => c[0]))).toEqual(new Set(Object.keys(endpoints)));
-    expect(new Set(Object.keys(client()))).toEqual(new Set([...Object.keys(endpoints), 'abortable']));
+    expect(new Set(Object.keys(client()))).toEqual(new Set([...Object.keys(endpoints), 'forLoads']));
   });
 
   test.each(CASES)('%s', async (_name, call, method, path, headers, body) => {
@@ -151,12 +151,32 @@ describe('replies', () => {
   test('a request whose screen has closed is abandoned: it fails as cancelled, and one never sent is not sent', async () => {
     reply = () => ({ body: '', hang: true });
     const screenClosed = new AbortController();
-    const pending = client().abortable(screenClosed.signal).userprofile('T');
+    const pending = client().forLoads(screenClosed.signal).userprofile('T');
     await waitFor(() => recorded.length === 1);
     screenClosed.abort();
     await expect(pending).rejects.toMatchObject({ kind: 'cancelled' });
-    await expect(client().abortable(screenClosed.signal).WalletBalance('T')).rejects.toMatchObject({ kind: 'cancelled' });
+    await expect(client().forLoads(screenClosed.signal).WalletBalance('T')).rejects.toMatchObject({ kind: 'cancelled' });
     expect(recorded).toHaveLength(1);
+  });
+
+  // [case, HTTP status, body, what a load gets, what a send gets]
+  test.each<[string, number, string, unknown, unknown]>([
+    ['a server error with a JSON body', 500, '{"status":0,"message":"Server error"}', 'server-error', { status: 0, message: 'Server error' }],
+    ['a gateway error with a list', 502, '[]', 'server-error', []],
+    ['a client error without the server’s refusal', 404, '{"message":"Not Found"}', 'server-error', { message: 'Not Found' }],
+    ['the server’s refusal with an error status', 403, '{"status":0,"message":"Forbidden"}', { status: 0, message: 'Forbidden' }, { status: 0, message: 'Forbidden' }],
+    ['a refusal with HTTP 200', 200, '{"status":"0"}', { status: '0' }, { status: '0' }],
+    ['an error page', 503, '<html>busy</html>', 'bad-data', 'bad-data'],
+  ])('%s: a load gets %j', async (_n, status, body, load, send) => {
+    reply = () => ({ status, body });
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        (r) => r,
+        (e: ApiError) => [e.kind, e.httpStatus],
+      );
+    const expected = (v: unknown) => (typeof v === 'string' ? [v, status] : v);
+    expect(await outcome(client().forLoads(new AbortController().signal).TransactionDetail('T'))).toEqual(expected(load));
+    expect(await outcome(client().acceptRequest('T', { id: 1 }))).toEqual(expected(send));
   });
 
   test('nothing on a closed port answers: cannot connect', async () => {

@@ -3,7 +3,7 @@
  * parse; every failure becomes one `ApiError` with a kind. Operations are generated from the table.
  */
 import { endpoints, type Endpoint, type OperationName } from './endpoints';
-import type { Rec } from './records';
+import { isExplicitRefusal, type Rec } from './records';
 
 /** A token as it comes out of the session store: absent values go out as the text "null". */
 export type Token = string | null | undefined;
@@ -12,17 +12,22 @@ export type Token = string | null | undefined;
  * `cancelled`: the screen that asked has closed, and nobody waits for the answer any more.
  * `session-ended`: the server refused the signed-in session's token and the session ended here, or
  * the screen that asked belongs to a session that has ended; nobody is told more than the end itself.
+ * `server-error`: a load got an HTTP error status with a body that is not the server's refusal (see
+ * `forLoads`).
  */
-export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data' | 'cancelled' | 'session-ended';
+export type ApiErrorKind = 'timeout' | 'cannot-connect' | 'bad-data' | 'server-error' | 'cancelled' | 'session-ended';
 
 export class ApiError extends Error {
   readonly kind: ApiErrorKind;
   readonly operation: string;
-  constructor(kind: ApiErrorKind, operation: string, detail?: string) {
+  /** The HTTP status of the reply, where one came. */
+  readonly httpStatus?: number;
+  constructor(kind: ApiErrorKind, operation: string, detail?: string, httpStatus?: number) {
     super(`${operation}: ${kind}${detail ? ` (${detail})` : ''}`);
     this.name = 'ApiError';
     this.kind = kind;
     this.operation = operation;
+    if (httpStatus !== undefined) this.httpStatus = httpStatus;
   }
 }
 
@@ -47,6 +52,8 @@ export interface ClientOptions {
 }
 
 export const HTTP_UNAUTHORIZED = 401;
+const HTTP_ERROR = 400;
+const HTTP_SERVER_ERROR = 500;
 
 export interface Position {
   lat: number | string;
@@ -99,8 +106,13 @@ export interface Operations {
 }
 
 export interface ApiClient extends Operations {
-  /** The same operations, each request of which is also abandoned once `signal` aborts. */
-  abortable(signal: AbortSignal): Operations;
+  /**
+   * The operations as a screen's load sends them: each request is abandoned once `signal` aborts,
+   * and an HTTP error status fails it (`server-error`) unless the body is the server's own refusal
+   * (`status` 0) below 500. A list that did not load must not read as an empty one; a send, by
+   * contrast, is judged by its body alone, as the API has it.
+   */
+  forLoads(signal: AbortSignal): Operations;
 }
 
 // A compile-time check that the table and the interface name the same operations.
@@ -185,7 +197,7 @@ async function endedBy(onUnauthorized: ClientOptions['onUnauthorized'], token: s
 export function createApiClient(options: ClientOptions): ApiClient {
   const doFetch: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
 
-  async function request(name: OperationName, args: unknown[], cancel?: AbortSignal): Promise<unknown> {
+  async function request(name: OperationName, args: unknown[], cancel?: AbortSignal, load = false): Promise<unknown> {
     if (cancel?.aborted) throw new ApiError('cancelled', name);
     const built = buildRequest(options.baseUrl, endpoints[name], args);
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -228,11 +240,16 @@ export function createApiClient(options: ClientOptions): ApiClient {
         if (status === HTTP_UNAUTHORIZED && built.token !== undefined && (await endedBy(options.onUnauthorized, built.token))) {
           throw new ApiError('session-ended', name);
         }
+        let parsed: unknown;
         try {
-          return JSON.parse(text) as unknown;
+          parsed = JSON.parse(text) as unknown;
         } catch {
-          throw new ApiError('bad-data', name, 'reply is not JSON');
+          throw new ApiError('bad-data', name, 'reply is not JSON', status);
         }
+        if (load && status !== undefined && status >= HTTP_ERROR && (status >= HTTP_SERVER_ERROR || !isExplicitRefusal(parsed))) {
+          throw new ApiError('server-error', name, `HTTP ${status}`, status);
+        }
+        return parsed;
       })();
       exchange.catch(() => undefined); // a late failure after the deadline is not news
       return await Promise.race([exchange, deadline]);
@@ -242,11 +259,11 @@ export function createApiClient(options: ClientOptions): ApiClient {
     }
   }
 
-  function operations(cancel?: AbortSignal): Operations {
+  function operations(cancel?: AbortSignal, load = false): Operations {
     const ops = {} as Record<OperationName, (...args: unknown[]) => Reply>;
-    for (const name of Object.keys(endpoints) as OperationName[]) ops[name] = (...args: unknown[]) => request(name, args, cancel);
+    for (const name of Object.keys(endpoints) as OperationName[]) ops[name] = (...args: unknown[]) => request(name, args, cancel, load);
     return ops as unknown as Operations;
   }
 
-  return { ...operations(), abortable: (signal) => operations(signal) };
+  return { ...operations(), forLoads: (signal) => operations(signal, true) };
 }

@@ -5,6 +5,8 @@ import { isKeptReply } from './screenRequests';
 
 interface Refetchable {
   refetch: () => Promise<{ isError: boolean; data?: unknown }>;
+  /** The last try failed with nothing to show (see `useLoad`). */
+  failed: boolean;
 }
 
 /**
@@ -12,6 +14,8 @@ interface Refetchable {
  * body). Each load keeps what it showed until its new reply comes, and keeps it if none comes
  * (or shows its kept reply, under the offline banner, when there is no connection).
  * Nothing goes out until the screen holds what its loads need (`ready`).
+ * `loadFailed`: one of the loads has nothing to show because it failed; the screen says so beside
+ * its empty text, and how to try again.
  */
 export function useRefresh(ready: boolean, loads: Refetchable[]) {
   const { toast } = useServices();
@@ -40,5 +44,5 @@ export function useRefresh(ready: boolean, loads: Refetchable[]) {
     });
   }, [toast]);
 
-  return { refreshing, refresh };
+  return { refreshing, refresh, loadFailed: loads.some((l) => l.failed) };
 }

@@ -148,10 +148,18 @@ export interface LoadOptions {
   onFailure?: (error: unknown, first: boolean) => void;
 }
 
+/** A failure nobody is told of: the screen closed, or its session ended (which says so itself). */
+function isQuiet(error: unknown): boolean {
+  return error instanceof ApiError && (error.kind === 'cancelled' || error.kind === 'session-ended');
+}
+
 /**
  * What a screen loads: sent once when enabled, again only by `refetch()` or when the connection
  * returns while the screen is on top; the reply as sent. `keptAt` is set while the data shown is
  * the kept reply of an earlier visit (the time the server sent it), null while it is the server's.
+ * `failed` is set while the last try failed and left nothing to show: no reply came, or none that
+ * counts (an HTTP error, a reply that is not JSON), and none was kept. The screen's empty text then
+ * is not the server's word, and the screen says so.
  */
 export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions) {
   const { api, log, kept, network } = useServices();
@@ -159,7 +167,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   const open = useScreenOpen();
   const current = useDrawnSession();
   const instance = useInstance();
-  const failed = useLatest(onFailure);
+  const reportFailure = useLatest(onFailure);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const query = useQuery({
     queryKey: [...key, { screen: instance }],
@@ -172,7 +180,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
       const keeping = keptUnder(key);
       try {
         // The signal aborts when the screen closes: the request is abandoned and its reply dropped.
-        const reply = await request(withinSession(api.abortable(signal), current));
+        const reply = await request(withinSession(api.forLoads(signal), current));
         if (!current()) throw new ApiError('session-ended', what);
         if (keeping) {
           const stored = isExplicitRefusal(reply) ? kept.drop(keeping.request) : kept.save(keeping.request, keeping.distributor, reply);
@@ -183,7 +191,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
       } catch (e) {
         if (!signal.aborted) {
           log.warn(`${what} failed`, e);
-          if (open.current && current()) failed.current?.(e, first);
+          if (open.current && current()) reportFailure.current?.(e, first);
           if (keeping && gotNoConnection(e)) {
             const earlier = await kept.read(keeping.request, keeping.distributor).catch(() => null);
             if (earlier && !signal.aborted && current()) {
@@ -207,7 +215,8 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
     });
   }, [current, enabled, nav, network, open, refetch]);
 
-  return Object.assign(query, { keptAt });
+  const failed = query.isError && query.data === undefined && !isQuiet(query.error);
+  return Object.assign(query, { keptAt, failed });
 }
 
 export interface SendOutcome {

@@ -177,6 +177,73 @@ describe.each(CASES.map((c) => [c.name, c] as const))('%s: pull to refresh', (_n
   });
 });
 
+/** What each screen shows when it has nothing of the server's: its empty text. */
+const EMPTY_TEXT: Record<string, string> = {
+  'new leads': 'No new leads available',
+  'customer leads': 'No leads Available ',
+  'all leads': 'Not Available',
+  services: 'Please add  Services!!',
+  'documents overview': 'Personal Identity',
+  wallet: 'No transactions available',
+  feedback: '" The services has not been rated by anyone. !"',
+};
+const SCREENS = CASES.filter((c) => c.name in EMPTY_TEXT);
+
+// [case, how every load of the screen answers, whether the screen says the load failed]
+const OUTCOMES: [string, { fails: unknown } | { reply: unknown }, boolean][] = [
+  ['an HTTP error status', { fails: new ApiError('server-error', 'load', 'HTTP 500', 500) }, true],
+  ['a reply that is not JSON', { fails: new ApiError('bad-data', 'load', 'reply is not JSON', 200) }, true],
+  ['no connection and nothing kept', { fails: new ApiError('cannot-connect', 'load') }, true],
+  ['the server’s refusal (status 0)', { reply: { status: 0, message: 'Not found' } }, false],
+  ['a session that ended', { fails: new ApiError('session-ended', 'load') }, false],
+];
+
+describe.each(SCREENS.map((c) => [c.name, c] as const))('%s: a failed load', (_n, c) => {
+  test.each(OUTCOMES)('%s', async (_o, outcome, told) => {
+    const r = renderScreen(c.ui(), {
+      session: signedInSession(),
+      configure: (s) =>
+        c.loads.forEach((l) => {
+          if ('fails' in outcome) s.api[l.op].mockRejectedValueOnce(outcome.fails);
+          else s.api[l.op].mockResolvedValueOnce(outcome.reply);
+          s.api[l.op].mockResolvedValueOnce(l.first);
+        }),
+    });
+    for (const l of c.loads) await waitFor(() => expect(r.services.api[l.op]).toHaveBeenCalled());
+    await act(async () => {});
+    // The table of all leads tells a reply that is no list (an empty table) from none ("Not Available").
+    const emptyText = c.name === 'all leads' && 'reply' in outcome ? null : EMPTY_TEXT[c.name];
+    if (emptyText) await waitFor(() => expect(screen.getAllByText(emptyText).length).toBeGreaterThan(0));
+    expect(screen.queryByTestId('offline.banner')).toBeNull();
+    if (!told) {
+      expect(screen.queryByTestId('load.failed')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('load.failed')).toHaveTextContent('Could not load. Pull down to try again.');
+    // Trying again as it says, and the server answering, takes the line away.
+    await pull();
+    await waitFor(() => expect(screen.getByText(c.before, { exact: false })).toBeTruthy());
+    expect(screen.queryByTestId('load.failed')).toBeNull();
+  });
+});
+
+test('on the web the failed load names the header’s Refresh', async () => {
+  const os = jest.replaceProperty(Platform, 'OS', 'web');
+  try {
+    renderScreen(<WalletScreen />, {
+      session: signedInSession(),
+      configure: (s) => {
+        s.api.WalletBalance.mockResolvedValue({ balance: 500 });
+        s.api.TransactionDetail.mockRejectedValue(new ApiError('bad-data', 'TransactionDetail'));
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('load.failed')).toHaveTextContent('Could not load. Use Refresh to try again.'));
+    expect(screen.getByText('No transactions available')).toBeTruthy();
+  } finally {
+    os.restore();
+  }
+});
+
 test('on the web the header has a Refresh button instead of the pull', async () => {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   try {

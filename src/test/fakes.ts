@@ -27,12 +27,12 @@ export type FakeApi = { [K in OperationName]: jest.Mock<Promise<unknown>, unknow
 
 /**
  * Every operation answers never, until a test says otherwise (mockResolvedValue, reply(), ...).
- * Abortable views are the same mocks: what a closed screen may still do is the screens' concern.
+ * The loads' view is the same mocks: what a closed screen may still do is the screens' concern.
  */
 export function createFakeApi(): FakeApi & ApiClient {
   const api = {} as Record<string, unknown>;
   for (const name of Object.keys(endpoints)) api[name] = jest.fn(() => new Promise(() => {}));
-  api.abortable = () => api;
+  api.forLoads = () => api;
   return api as unknown as FakeApi & ApiClient;
 }
 

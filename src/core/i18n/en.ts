@@ -68,6 +68,10 @@ const en = {
       rejected: 'Rejected badge',
     },
     refresh: 'Refresh',
+    loadFailed: {
+      pull: 'Could not load. Pull down to try again.',
+      web: 'Could not load. Use Refresh to try again.',
+    },
     offline: {
       banner: 'Offline · last updated {{time}}',
       sendNote: 'You are offline. This needs a connection.',

@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
@@ -40,7 +41,7 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
 const entryKey = (_e: FeedbackEntry, index: number) => String(index);
 
 export function FeedbackScreen() {
-  const { feedback, starImageUrl, back, refreshing, refresh, keptAt } = useFeedback();
+  const { feedback, starImageUrl, back, refreshing, refresh, loadFailed, keptAt } = useFeedback();
   const { t } = useTexts();
   const renderEntry = useCallback(
     ({ item, index }: { item: FeedbackEntry; index: number }) => <Entry entry={item} index={index} star={starImageUrl} />,
@@ -50,6 +51,7 @@ export function FeedbackScreen() {
     <View style={styles.fill}>
       <TopBar title={t('account.feedback.title')} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
+      <LoadFailedNote failed={loadFailed} />
       {feedback.length > 0 ? (
         <FlashList
           data={feedback}

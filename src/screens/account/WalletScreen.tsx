@@ -5,6 +5,7 @@ import { textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
@@ -36,7 +37,7 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading, refreshing, refresh, keptAt } = useWallet();
+  const { summary, passbook, loading, refreshing, refresh, loadFailed, keptAt } = useWallet();
   const nav = useNav();
   const { t } = useTexts();
   return (
@@ -48,6 +49,7 @@ export function WalletScreen() {
           {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
         </Text>
       </Card>
+      <LoadFailedNote failed={loadFailed} />
       {passbook.length > 0 ? (
         <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable {...pullToRefresh(refreshing, refresh)} />
       ) : (

@@ -21,6 +21,6 @@ export function useFeedback() {
     request: (api) => api.getCustomerFeedback(session.token),
   });
   const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
-  const { refreshing, refresh } = useRefresh(session.status === 'ready', [feedbackLoad]);
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh, keptAt: feedbackLoad.keptAt };
+  const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [feedbackLoad]);
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh, loadFailed, keptAt: feedbackLoad.keptAt };
 }

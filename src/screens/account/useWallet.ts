@@ -29,7 +29,7 @@ export function useWallet() {
   const summary: WalletSummary = isRecord(balanceLoad.data) ? (balanceLoad.data as WalletSummary) : {};
   const passbook = useMemo(() => recordsOf<PassbookEntry>(passbookLoad.data), [passbookLoad.data]);
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
-  const { refreshing, refresh } = useRefresh(ready, [balanceLoad, passbookLoad]);
+  const { refreshing, refresh, loadFailed } = useRefresh(ready, [balanceLoad, passbookLoad]);
   // Either part may come from an earlier visit; the banner gives the older one's time.
-  return { summary, passbook, loading, refreshing, refresh, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
+  return { summary, passbook, loading, refreshing, refresh, loadFailed, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
 }

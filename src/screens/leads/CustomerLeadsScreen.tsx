@@ -7,6 +7,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
@@ -29,6 +30,7 @@ export function CustomerLeadsScreen() {
       <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       <LeadSearchBar search={search} testID="customer" />
+      <LoadFailedNote failed={state.loadFailed} />
       {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
       {state.body === 'cards' && (
         <FlashList

@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
+import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, listEnd, space } from '@core/theme';
@@ -32,13 +34,17 @@ export function LeadsTableScreen() {
           </View>
         </View>
         <LeadSearchBar search={search} testID="leads" />
+        <LoadFailedNote failed={state.loadFailed} />
         <View style={[styles.row, styles.headerRow]}>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.service')}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.status')}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.createdOn')}</Text>
         </View>
         {state.rows === null ? (
-          <Text style={styles.absent}>{t('leads.table.absent')}</Text>
+          // Pullable too: a failed load says to pull down and try again.
+          <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+            <Text style={styles.absent}>{t('leads.table.absent')}</Text>
+          </PullArea>
         ) : (
           <>
             {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{t('components.search.noMatch')}</Text>}

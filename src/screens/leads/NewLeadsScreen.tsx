@@ -6,6 +6,7 @@ import { AppHeader } from '@components/AppHeader';
 import { BalanceNotice } from '@components/BalanceNotice';
 import { Card } from '@components/Controls';
 import { Icon, type IconName } from '@components/Icon';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { PullArea } from '@components/PullArea';
@@ -28,6 +29,7 @@ export function NewLeadsScreen() {
       <AppHeader secondary={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
       <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
+      <LoadFailedNote failed={state.loadFailed} />
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}

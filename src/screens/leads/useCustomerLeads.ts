@@ -32,10 +32,10 @@ export function useCustomerLeads() {
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
   const search = useLeadSearch(cards);
-  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
+  const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
 
   return {
-    state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, keptAt: list.keptAt },
+    state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, loadFailed, keptAt: list.keptAt },
     search,
     refresh,
     openDetail,

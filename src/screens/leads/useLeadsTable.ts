@@ -17,6 +17,6 @@ export function useLeadsTable() {
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
   const search = useLeadSearch(rows);
-  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list]);
-  return { state: { rows, shownRows: search.shown, refreshing, keptAt: list.keptAt }, search, refresh };
+  const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
+  return { state: { rows, shownRows: search.shown, refreshing, loadFailed, keptAt: list.keptAt }, search, refresh };
 }

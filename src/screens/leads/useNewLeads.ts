@@ -41,7 +41,7 @@ export function useNewLeads() {
   });
   const balance = balanceOf(balanceLoad.data);
   const openWallet = useCallback(() => nav.push('wallet'), [nav]);
-  const { refreshing, refresh } = useRefresh(session.status === 'ready', [list, balanceLoad]);
+  const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list, balanceLoad]);
 
   // The server debits on every accept it receives, so only one may be on its way at a time.
   const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });
@@ -124,6 +124,7 @@ export function useNewLeads() {
       lowBalance: isBelowLeadPrice(balance),
       leadPrice: LEAD_PRICE,
       refreshing,
+      loadFailed,
       // The balance may come from an earlier visit as well; the banner gives the older time.
       keptAt: oldestKept(list.keptAt, balanceLoad.keptAt),
       online,

@@ -7,6 +7,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
@@ -26,6 +27,7 @@ export function DistributorServicesScreen() {
     <View style={styles.fill}>
       <TopBar title={t('services.list.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
+      <LoadFailedNote failed={state.loadFailed} />
       {state.servicesRecord ? (
         <FlashList
           data={state.rows}

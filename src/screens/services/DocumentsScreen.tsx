@@ -6,6 +6,7 @@ import { Button } from '@components/Controls';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
+import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
@@ -112,6 +113,7 @@ export function DocumentsScreen() {
     <View style={styles.fill}>
       <TopBar title={t('services.documents.title')} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={state.keptAt} />
+      <LoadFailedNote failed={state.loadFailed} />
       <FlashList
         data={items}
         keyExtractor={itemKey}

@@ -24,7 +24,7 @@ export function useDistributorServices() {
   const services = useServicesRecord(session, 'services: findService');
   const form = useApplicationForm('sheet', session);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { refreshing, refresh } = useRefresh(ready, [services.load, form.catalogueLoad]);
+  const { refreshing, refresh, loadFailed } = useRefresh(ready, [services.load, form.catalogueLoad]);
 
   const { servicesRecord } = services;
   const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
@@ -39,7 +39,7 @@ export function useDistributorServices() {
     });
 
   return {
-    state: { loading, sheetOpen, servicesRecord, rows, refreshing, keptAt: services.keptAt },
+    state: { loading, sheetOpen, servicesRecord, rows, refreshing, loadFailed, keptAt: services.keptAt },
     refresh,
     form,
     openApplication: useCallback(() => setSheetOpen(true), []),

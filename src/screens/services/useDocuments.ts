@@ -19,13 +19,13 @@ export function useDocuments() {
     request: (api) => api.getVault(session.token, user?.id),
   });
   const { servicesRecord, keptAt: servicesKeptAt, load: servicesLoad } = useServicesRecord(session, 'documents: findService');
-  const { refreshing, refresh } = useRefresh(ready, [vaultLoad, servicesLoad]);
+  const { refreshing, refresh, loadFailed } = useRefresh(ready, [vaultLoad, servicesLoad]);
   const [zoomed, setZoomed] = useState<string | null>(null);
 
   const vault: VaultView = useMemo(() => (vaultLoad.data === undefined ? { kind: 'waiting' } : vaultViewOf(vaultLoad.data)), [vaultLoad.data]);
 
   return {
-    state: { vault, servicesRecord, zoomed, refreshing, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
+    state: { vault, servicesRecord, zoomed, refreshing, loadFailed, keptAt: oldestKept(vaultLoad.keptAt, servicesKeptAt) },
     refresh,
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),

@@ -1,0 +1,31 @@
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useTexts } from '@core/i18n';
+import { colors, fontSizes, space } from '@core/theme';
+
+/**
+ * Drawn beside a screen's empty text when a load failed, so the empty text is not taken for the
+ * server's answer; it says how to try again (on the web the header's Refresh, on the phone the pull).
+ */
+export function LoadFailedNote({ failed }: { failed: boolean }) {
+  const { t } = useTexts();
+  if (!failed) return null;
+  return (
+    <View style={styles.note} role="alert" testID="load.failed">
+      <Text style={styles.text}>{t(Platform.OS === 'web' ? 'components.loadFailed.web' : 'components.loadFailed.pull')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    marginHorizontal: space.md,
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.rejected,
+    backgroundColor: colors.surface,
+  },
+  text: { color: colors.rejected, fontSize: fontSizes.body, fontWeight: '600' },
+});
