@@ -115,6 +115,12 @@ export function isExplicitRefusal(reply: unknown): boolean {
   return isRecord(reply) && looseEquals(reply.status, 0);
 }
 
+/** The server's `message` in a reply record, when it holds some text; null otherwise. */
+export function replyMessage(reply: unknown): string | null {
+  if (!isRecord(reply) || typeof reply.message !== 'string') return null;
+  return reply.message.trim() === '' ? null : reply.message;
+}
+
 /** The reply as a list, or an empty list for anything that isn't one. Elements are not checked. */
 export function asList<T = unknown>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : [];

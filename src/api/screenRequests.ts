@@ -129,7 +129,7 @@ function withinSession(api: Operations, current: () => boolean): Operations {
 }
 
 /** The newest value of a callback, for code that runs later than the render that made it. */
-function useLatest<T>(value: T): { readonly current: T } {
+export function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;
@@ -157,6 +157,7 @@ function isQuiet(error: unknown): boolean {
  * What a screen loads: sent once when enabled, again only by `refetch()` or when the connection
  * returns while the screen is on top; the reply as sent. `keptAt` is set while the data shown is
  * the kept reply of an earlier visit (the time the server sent it), null while it is the server's.
+ * `served` counts the replies of the server's this load has had (kept ones aside).
  * `failed` is set while the last try failed and left nothing to show: no reply came, or none that
  * counts (an HTTP error, a reply that is not JSON), and none was kept. The screen's empty text then
  * is not the server's word, and the screen says so.
@@ -169,6 +170,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   const instance = useInstance();
   const reportFailure = useLatest(onFailure);
   const [keptAt, setKeptAt] = useState<number | null>(null);
+  const [served, setServed] = useState(0);
   const query = useQuery({
     queryKey: [...key, { screen: instance }],
     enabled,
@@ -187,6 +189,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
           stored.catch((e: unknown) => log.warn(`${what}: keeping the reply failed`, e));
         }
         setKeptAt(null);
+        setServed((n) => n + 1);
         return reply;
       } catch (e) {
         if (!signal.aborted) {
@@ -216,7 +219,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   }, [current, enabled, nav, network, open, refetch]);
 
   const failed = query.isError && query.data === undefined && !isQuiet(query.error);
-  return Object.assign(query, { keptAt, failed });
+  return Object.assign(query, { keptAt, failed, served });
 }
 
 export interface SendOutcome {

@@ -293,6 +293,10 @@ const en = {
       accept: 'Accept',
       reject: 'Reject',
       newBadge: 'New',
+      unsettled: {
+        pull: 'No answer came for this accept. Pull down to see whether it went through.',
+        web: 'No answer came for this accept. Use Refresh to see whether it went through.',
+      },
     },
     customer: {
       title: 'Leads',

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+import { ApiError } from '@api/client';
 import { createFakeServices, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen, waitUntilGone } from '@test/render';
@@ -119,41 +121,107 @@ describe('accept', () => {
     expect(services.alerts.open).toHaveLength(1);
   });
 
-  test.each([[1], ['1']])('status %j: short toast, customer leads pushed, list kept as it was', async (status) => {
-    const { services, nav } = await confirmAccept({ status });
+  /** The accept's outcome, then what the server says afterwards: the list and the balance. */
+  async function acceptWith(outcome: unknown | Error, after: { leads: unknown; balance: unknown } = { leads: [lead(12, 'NEW')], balance: { balance: 485 } }) {
+    const r = setup((s) => {
+      s.api.fdLeads.mockResolvedValue(leads);
+      s.api.WalletBalance.mockResolvedValueOnce({ balance: 500 }).mockResolvedValue(after.balance);
+    });
+    await waitFor(() => expect(balanceLine()).toBe('Wallet balance: ₹500'));
+    if (outcome instanceof Error) r.services.api.acceptRequest.mockRejectedValue(outcome);
+    else r.services.api.acceptRequest.mockResolvedValue(outcome);
+    r.services.api.fdLeads.mockResolvedValue(after.leads);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    await act(async () => r.services.alerts.press('OK'));
+    return r;
+  }
+  const balanceLine = () => screen.queryByTestId('balance.line')?.props.children ?? null;
+
+  test.each([[1], ['1']])('status %j: short toast, customer leads pushed, and the list and balance read again', async (status) => {
+    const { services, nav } = await acceptWith({ status });
     expect(services.api.acceptRequest).toHaveBeenCalledWith('tok-user-data', { id: 11 });
     expect(services.toast.shown).toEqual([{ text: 'Accepted Successfully!', options: { durationMs: 500, position: 'bottom' } }]);
     expect(nav.last).toEqual({ kind: 'push', key: 'customer', params: undefined });
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
-    expect(cardIds()).toEqual(['leads.card.11', 'leads.card.12']);
+    // Beneath the customer leads, the screen now holds what the server holds.
+    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(services.api.WalletBalance).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
+    expect(balanceLine()).toBe('Wallet balance: ₹485');
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   test.each([
-    ['status 0', { status: 0 }],
-    ['status "0"', { status: '0' }],
-    ['status 2', { status: 2 }],
-    ['no status', { message: 'ok' }],
-    ['a list', []],
-    ['null', null],
-    ['a text', 'accepted'],
-  ])('%s: insufficient-balance toast, then the reloaded list', async (_n, reply) => {
-    const { services, nav } = await confirmAccept(reply);
-    expect(services.toast.last).toBe(INSUFFICIENT);
+    ['status 0', { status: 0 }, INSUFFICIENT],
+    ['status "0" with the server’s reason', { status: '0', message: 'Lead is no longer open' }, 'Lead is no longer open'],
+    ['status 2 with a blank reason', { status: 2, message: '  ' }, INSUFFICIENT],
+    ['a reason and no status', { message: 'Insufficient balance' }, 'Insufficient balance'],
+    ['a reason that is no text', { status: 0, message: 42 }, INSUFFICIENT],
+    ['a list', [], INSUFFICIENT],
+    ['null', null, INSUFFICIENT],
+    ['a text', 'accepted', INSUFFICIENT],
+  ])('%s: the refusal is told, then the list and balance read again', async (_n, reply, told) => {
+    const { services, nav } = await acceptWith(reply, { leads: [lead(12, 'NEW')], balance: { balance: 500 } });
+    expect(services.toast.texts).toEqual([told]);
     expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
     expect(services.api.fdLeads.mock.calls[1]).toEqual(['tok-user-data', FILTER]);
+    expect(services.api.WalletBalance.mock.calls).toEqual([['tok-user-data'], ['tok-user-data']]);
     await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
     expect(nav.calls).toHaveLength(0);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
-  test('a failed accept shows nothing and keeps the list', async () => {
-    const { services, nav } = await confirmAccept(new Error('offline'));
-    await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
-    expect(services.toast.shown).toHaveLength(0);
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+  const UNREACHABLE = 'Cannot reach the server. Check your connection and try again.';
+
+  test.each([
+    ['no connection', new ApiError('cannot-connect', 'acceptRequest')],
+    ['the time limit', new ApiError('timeout', 'acceptRequest')],
+    ['a reply that is not JSON', new ApiError('bad-data', 'acceptRequest')],
+  ])('%s: the server is said unreachable, then the list and balance show what it did', async (_n, error) => {
+    // The server had debited the wallet and given the lead before the answer was lost.
+    const { services, nav } = await acceptWith(error, { leads: [lead(12, 'NEW')], balance: { balance: 485 } });
+    await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
+    expect(services.toast.texts).toEqual([UNREACHABLE]);
+    expect(balanceLine()).toBe('Wallet balance: ₹485');
     expect(nav.calls).toHaveLength(0);
-    expect(cardIds()).toEqual(['leads.card.11', 'leads.card.12']);
+  });
+
+  test('the server did not act: once the list says so the card may be accepted again', async () => {
+    const { services } = await acceptWith(new ApiError('timeout', 'acceptRequest'), { leads: leads, balance: { balance: 500 } });
+    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledTimes(2));
+    await act(async () => {});
+    expect(screen.queryByTestId('leads.card.11.unsettled')).toBeNull();
+    expect(balanceLine()).toBe('Wallet balance: ₹500');
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    expect(services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
+  });
+
+  test('while no list of the server’s has said what became of a lost accept, its card sends nothing', async () => {
+    const r = await openWith(leads);
+    r.services.api.acceptRequest.mockRejectedValue(new ApiError('cannot-connect', 'acceptRequest'));
+    // The reload cannot reach the server either: the kept list, from before the accept, stands in.
+    r.services.api.fdLeads.mockRejectedValue(new ApiError('cannot-connect', 'fdLeads'));
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    await act(async () => r.services.alerts.press('OK'));
+    await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
+    expect(screen.getByTestId('leads.card.11.unsettled')).toHaveTextContent('No answer came for this accept. Pull down to see whether it went through.');
+    expect(screen.getByTestId('leads.card.11.accept')).toBeDisabled();
+    expect(screen.getByTestId('leads.card.11.reject')).toBeDisabled();
+    const asked = r.services.alerts.shown.length;
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    fireEvent.press(screen.getByTestId('leads.card.11.reject'));
+    expect(r.services.alerts.shown).toHaveLength(asked);
+    // Another card is not held up.
+    fireEvent.press(screen.getByTestId('leads.card.12.accept'));
+    expect(r.services.alerts.open).toHaveLength(1);
+    await act(async () => r.services.alerts.press('Cancel'));
+
+    // A pull gets the server's list: the lead is still new, so the server had not acted.
+    r.services.api.fdLeads.mockResolvedValue(leads);
+    await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.queryByTestId('leads.card.11.unsettled')).toBeNull());
+    expect(r.services.api.acceptRequest).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    expect(r.services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
   });
 
   test('while an accept is in flight the overlay covers the screen and a second accept is not sent', async () => {

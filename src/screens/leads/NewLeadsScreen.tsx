@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
 import { AppHeader } from '@components/AppHeader';
 import { BalanceNotice } from '@components/BalanceNotice';
@@ -19,10 +19,12 @@ import { useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
   const { t } = useTexts();
-  const { state, acceptLead, rejectLead, openWallet, refresh } = useNewLeads();
+  const { state, acceptLead, rejectLead, isUnsettled, openWallet, refresh } = useNewLeads();
   const renderCard = useCallback(
-    ({ item }: { item: KeyedLead }) => <NewLeadCard item={item} online={state.online} onAccept={acceptLead} onReject={rejectLead} />,
-    [acceptLead, rejectLead, state.online],
+    ({ item }: { item: KeyedLead }) => (
+      <NewLeadCard item={item} online={state.online} unsettled={isUnsettled(item.lead)} onAccept={acceptLead} onReject={rejectLead} />
+    ),
+    [acceptLead, isUnsettled, rejectLead, state.online],
   );
   return (
     <View style={styles.fill}>
@@ -33,6 +35,7 @@ export function NewLeadsScreen() {
       {state.body === 'cards' && (
         <FlashList
           data={state.cards}
+          extraData={isUnsettled}
           keyExtractor={cardKey}
           renderItem={renderCard}
           contentContainerStyle={styles.list}
@@ -55,16 +58,20 @@ export function NewLeadsScreen() {
 const NewLeadCard = memo(function NewLeadCard({
   item,
   online,
+  unsettled,
   onAccept,
   onReject,
 }: {
   item: KeyedLead;
   online: boolean;
+  /** Its accept got no answer, and no list since has said what became of it. */
+  unsettled: boolean;
   onAccept: (l: Lead) => void;
   onReject: (l: Lead) => void;
 }) {
   const { t } = useTexts();
   const { key, lead } = item;
+  const usable = online && !unsettled;
   return (
     <View testID={`leads.card.${key}`}>
       <Card style={styles.card}>
@@ -76,26 +83,31 @@ const NewLeadCard = memo(function NewLeadCard({
           </View>
         </View>
         <View style={styles.lower}>
-          <CardAction label={t('leads.newLeads.accept')} icon="md-checkmark-circle" color={colors.success} online={online} onPress={() => onAccept(lead)} testID={`leads.card.${key}.accept`} />
-          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.rejected} online={online} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
+          <CardAction label={t('leads.newLeads.accept')} icon="md-checkmark-circle" color={colors.success} usable={usable} onPress={() => onAccept(lead)} testID={`leads.card.${key}.accept`} />
+          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.rejected} usable={usable} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
         </View>
         <OfflineSendNote online={online} />
+        {unsettled && (
+          <Text style={styles.unsettled} role="status" testID={`leads.card.${key}.unsettled`}>
+            {t(Platform.OS === 'web' ? 'leads.newLeads.unsettled.web' : 'leads.newLeads.unsettled.pull')}
+          </Text>
+        )}
       </Card>
     </View>
   );
 });
 
-/** Accept or Reject on a card; off while the device is offline. */
-function CardAction({ label, icon, color, online, onPress, testID }: { label: string; icon: IconName; color: string; online: boolean; onPress: () => void; testID: string }) {
+/** Accept or Reject on a card; off while the device is offline or the card's accept is unsettled. */
+function CardAction({ label, icon, color, usable, onPress, testID }: { label: string; icon: IconName; color: string; usable: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      disabled={!online}
-      aria-disabled={!online}
-      style={[styles.action, !online && styles.offAction]}
+      disabled={!usable}
+      aria-disabled={!usable}
+      style={[styles.action, !usable && styles.offAction]}
       hitSlop={space.xs}
     >
       <Icon name={icon} size={26} color={color} />
@@ -117,4 +129,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs, paddingVertical: space.xxs },
   actionText: { fontSize: fontSizes.control, fontWeight: '600' },
   bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
+  unsettled: { marginTop: space.xs, color: colors.onOffline, backgroundColor: colors.offline, fontSize: fontSizes.small, paddingHorizontal: space.md, paddingVertical: space.xs },
 });

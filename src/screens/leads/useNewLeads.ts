@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { isSuccess, type Lead } from '@api/records';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
 import { useRefresh } from '@api/refresh';
-import { listKey, oldestKept, useLoad, useSend } from '@api/screenRequests';
+import { listKey, oldestKept, useLatest, useLoad, useSend } from '@api/screenRequests';
+import { gotNoAnswer } from '@api/unreachable';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { t } from '@core/i18n';
@@ -50,6 +51,21 @@ export function useNewLeads() {
   // Loads again with the same request; the newest reply wins, and a failure keeps the list shown.
   const { refetch } = list;
   const reload = useCallback(() => void refetch(), [refetch]);
+  // After an accept, whatever came of it, the list and the balance as the server now has them.
+  const { refetch: refetchBalance } = balanceLoad;
+  const readAgain = useCallback(() => {
+    void refetch();
+    void refetchBalance();
+  }, [refetch, refetchBalance]);
+
+  // Leads whose accept got no answer, each with how many lead lists of the server's had come by
+  // then: the server may have debited the wallet and given the lead. Their cards send nothing until
+  // a list of the server's that came later says what became of them (a kept list, from before,
+  // cannot).
+  const [noAnswer, setNoAnswer] = useState<ReadonlyMap<string, number>>(new Map());
+  const servedLists = useLatest(list.served);
+  const unsettled = useMemo(() => new Set([...noAnswer].filter(([, at]) => at >= list.served).map(([id]) => id)), [noAnswer, list.served]);
+  const isUnsettled = useCallback((lead: Lead) => unsettled.has(textOf(lead.id) ?? ''), [unsettled]);
 
   const { send: sendAccept, inFlight: accepting } = accept;
   const { send: sendReject } = reject;
@@ -62,12 +78,20 @@ export function useNewLeads() {
             toast.show(t('leads.newLeads.accepted'), { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
             nav.push('customer');
           } else {
-            toast.show(t('leads.newLeads.insufficientBalance'), { position: 'bottom' });
-            reload();
+            toast.show(replyMessage(reply) ?? t('leads.newLeads.insufficientBalance'), { position: 'bottom' });
           }
+          readAgain();
+        },
+        // The layer has said the server could not be reached; the lists then say what it did.
+        onFailure: (error) => {
+          if (gotNoAnswer(error)) {
+            const id = textOf(lead.id);
+            if (id) setNoAnswer((now) => new Map(now).set(id, servedLists.current));
+          }
+          readAgain();
         },
       }),
-    [nav, reload, sendAccept, toast],
+    [nav, readAgain, sendAccept, servedLists, toast],
   );
 
   const rejectNow = useCallback(
@@ -83,8 +107,8 @@ export function useNewLeads() {
   );
 
   const confirm = useCallback(
-    (message: string, onOk: () => void) => {
-      if (!online || confirmOpen.current || accepting()) return;
+    (lead: Lead, message: string, onOk: () => void) => {
+      if (!online || confirmOpen.current || accepting() || isUnsettled(lead)) return;
       confirmOpen.current = true;
       alerts.alert(
         t('leads.newLeads.alertTitle'),
@@ -102,11 +126,11 @@ export function useNewLeads() {
         { cancelable: false },
       );
     },
-    [accepting, alerts, online],
+    [accepting, alerts, isUnsettled, online],
   );
 
-  const acceptLead = useCallback((lead: Lead) => confirm(t('leads.newLeads.acceptConfirm', { price: LEAD_PRICE }), () => void acceptNow(lead)), [acceptNow, confirm]);
-  const rejectLead = useCallback((lead: Lead) => confirm(t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
+  const acceptLead = useCallback((lead: Lead) => confirm(lead, t('leads.newLeads.acceptConfirm', { price: LEAD_PRICE }), () => void acceptNow(lead)), [acceptNow, confirm]);
+  const rejectLead = useCallback((lead: Lead) => confirm(lead, t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
 
   // Only new leads get a card, but any lead at all shows the list rather than the empty text.
   const { cards, leads } = useMemo(() => leadCards(list.data, isNewLead), [list.data]);
@@ -132,6 +156,8 @@ export function useNewLeads() {
     refresh,
     acceptLead,
     rejectLead,
+    /** Whether the lead's accept got no answer and no list of the server's has said what came of it. */
+    isUnsettled,
     openWallet,
   };
 }
