@@ -53,7 +53,7 @@ describe('distributor account', () => {
     await app.page.keyboard.press('Escape');
     await button(app, 'Log out').click();
     await fillLogin(app.page, DEMO.mobile, DEMO.password);
-    await dialog(app.page).getByText('Check mobile Number and Password').waitFor();
+    await dialog(app.page).getByText('Invalid mobile number or password').waitFor();
     await dialog(app.page).getByRole('button', { name: 'OK', exact: true }).click();
     await loginAs(app.page, { mobile: DEMO.mobile, password: next });
   });

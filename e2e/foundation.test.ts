@@ -19,10 +19,22 @@ describe('start-up, login and logout', () => {
     expect((await app.dev.log()).some((l) => l.includes('user/login'))).toBe(false);
   });
 
-  test('a wrong password gives "Check mobile Number and Password"', async () => {
+  test('a wrong password gives the server’s reason; ten lock the login, and the right password then says so', async () => {
     app = await openApp();
     await fillLogin(app.page, DEMO.mobile, 'not-the-password');
-    await dialog(app.page).getByText('Check mobile Number and Password').waitFor();
+    await dialog(app.page).getByText('Invalid mobile number or password', { exact: true }).waitFor();
+    await dialog(app.page).getByRole('button', { name: 'OK' }).click();
+    for (let i = 0; i < 9; i++) {
+      await fetch(`${app.server.apiBase}/user/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'api-token': '' },
+        body: JSON.stringify({ password: 'not-the-password', mobile_number: DEMO.mobile, 'api-token': '', fcm_token: '' }),
+      });
+    }
+    await app.page.getByLabel('Password', { exact: true }).locator('visible=true').fill(DEMO.password);
+    await app.page.getByText('Login', { exact: true }).locator('visible=true').click();
+    await dialog(app.page).getByText('Too many wrong passwords for this number. Try again in 15 minutes.', { exact: true }).waitFor();
+    expect(await app.page.getByText('Check mobile Number and Password').count()).toBe(0);
   });
 
   test('a login with the server unreachable says so; the spinner goes and the typed number stays', async () => {

@@ -51,6 +51,11 @@ describe('login', () => {
   test.each([
     ['a refusal', { status: 0 }, 'Check mobile Number and Password'],
     ['a text status other than 1', { status: '2' }, 'Check mobile Number and Password'],
+    ['a refusal with the server’s reason', { status: 0, message: 'Invalid mobile number or password' }, 'Invalid mobile number or password'],
+    ['a locked login (HTTP 429)', { status: 0, message: 'Too many wrong passwords for this number. Try again in 15 minutes.' }, 'Too many wrong passwords for this number. Try again in 15 minutes.'],
+    ['a throttled login with a reason and no status', { message: 'Too Many Attempts.' }, 'Too Many Attempts.'],
+    ['a blank reason', { status: 0, message: ' ' }, 'Check mobile Number and Password'],
+    ['a reason that is no text', { status: 0, message: { text: 'x' } }, 'Check mobile Number and Password'],
   ])('%s shows the refusal alert and keeps only mobile_number', async (_n, reply, message) => {
     const { services, type, login } = setup((s) => s.api.checkLogin.mockResolvedValue(reply));
     type('9876543210', 'pw');

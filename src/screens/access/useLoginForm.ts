@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Operations } from '@api/client';
-import { firstRecord, isRecord, isSuccess } from '@api/records';
+import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
 import { useSend } from '@api/screenRequests';
 import { offerAppLock } from '@core/appLock';
 import { t } from '@core/i18n';
@@ -92,7 +92,8 @@ export function useLoginForm() {
         onReply: (reply) => {
           const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
           if (!isSuccess(reply)) {
-            plainAlert(alerts, t('access.login.refused'));
+            // The server's reason, when it gives one: a locked login (HTTP 429) must not read as a wrong password.
+            plainAlert(alerts, replyMessage(reply) ?? t('access.login.refused'));
             return;
           }
           if (data && data.otp !== null && data.otp !== undefined) {
