@@ -115,10 +115,10 @@ export function isExplicitRefusal(reply: unknown): boolean {
   return isRecord(reply) && looseEquals(reply.status, 0);
 }
 
-/** The server's `message` in a reply record, when it holds some text; null otherwise. */
+/** The server's `message` in a reply record, as drawn (isolated), when it holds some text; null otherwise. */
 export function replyMessage(reply: unknown): string | null {
   if (!isRecord(reply) || typeof reply.message !== 'string') return null;
-  return reply.message.trim() === '' ? null : reply.message;
+  return reply.message.trim() === '' ? null : isolate(reply.message);
 }
 
 /** The reply as a list, or an empty list for anything that isn't one. Elements are not checked. */
@@ -158,10 +158,45 @@ export function textOrEmpty(value: unknown): string {
   return textOf(value) ?? '';
 }
 
-/** A person's name: first name, two blanks, last name. */
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+const ISOLATE_OPENERS = new Set(['\u2066', '\u2067', FIRST_STRONG_ISOLATE]);
+/** Letters written right to left, and the marks that turn the direction of what follows them. */
+const TURNS_DIRECTION = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\u{10800}-\u{10fff}\u{1e800}-\u{1efff}]/u;
+
+/**
+ * A server's text as it is drawn: between U+2068 and U+2069 (a first-strong isolate), so that
+ * whatever direction it takes, a right-to-left override in a name among them, stays inside it and
+ * never turns the text around it. Isolates it opens are closed and one it closes without opening is
+ * left out, so it cannot end the isolate early. Every text a screen shows from the server, names
+ * and messages alike, goes through here (and every value put into a translated text, see
+ * core/i18n). A text with no right-to-left letter and no direction mark reads the same isolated
+ * or not beside our left-to-right texts, and is left as it is.
+ */
+export function isolate(text: string): string {
+  if (!TURNS_DIRECTION.test(text)) return text;
+  let open = 0;
+  let inside = '';
+  for (const char of text) {
+    if (ISOLATE_OPENERS.has(char)) open += 1;
+    else if (char === POP_DIRECTIONAL_ISOLATE) {
+      if (open === 0) continue;
+      open -= 1;
+    }
+    inside += char;
+  }
+  return FIRST_STRONG_ISOLATE + inside + POP_DIRECTIONAL_ISOLATE.repeat(open + 1);
+}
+
+/** A field of the server's as drawn text: the empty text for anything absent, isolated otherwise. */
+export function serverText(value: unknown): string {
+  return isolate(textOrEmpty(value));
+}
+
+/** A person's name as drawn: first name, two blanks, last name, each isolated. */
 export function fullName(profile: unknown): string {
   if (!isRecord(profile)) return '';
-  return `${textOrEmpty(profile.first_name)}  ${textOrEmpty(profile.last_name)}`;
+  return `${serverText(profile.first_name)}  ${serverText(profile.last_name)}`;
 }
 
 /** Parses a stored JSON text into a record; anything else (empty text, garbage, a list) is null. */

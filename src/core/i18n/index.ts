@@ -7,6 +7,7 @@
  * never at module load.
  */
 import { createInstance } from 'i18next';
+import { isolate } from '@api/records';
 import { initReactI18next, useTranslation } from 'react-i18next';
 import { createLanguagePlatform, type LanguagePlatform } from '../platform/language';
 import en from './en';
@@ -27,8 +28,9 @@ void i18n.use(initReactI18next).init({
   resources: { en: { translation: en } },
   // Built before the first frame, from the texts already in the bundle.
   initAsync: false,
-  // React draws texts as texts: nothing to escape, and an escaped "&" would show as "&amp;".
-  interpolation: { escapeValue: false },
+  // React draws texts as texts, so nothing is escaped as HTML (an "&" would show as "&amp;"); a value
+  // put into a text is the server's or a number, and is drawn isolated, so it cannot turn the words around it.
+  interpolation: { escapeValue: true, escape: isolate },
   returnNull: false,
   // A text is a text: never read a value as a nested key or a list.
   nsSeparator: false,

@@ -4,6 +4,7 @@
  */
 import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { isolate } from '@api/records';
 import { alertQueue, closeAlert } from './alerts.web';
 import { pushBanner } from './push.web';
 import { useTexts } from '../i18n';
@@ -58,8 +59,8 @@ function PushBanner() {
       onPress={() => pushBanner.onAction?.(shown)}
       style={styles.banner}
     >
-      <Text style={styles.bannerTitle}>{shown.title}</Text>
-      {shown.body ? <Text style={styles.bannerBody}>{shown.body}</Text> : null}
+      <Text style={styles.bannerTitle}>{isolate(shown.title ?? '')}</Text>
+      {shown.body ? <Text style={styles.bannerBody}>{isolate(shown.body)}</Text> : null}
     </Pressable>
   );
 }

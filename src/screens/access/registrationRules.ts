@@ -1,5 +1,5 @@
 /** The registration form's pure rules: the check of the send icon, the refusal toast, the terms rows. */
-import { isEmptyValue, isRecord, looseEquals, textOrEmpty } from '@api/records';
+import { isEmptyValue, isRecord, looseEquals, serverText } from '@api/records';
 import { t } from '@core/i18n';
 import { isValidEmail } from './emailRule';
 
@@ -89,5 +89,5 @@ export function refusalMessage(reply: unknown): string {
 /** A terms row: a blank and the content for the distributor's role (2), an empty row for any other. */
 export function termsRowText(entry: unknown): string {
   if (!isRecord(entry) || !looseEquals(entry.role_id, 2)) return '';
-  return ` ${textOrEmpty(entry.content)}`;
+  return ` ${serverText(entry.content)}`;
 }

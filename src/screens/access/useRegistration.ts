@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { asList, isSuccess, recordsOf, textOrEmpty, type City } from '@api/records';
+import { asList, isSuccess, recordsOf, serverText, type City } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
@@ -37,7 +37,7 @@ export function useRegistration() {
   const account = useSend({ what: 'registration request', request: (api, record: RegistrationRecord) => api.saveFdData(record), oneAtATime: 'one' });
   const code = useSend({ what: 'registration: code request', request: (api, mobileNumber: string) => api.getReset(mobileNumber), oneAtATime: 'one' });
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(cityLoad.data).map((c) => ({ label: textOrEmpty(c.city), id: c.id })), [cityLoad.data]);
+  const cities = useMemo<CityItem[]>(() => recordsOf<City>(cityLoad.data).map((c) => ({ label: serverText(c.city), id: c.id })), [cityLoad.data]);
   const terms = useMemo(() => asList(termsLoad.data).map(termsRowText), [termsLoad.data]);
   const cityId = cityIndex >= 0 && cities[cityIndex] ? cities[cityIndex].id : '';
 

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { textOrEmpty, type PassbookEntry } from '@api/records';
+import { serverText, textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
@@ -19,15 +19,15 @@ const Entry = memo(function Entry({ entry, index }: { entry: PassbookEntry; inde
   return (
     <Card style={styles.entry}>
       <View style={styles.row} testID={`wallet.entry.${index}`}>
-        <Text style={styles.reference}>#{textOrEmpty(entry.refrence_no)}</Text>
+        <Text style={styles.reference}>#{serverText(entry.refrence_no)}</Text>
         <Text style={mark.credit ? styles.credit : styles.debit} testID={`wallet.entry.${index}.amount`}>
           {mark.text}
         </Text>
       </View>
       <View style={styles.row}>
         {/* eslint-disable-next-line react/jsx-no-literals -- two of the server's words side by side */}
-        <Text style={styles.state}>{`${textOrEmpty(entry.status)} | ${textOrEmpty(entry.source)}`}</Text>
-        <Text style={styles.date}>{textOrEmpty(entry.created_at)}</Text>
+        <Text style={styles.state}>{`${serverText(entry.status)} | ${serverText(entry.source)}`}</Text>
+        <Text style={styles.date}>{serverText(entry.created_at)}</Text>
       </View>
     </Card>
   );

@@ -1,4 +1,4 @@
-import { textOrEmpty } from '@api/records';
+import { serverText } from '@api/records';
 
 export interface AmountMark {
   text: string;
@@ -11,5 +11,5 @@ export interface AmountMark {
  */
 export function amountMark(entry: { transaction_type?: unknown; amount?: unknown }): AmountMark {
   const credit = entry.transaction_type === 'Cr';
-  return { text: `${credit ? ' +' : '-'}${textOrEmpty(entry.amount)}`, credit };
+  return { text: `${credit ? ' +' : '-'}${serverText(entry.amount)}`, credit };
 }

@@ -1,4 +1,4 @@
-import { fullName, isRecord, recordField, textOrEmpty } from '@api/records';
+import { fullName, isRecord, recordField, serverText } from '@api/records';
 import { t } from '@core/i18n';
 import type { IconName } from '@components/Icon';
 
@@ -20,12 +20,12 @@ export function profileLines(user: unknown): ProfileLine[] {
   const personal = (value: () => string) => (profile ? value() : t('core.notAvailable'));
   return [
     { key: 'name', icon: 'ios-person-outline', text: personal(() => fullName(profile)) },
-    { key: 'mobile', icon: 'ios-call-outline', text: `+91 ${textOrEmpty(record.mobile_number)}`, muted: true },
-    { key: 'dob', icon: 'ios-calendar-outline', text: personal(() => textOrEmpty(profile?.dob)) },
-    { key: 'gender', icon: 'ios-transgender-outline', text: personal(() => textOrEmpty(profile?.gender)) },
-    { key: 'email', icon: 'ios-mail-outline', text: textOrEmpty(record.email) },
-    { key: 'qualification', icon: 'ios-school-outline', text: personal(() => textOrEmpty(profile?.qualification)) },
-    { key: 'created', icon: 'md-calendar', text: textOrEmpty(record.created_at) },
+    { key: 'mobile', icon: 'ios-call-outline', text: `+91 ${serverText(record.mobile_number)}`, muted: true },
+    { key: 'dob', icon: 'ios-calendar-outline', text: personal(() => serverText(profile?.dob)) },
+    { key: 'gender', icon: 'ios-transgender-outline', text: personal(() => serverText(profile?.gender)) },
+    { key: 'email', icon: 'ios-mail-outline', text: serverText(record.email) },
+    { key: 'qualification', icon: 'ios-school-outline', text: personal(() => serverText(profile?.qualification)) },
+    { key: 'created', icon: 'md-calendar', text: serverText(record.created_at) },
   ];
 }
 

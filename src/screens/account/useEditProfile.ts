@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { isSuccess, recordsOf, textOrEmpty, type City, type UserData } from '@api/records';
+import { isSuccess, recordsOf, serverText, type City, type UserData } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
@@ -67,7 +67,7 @@ export function useEditProfile() {
     });
   };
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(citiesLoad.data).map((c) => ({ label: textOrEmpty(c.city), id: c.id })), [citiesLoad.data]);
+  const cities = useMemo<CityItem[]>(() => recordsOf<City>(citiesLoad.data).map((c) => ({ label: serverText(c.city), id: c.id })), [citiesLoad.data]);
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { ApiError } from '@api/client';
 import { createFakeServices, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
-import { renderScreen, waitUntilGone } from '@test/render';
+import { renderScreen } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
 
 const WAITING = "Please wait while We're fetching leads for you";
@@ -98,19 +98,6 @@ describe('new leads list', () => {
 describe('accept', () => {
   const leads = [lead(11, 'NEW'), lead(12, 'NEW')];
 
-  async function confirmAccept(reply: unknown | Error) {
-    const r = await openWith(leads);
-    if (reply instanceof Error) r.services.api.acceptRequest.mockRejectedValue(reply);
-    else r.services.api.acceptRequest.mockResolvedValue(reply);
-    r.services.api.fdLeads.mockResolvedValue([lead(12, 'NEW')]);
-    fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    const a = r.services.alerts.last!;
-    expect(a).toMatchObject({ title: 'Alert', message: ACCEPT_MESSAGE, cancelable: false });
-    expect(a.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
-    await act(async () => r.services.alerts.press('OK'));
-    return r;
-  }
-
   test('Cancel sends nothing', async () => {
     const { services } = await openWith(leads);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
@@ -132,6 +119,9 @@ describe('accept', () => {
     else r.services.api.acceptRequest.mockResolvedValue(outcome);
     r.services.api.fdLeads.mockResolvedValue(after.leads);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
+    const a = r.services.alerts.last!;
+    expect(a).toMatchObject({ title: 'Alert', message: ACCEPT_MESSAGE, cancelable: false });
+    expect(a.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     await act(async () => r.services.alerts.press('OK'));
     return r;
   }

@@ -92,6 +92,11 @@ describe('detail sheet lines', () => {
     ['first name null, last name present', { profile: { first_name: null, last_name: 'Kumar' } }, ['Not Available', 'Not Available', 'Not Available']],
     ['empty e-mail text stays empty, null e-mail is absent', { email: '', mobile_number: null }, ['Not Available', 'Not Available', '']],
     ['customer of the wrong type', 'Ravi', ['Not Available', 'Not Available', 'Not Available']],
+    [
+      'a right-to-left override in a name stays in that name',
+      { email: 'c@x.in\u202e', mobile_number: '9000000001', profile: { first_name: '\u202eRavi', last_name: 'Kumar' } },
+      ['\u2068\u202eRavi\u2069  Kumar', '9000000001', '\u2068c@x.in\u202e\u2069'],
+    ],
   ])('%s', (_n, customer, first3) => {
     expect(values(lead(customer)).slice(0, 3)).toEqual(first3);
   });

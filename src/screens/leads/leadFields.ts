@@ -1,6 +1,6 @@
 /** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
 import type { LeadFilter } from '@api/client';
-import { isRecord, recordField, textOf, textOrEmpty, type Lead } from '@api/records';
+import { isolate, isRecord, recordField, serverText, textOf, type Lead } from '@api/records';
 import { t } from '@core/i18n';
 
 /** Every lead request asks for all leads: no service, no range. */
@@ -20,20 +20,20 @@ export function canViewCustomer(lead: Lead): boolean {
 }
 
 export function serviceName(lead: Lead): string {
-  return textOrEmpty(recordField(lead, 'm_service')?.name);
+  return serverText(recordField(lead, 'm_service')?.name);
 }
 
 /** The service record's own date, which the new-leads and all-leads screens show as the lead's date. */
 export function serviceDate(lead: Lead): string {
-  return textOrEmpty(recordField(lead, 'm_service')?.created_at);
+  return serverText(recordField(lead, 'm_service')?.created_at);
 }
 
 export function leadDate(lead: Lead): string {
-  return textOrEmpty(lead.created_at);
+  return serverText(lead.created_at);
 }
 
 export function statusText(lead: Lead): string {
-  return textOrEmpty(lead.status);
+  return serverText(lead.status);
 }
 
 export interface KeyedLead {
@@ -107,9 +107,9 @@ export function leadDetailOf(lead: Lead): LeadDetail {
  */
 export function detailLines(detail: LeadDetail): { label: string; value: string }[] {
   const absent = t('leads.detail.notAvailable');
-  const shown = (v: string | null) => v ?? absent;
+  const shown = (v: string | null) => (v === null ? absent : isolate(v));
   return [
-    { label: t('leads.detail.fullName'), value: detail.first_name === null ? absent : `${detail.first_name}  ${detail.last_name ?? ''}` },
+    { label: t('leads.detail.fullName'), value: detail.first_name === null ? absent : `${isolate(detail.first_name)}  ${isolate(detail.last_name ?? '')}` },
     { label: t('leads.detail.contactNumber'), value: shown(detail.mobile_number) },
     { label: t('leads.detail.email'), value: shown(detail.email) },
     { label: t('leads.detail.status'), value: shown(detail.status) },

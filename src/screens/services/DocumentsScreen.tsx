@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { recordField, textOrEmpty } from '@api/records';
+import { recordField, serverText } from '@api/records';
 import { Button } from '@components/Controls';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
@@ -59,12 +59,12 @@ export function DocumentsScreen() {
         case 'identityHeading':
           return <Heading icon="md-finger-print" text={t('services.documents.identity')} />;
         case 'vault': {
-          const kind = textOrEmpty(recordField(item.entry, 'document_detail')?.document_name);
+          const kind = serverText(recordField(item.entry, 'document_detail')?.document_name);
           return (
             <View style={styles.section}>
               <View style={styles.entry}>
                 <Text style={styles.entryTitle}>{kind}</Text>
-                <Text style={styles.note}>{textOrEmpty(item.entry.doc_number)}</Text>
+                <Text style={styles.note}>{serverText(item.entry.doc_number)}</Text>
                 <Photo uri={photoAddress(item.entry.doc_path)} height={130} label={t('services.documents.identityPhoto', { kind })} testID={`document.vault.${item.index}.photo`} onPress={zoom} />
               </View>
             </View>

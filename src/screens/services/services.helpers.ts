@@ -3,6 +3,7 @@ import { t } from '@core/i18n';
 import {
   firstRecord,
   isExplicitRefusal,
+  isolate,
   isRecord,
   recordField,
   recordsOf,
@@ -38,14 +39,14 @@ export function identityKindsOf(reply: unknown): IdentityType[] {
 /** A service's name in a list row: two blanks and the catalogue name, or "Not Available". */
 export function serviceRowName(service: unknown): string {
   const name = textOf(recordField(service, 'service_detail')?.name);
-  return name === null ? t('core.notAvailable') : `  ${name}`;
+  return name === null ? t('core.notAvailable') : `  ${isolate(name)}`;
 }
 
 /** The part of a date-and-time text before the first blank; a text without a blank shows whole. */
 export function dateOnly(value: unknown): string {
   const text = textOrEmpty(value);
   const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
+  return isolate(blank < 0 ? text : text.slice(0, blank));
 }
 
 /**
@@ -59,8 +60,8 @@ export function documentRowText(chosen: unknown, form: 'sheet' | 'page'): string
   const details = recordField(docs[0], 'doc_details');
   if (!details) return t('core.notAvailable');
   const name = textOf(details.document_name);
-  if (form === 'page') return name ?? t('core.notAvailable');
-  return name ?? '';
+  if (form === 'page') return name === null ? t('core.notAvailable') : isolate(name);
+  return name === null ? '' : isolate(name);
 }
 
 /** A value the send check counts as given: present and not the empty text. */

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { textOrEmpty } from '@api/records';
+import { serverText } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/pickPicture';
@@ -33,7 +33,7 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
   const [chosen, setChosen] = useState<{ index: number; service: (typeof catalogue)[number] } | null>(null);
   const [certificateNumber, setCertificateNumber] = useState('');
 
-  const items = useMemo(() => catalogue.map((s) => ({ label: textOrEmpty(s.name) })), [catalogue]);
+  const items = useMemo(() => catalogue.map((s) => ({ label: serverText(s.name) })), [catalogue]);
 
   const chooseService = useCallback(
     (_item: unknown, index: number) => {

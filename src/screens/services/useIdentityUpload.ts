@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { textOrEmpty } from '@api/records';
+import { serverText } from '@api/records';
 import { listKey, useLoad, useSend } from '@api/screenRequests';
 import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
@@ -33,7 +33,7 @@ export function useIdentityUpload() {
   const [everChosen, setEverChosen] = useState(false);
   const [documentNumber, setDocumentNumber] = useState('');
 
-  const items = useMemo(() => kinds.map((k) => ({ label: textOrEmpty(k.document_name) })), [kinds]);
+  const items = useMemo(() => kinds.map((k) => ({ label: serverText(k.document_name) })), [kinds]);
   const kindId = chosen >= 0 ? kinds[chosen]?.id : everChosen ? undefined : '';
 
   const uploadDocument = () => {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { isRecord, recordField, textOrEmpty, type FdService } from '@api/records';
+import { isRecord, recordField, serverText, type FdService } from '@api/records';
 import { useNav, useSceneParams } from '@core/navigation';
 import { dateOnly, photoAddress } from './services.helpers';
 
@@ -15,11 +15,11 @@ export function useServiceDetail() {
   return {
     state: {
       status: record.status,
-      name: textOrEmpty(detail?.name),
-      statusText: textOrEmpty(record.status),
-      description: textOrEmpty(detail?.description),
+      name: serverText(detail?.name),
+      statusText: serverText(record.status),
+      description: serverText(detail?.description),
       date: dateOnly(detail?.created_at),
-      documentNumber: textOrEmpty(record.document_id),
+      documentNumber: serverText(record.document_id),
       photo: photoAddress(record.document_path),
       modalVisible,
     },
