@@ -47,7 +47,7 @@ export function TopBar({
     <View style={styles.bar}>
       <StatusBar backgroundColor={colors.headerBar} barStyle="light-content" />
       {logo === 'start' ? (
-        <Image source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel={t('components.topBar.logo')} />
+        <Image role="img" source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel={t('components.topBar.logo')} />
       ) : (
         <View style={styles.side}>
           {onBack && (

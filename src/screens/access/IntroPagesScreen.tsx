@@ -15,7 +15,7 @@ export function IntroPagesScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {item.title}
       </Text>
-      <Image source={item.image} style={{ width: item.imageWidth, height: item.imageHeight }} resizeMode="contain" accessibilityLabel={item.title} />
+      <Image role="img" source={item.image} style={{ width: item.imageWidth, height: item.imageHeight }} resizeMode="contain" accessibilityLabel={item.title} />
       <Text style={styles.text}>{item.text}</Text>
     </View>
   );

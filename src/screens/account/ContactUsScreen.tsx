@@ -21,7 +21,7 @@ export function ContactUsScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space.sm}>
           <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
         </Pressable>
-        <Image source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
+        <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
       </View>
       <View style={styles.block}>
         <Text style={styles.heading} accessibilityRole="header">

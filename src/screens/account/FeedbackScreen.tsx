@@ -23,11 +23,11 @@ const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry
   return (
     <Card style={styles.entry}>
       <View style={styles.row} testID={`feedback.entry.${index}`}>
-        <Image source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel={t('account.feedback.customerPicture')} />
+        <Image role="img" source={picture ? { uri: picture } : images.user} style={styles.thumb} accessibilityLabel={t('account.feedback.customerPicture')} />
         <View style={styles.who}>
           <Text style={textPresets.cardTitle}>{fullName(profile)}</Text>
           <View style={styles.rating}>
-            <Image source={{ uri: star }} style={styles.star} accessibilityLabel={t('account.feedback.star')} testID={`feedback.entry.${index}.star`} />
+            <Image role="img" source={{ uri: star }} style={styles.star} accessibilityLabel={t('account.feedback.star')} testID={`feedback.entry.${index}.star`} />
             {/* eslint-disable-next-line react/jsx-no-literals -- the server's rating, spaced from the star */}
             <Text style={textPresets.note}>{`  ${ratingText(entry.rating)}`}</Text>
           </View>

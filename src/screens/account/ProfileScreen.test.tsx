@@ -48,6 +48,8 @@ describe('the profile view', () => {
     setup();
     await waitFor(() => expect(line('name')).toBe('Asha  Verma'));
     expect(screen.getByTestId('profile.picture').props.source).toEqual({ uri: 'http://127.0.0.1:8090/files/asha.png' });
+    // A label alone on a picture is no name a reader announces: it is an image, and says so.
+    expect(screen.getByLabelText('Profile picture').props.role).toBe('img');
     expect(['mobile', 'dob', 'gender', 'email', 'qualification', 'created'].map(line)).toEqual([
       '+91 9876543210',
       '1990-05-17T00:00:00.000Z',

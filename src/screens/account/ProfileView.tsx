@@ -42,7 +42,7 @@ export function ProfileView() {
   return (
     <ScrollView style={styles.fill}>
       <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
-        <Image source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel={t('account.profile.picture')} testID="profile.picture" />
+        <Image role="img" source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel={t('account.profile.picture')} testID="profile.picture" />
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
           <Icon name="camera" size={44} color={colors.highlightOnDark} />
         </Pressable>

@@ -76,7 +76,7 @@ const NewLeadCard = memo(function NewLeadCard({
     <View testID={`leads.card.${key}`}>
       <Card style={styles.card}>
         <View style={styles.upper}>
-          <Image source={images.label_blue_new} style={styles.badge} resizeMode="contain" accessibilityLabel={t('leads.newLeads.newBadge')} />
+          <Image role="img" source={images.label_blue_new} style={styles.badge} resizeMode="contain" accessibilityLabel={t('leads.newLeads.newBadge')} />
           <View style={styles.titles}>
             <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
             <Text style={[textPresets.caption, styles.date]}>{serviceDate(lead)}</Text>

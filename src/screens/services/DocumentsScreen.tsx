@@ -19,7 +19,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
   const { t } = useTexts();
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
-      <Image source={images.no_photo} style={styles.thumb} accessibilityLabel={t('services.documents.noPhoto')} />
+      <Image role="img" source={images.no_photo} style={styles.thumb} accessibilityLabel={t('services.documents.noPhoto')} />
       <Icon name={icon} size={22} color={colors.accent} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
@@ -40,7 +40,7 @@ function Photo({ uri, height, label, testID, onPress }: { uri: string | null; he
       onPress={() => uri && onPress(uri)}
       style={[styles.photoBox, styles.centre, { height }]}
     >
-      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image source={images.no_photo} style={styles.noPhoto} accessibilityLabel={noPhoto} />}
+      {uri ? <Image source={{ uri }} style={styles.photo} resizeMode="contain" /> : <Image role="img" source={images.no_photo} style={styles.noPhoto} accessibilityLabel={noPhoto} />}
     </Pressable>
   );
 }

@@ -16,7 +16,7 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
       <GestureHandlerRootView style={styles.fill}>
         {uri !== null && (
           <ResumableZoom maxScale={6}>
-            <Image source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
+            <Image role="img" source={{ uri }} style={{ width, height }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
           </ResumableZoom>
         )}
         <View style={styles.closeBox}>

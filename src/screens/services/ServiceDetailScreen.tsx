@@ -42,7 +42,7 @@ export function ServiceDetailScreen() {
       <Sheet visible={state.modalVisible} onClose={closeImage}>
         <TopBar title="" right={{ icon: 'md-close-circle', label: t('services.common.close'), onPress: closeImage }} />
         <View style={styles.viewPage}>
-          <Image source={source} style={styles.large} resizeMode="contain" accessibilityLabel={t('services.detail.largePhoto')} testID="serviceDetail.largePhoto" />
+          <Image role="img" source={source} style={styles.large} resizeMode="contain" accessibilityLabel={t('services.detail.largePhoto')} testID="serviceDetail.largePhoto" />
         </View>
       </Sheet>
     </View>

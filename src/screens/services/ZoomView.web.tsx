@@ -35,7 +35,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
           <ScrollView horizontal={false} contentContainerStyle={styles.center}>
             <ScrollView horizontal contentContainerStyle={styles.center}>
               <Pressable accessibilityRole="button" accessibilityLabel={zoomed ? t('services.zoom.zoomOut') : t('services.zoom.zoomIn')} onPress={() => setZoomed((z) => !z)}>
-                <Image source={{ uri }} style={{ width: width * scale, height: (height - CLOSE_BAR) * scale }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
+                <Image role="img" source={{ uri }} style={{ width: width * scale, height: (height - CLOSE_BAR) * scale }} resizeMode="contain" accessibilityLabel={t('services.zoom.photo')} testID="document.zoom.photo" />
               </Pressable>
             </ScrollView>
           </ScrollView>
