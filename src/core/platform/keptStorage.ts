@@ -1,6 +1,7 @@
 /**
  * Where the sealed replies kept for offline reading live, and their key. The key never sits beside
- * the replies: on the phone it is in the encrypted store, in a browser in this tab's sessionStorage.
+ * the replies: on the phone it is in the encrypted store; in a browser in the sessionStorage of the
+ * tabs of one session, which hand it to each other (keptStorage.web.ts), never in persistent storage.
  */
 export interface KeptStorage {
   getItem(name: string): Promise<string | null>;
