@@ -10,7 +10,7 @@ export function LoadFailedNote({ failed }: { failed: boolean }) {
   const { t } = useTexts();
   if (!failed) return null;
   return (
-    <View style={styles.note} role="alert" testID="load.failed">
+    <View style={styles.note} role="status" testID="load.failed">
       <Text style={styles.text}>{t(Platform.OS === 'web' ? 'components.loadFailed.web' : 'components.loadFailed.pull')}</Text>
     </View>
   );
