@@ -1,6 +1,7 @@
 import { randomBytes, webcrypto } from 'crypto';
 import { BroadcastChannel } from 'worker_threads';
 import { createKeptReplies } from '../keptReplies';
+import type { KeptStorage } from './keptStorage';
 import { createKeptStorage, KEPT_KEY_CHANNEL } from './keptStorage.web';
 import { createNetwork } from './network.web';
 
@@ -132,11 +133,16 @@ describe('tabs of one session share the key over a channel of the origin', () =>
     expect(said).not.toContain(TOKEN);
   });
 
-  test('two tabs that made a key at the same moment end with the same one', async () => {
+  test.each([
+    ['at the same moment', async (a: KeptStorage, b: KeptStorage) => Promise.all([a.writeKey('11'.repeat(32)), b.writeKey('22'.repeat(32))])],
+    // The second tab did not hear the answer in time: the open tab holds the smaller key and says it again.
+    ['one after the other, the larger last', async (a: KeptStorage, b: KeptStorage) => (await a.writeKey('11'.repeat(32)), await b.writeKey('22'.repeat(32)))],
+    ['one after the other, the smaller last', async (a: KeptStorage, b: KeptStorage) => (await b.writeKey('22'.repeat(32)), await a.writeKey('11'.repeat(32)))],
+  ])('two tabs that each made a key (%s) end with the same one', async (_n, make) => {
     const local = signedIn();
     const [a, b] = [tab(local), tab(local)];
-    await Promise.all([a.storage.writeKey('11'.repeat(32)), b.storage.writeKey('22'.repeat(32))]);
-    await new Promise((r) => setTimeout(r, 50));
+    await make(a.storage, b.storage);
+    await new Promise((r) => setTimeout(r, 150));
     expect([a.session.getItem('fd_kept_key'), b.session.getItem('fd_kept_key')]).toEqual(['11'.repeat(32), '11'.repeat(32)]);
   });
 });

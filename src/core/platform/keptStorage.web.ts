@@ -5,8 +5,11 @@ import { SESSION_KEY_PREFIX } from './storage.web';
 
 /** The channel of this origin's tabs on which the kept replies' key is asked for and handed over. */
 export const KEPT_KEY_CHANNEL = 'fd-kept-key';
-/** How long a tab waits for an open tab to hand it the key; a channel answers within milliseconds. */
-export const KEY_ASK_MS = 250;
+/**
+ * How long a tab waits for an open tab to hand it the key; a channel answers within milliseconds.
+ * An answer that comes later still settles it: two keys meeting become one (see `heard`).
+ */
+export const KEY_ASK_MS = 100;
 /** Beside the key: which session it was made for, so it is never used for, or handed to, another. */
 const KEY_SESSION_NAME = `${KEPT_KEY_NAME}.session`;
 
@@ -128,14 +131,20 @@ export function createKeptStorage(
     const key = await openKey(message.sealed, token);
     if (!key) return;
     const own = ownKey(digest);
-    // Two tabs that made a key at the same moment both keep the smaller one, so they agree.
-    if (own === null || (message.for === undefined && key < own)) keep(key, digest);
-    if (asked?.digest === digest) asked.answered(key);
+    // Two tabs holding different keys (made at the same moment, or an answer that came too late)
+    // both end on the smaller: the one holding it takes nothing and says it again.
+    if (own === null || key < own) keep(key, digest);
+    else if (own !== key) channel!.postMessage({ kind: 'key', session: digest, sealed: await sealKey(own, token) });
+    if (asked?.digest === digest) asked.answered(ownKey(digest));
   };
   if (channel) {
     channel.onmessage = (event) => {
       if (isKeyMessage(event.data)) void heard(event.data).catch(() => undefined);
     };
+    // A tab opened on a stored session asks at once, so its first kept reply need not wait for the answer.
+    void sessionDigest()
+      .then((digest) => (digest && !ownKey(digest) ? ask(digest) : null))
+      .catch(() => undefined);
   }
 
   return {
