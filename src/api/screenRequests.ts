@@ -196,7 +196,10 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
           log.warn(`${what} failed`, e);
           if (open.current && current()) reportFailure.current?.(e, first);
           if (keeping && gotNoConnection(e)) {
-            const earlier = await kept.read(keeping.request, keeping.distributor).catch(() => null);
+            const earlier = await kept.read(keeping.request, keeping.distributor).catch((k: unknown) => {
+              log.warn(`${what}: reading the kept reply failed`, k);
+              return null;
+            });
             if (earlier && !signal.aborted && current()) {
               if (typeof earlier.reply === 'object' && earlier.reply !== null) servedFromKept.add(earlier.reply);
               setKeptAt(earlier.savedAt);
