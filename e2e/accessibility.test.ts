@@ -296,7 +296,7 @@ async function visitSignedIn(app: AppSession, check: ReturnType<typeof viewCheck
 }
 
 /**
- * The insufficient-balance toast lands on the new leads. With more cards than the screen holds,
+ * The refusal's toast (the server's "Insufficient balance") lands on the new leads. With more cards than the screen holds,
  * scrolled to the end, the last card's Accept must stay clear of it.
  */
 async function visitLowBalance(app: AppSession, { check, scale }: ReturnType<typeof viewChecker>) {
@@ -315,9 +315,39 @@ async function visitLowBalance(app: AppSession, { check, scale }: ReturnType<typ
   await page.waitForTimeout(200);
   await accepts.last().click();
   await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
-  const toast = toastWith(page, /You do not have sufficient balance\./);
+  const toast = toastWith(page, 'Insufficient balance');
   await toast.waitFor();
   await check('insufficient balance toast', { floating: toast, mustNotCover: [accepts.last()] });
+}
+
+/**
+ * Failures told on the screen: the wallet's line after a load that failed, and a card whose accept
+ * got no answer and no list since, with its line and its buttons off.
+ */
+async function visitFailures(app: AppSession, check: ReturnType<typeof viewChecker>['check']) {
+  const { page } = app;
+  await backToDashboard(app);
+  await app.dev.fault('POST fd/wallet/passbook', 'html', { times: 1 });
+  await button(page, 'Wallet').click();
+  await shown(page, '[data-testid="load.failed"]').waitFor();
+  await check('wallet, load failed');
+  await page.keyboard.press('Escape');
+  await button(page, 'New Leads').click();
+  const card = shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first();
+  await card.waitFor();
+  await app.dev.fault('POST fd/leads/accept', 'drop', { times: 1 });
+  await app.dev.fault('POST fd/leads', 'drop');
+  try {
+    await card.click();
+    await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await shown(page, '[data-testid$=".unsettled"]').first().waitFor();
+    // The "Cannot reach the server" toast slides in over the cards and goes; the view is judged as it stays.
+    await page.waitForFunction(`!${TOAST_GONE}`, undefined, { timeout: 5_000 });
+    await page.waitForFunction(TOAST_GONE, undefined, { timeout: 15_000 });
+    await check('new leads, accept unanswered');
+  } finally {
+    await app.dev.clearFaults();
+  }
 }
 
 /**
@@ -375,6 +405,7 @@ describe('every screen on a phone', () => {
     await visitSignedOut(app, checker.check);
     await visitSignedIn(app, checker.check);
     await visitLowBalance(app, checker);
+    await visitFailures(app, checker.check);
     await visitOffline(app, checker.check);
     writeFileSync(join(ARTIFACTS, name, 'findings.json'), JSON.stringify(checker.findings, null, 1));
     expect(checker.findings).toEqual([]);

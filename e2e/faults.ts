@@ -36,6 +36,7 @@ async function pickPhoto(page: Page) {
 
 const THANKS = 'We have successfully received your request.';
 export const UNREACHABLE = 'Cannot reach the server. Check your connection and try again.';
+const LOAD_FAILED = 'Could not load. Use Refresh to try again.';
 
 export const JOURNEYS: Journey[] = [
   {
@@ -61,6 +62,7 @@ export const JOURNEYS: Journey[] = [
     async recovered(page) {
       await page.getByText('Please wait for some time!!').waitFor();
       await page.getByText('No new leads available').locator('visible=true').waitFor();
+      await page.getByText(LOAD_FAILED).locator('visible=true').waitFor();
     },
     async retry(page) {
       await page.keyboard.press('Escape');
@@ -83,13 +85,14 @@ export const JOURNEYS: Journey[] = [
     },
     async recovered(page) {
       await noSpinner(page);
-      await shown(page, '[data-testid$=".accept"]').first().waitFor();
+      // The list read again after the lost answer says the lead is still new: it may be tried again.
+      await shown(page, '[data-testid$=".accept"]:not([aria-disabled="true"])').first().waitFor();
     },
     async retry(page, kind) {
       await shown(page, '[data-testid$=".accept"]').first().click();
       await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
-      // A slow server still accepted the first time: the lead is no longer new, which the screen reports as a refusal.
-      await page.getByText(kind === 'delay' ? /You do not have sufficient balance/ : 'Accepted Successfully!').waitFor();
+      // A slow server accepted the first time after the list was read again: it refuses, with its reason.
+      await page.getByText(kind === 'delay' ? 'Lead is no longer open' : 'Accepted Successfully!').waitFor();
     },
   },
   {
@@ -162,6 +165,7 @@ export const JOURNEYS: Journey[] = [
     act: (page) => button(page, 'Wallet').click(),
     async recovered(page) {
       await page.getByText('No transactions available').locator('visible=true').waitFor();
+      await page.getByText(LOAD_FAILED).locator('visible=true').waitFor();
     },
     async retry(page) {
       await page.keyboard.press('Escape');

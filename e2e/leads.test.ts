@@ -56,7 +56,7 @@ describe('leads', () => {
     await detail.waitFor({ state: 'hidden' });
   });
 
-  test('a balance under 15 gets the insufficient-balance toast and the reloaded list', async () => {
+  test('a balance under 15 gets the server’s reason and the reloaded list', async () => {
     app = await openApp();
     await loginAs(app.page, LOW_BALANCE);
     await app.page.getByRole('button', { name: 'New Leads' }).click();
@@ -65,7 +65,7 @@ describe('leads', () => {
     const id = (await card.getAttribute('data-testid'))!.replace('leads.card.', '');
     await app.page.getByTestId(`leads.card.${id}.accept`).click();
     await dialog(app.page).getByRole('button', { name: 'OK', exact: true }).click();
-    await app.page.getByText(/You do not have sufficient balance\./).waitFor();
+    await app.page.getByText('Insufficient balance', { exact: true }).waitFor();
     await app.page.getByTestId(`leads.card.${id}`).waitFor();
     expect((await app.dev.distributor(LOW_BALANCE.mobile)).balance).toBe(10);
     expect((await app.dev.log()).filter((l) => l.startsWith('POST /api/fd/leads ')).length).toBe(2);
