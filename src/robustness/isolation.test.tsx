@@ -49,8 +49,12 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c: ScreenCas
     if (session.userData) session.userData = JSON.stringify(overridden(JSON.parse(session.userData) as Json));
     const services = createFakeServices({ session });
     for (const [op, reply] of Object.entries(c.replies) as [OperationName, Json][]) services.api[op].mockResolvedValue(overridden(reply));
-    renderScreen(<c.component />, { services, params: c.params === undefined ? undefined : overridden(c.params as Json) });
-    await act(async () => {});
+    const { queryClient } = renderScreen(<c.component />, { services, params: c.params === undefined ? undefined : overridden(c.params as Json) });
+    // Every load to its end, a kept reply sealed and the lists laid out, inside act.
+    await act(async () => {
+      for (let i = 0; i < 100 && queryClient.isFetching() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
     const texts = drawnTexts();
     expect(texts.filter((t) => !overridesIsolated(t))).toEqual([]);
