@@ -91,11 +91,36 @@ export const SHOWN_TEXTS = `(() => {
   return out.map((line) => line.trim()).filter((line) => line !== '');
 })()`;
 
-const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) =>
-  r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
-    v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')))`;
+const AXE_RUN = `axe.run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} }, resultTypes: ['violations'] }).then((r) => ({
+  lines: r.violations.map((v) => 'axe ' + v.id + ' (' + v.impact + '): ' +
+    v.nodes.slice(0, 4).map((n) => n.target.join(' ') + ': ' + n.failureSummary.replace(/\\s+/g, ' ').slice(0, 160)).join(' | ')),
+  onlyToastContrast: r.violations.length > 0 && r.violations.every((v) => v.id === 'color-contrast' && v.nodes.every((n) => {
+    const el = document.querySelector(n.target[n.target.length - 1]);
+    return !!el && !!el.closest('[role="alert"]');
+  })),
+}))`;
 
+/** A toast on the screen still fading in or out: what it blends with is no colour anything has. */
+const TOAST_FADING = `Array.from(document.querySelectorAll('[role="alert"]')).some((t) => {
+  const r = t.getBoundingClientRect();
+  if (r.width === 0 || r.bottom <= 0 || r.top >= window.innerHeight) return false;
+  for (let e = t; e; e = e.parentElement) {
+    const o = Number(getComputedStyle(e).opacity);
+    if (o > 0 && o < 1) return true;
+  }
+  return false;
+})`;
+
+/**
+ * The WCAG A/AA violations axe finds. A toast caught fading (a loaded machine draws the fades
+ * slowly) fails contrast only because it is half drawn: when contrast inside toasts is all axe
+ * found, the page is checked again once no toast is fading, at full opacity or gone.
+ */
 export async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate('typeof axe !== "undefined"'))) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(AXE_RUN) as Promise<string[]>;
+  type Run = { lines: string[]; onlyToastContrast: boolean };
+  const found = (await page.evaluate(AXE_RUN)) as Run;
+  if (!found.onlyToastContrast) return found.lines;
+  await page.waitForFunction(`!${TOAST_FADING}`, undefined, { timeout: 10_000 });
+  return ((await page.evaluate(AXE_RUN)) as Run).lines;
 }
