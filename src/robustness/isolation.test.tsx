@@ -2,10 +2,10 @@
  * Every screen that draws the server's texts, with a right-to-left override put into each of them:
  * wherever a drawn text holds one, it stands inside an isolate, so it cannot turn the words around it.
  */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { OperationName } from '@api/endpoints';
 import { createFakeServices } from '@test/fakes';
-import { renderScreen } from '@test/render';
+import { renderScreen, settleLoads } from '@test/render';
 import type { Json, ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens, storedRecordReaders } from './screens';
 
@@ -50,11 +50,7 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c: ScreenCas
     const services = createFakeServices({ session });
     for (const [op, reply] of Object.entries(c.replies) as [OperationName, Json][]) services.api[op].mockResolvedValue(overridden(reply));
     const { queryClient } = renderScreen(<c.component />, { services, params: c.params === undefined ? undefined : overridden(c.params as Json) });
-    // Every load to its end, a kept reply sealed and the lists laid out, inside act.
-    await act(async () => {
-      for (let i = 0; i < 100 && queryClient.isFetching() > 0; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settleLoads(queryClient);
     await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
     const texts = drawnTexts();
     expect(texts.filter((t) => !overridesIsolated(t))).toEqual([]);

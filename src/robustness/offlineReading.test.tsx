@@ -2,12 +2,11 @@
  * Every screen that reads a kept list: after one visit with the server's replies, a visit without a
  * connection shows the same data under the offline banner; a visit with the server answering never does.
  */
-import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@api/client';
 import type { OperationName } from '@api/endpoints';
 import { createFakeServices } from '@test/fakes';
-import { renderScreen } from '@test/render';
+import { renderScreen, settleLoads } from '@test/render';
 import type { ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens } from './screens';
 
@@ -27,22 +26,11 @@ async function visit(c: ScreenCase, services: ReturnType<typeof createFakeServic
     else services.api[op].mockRejectedValue(new ApiError('cannot-connect', op));
   }
   const r = renderScreen(<c.component />, { services, params: c.params });
-  await settled(r.queryClient);
+  await settleLoads(r.queryClient);
   await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
   return r;
 }
 
-/**
- * Lets every load run to its end inside act: a kept reply is read, and a reply sealed, over several
- * turns after the request failed or came, and the lists lay out their cells once drawn.
- */
-async function settled(client: QueryClient) {
-  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
-  await act(async () => {
-    for (let i = 0; i < 100 && client.isFetching() > 0; i++) await turn();
-    for (let i = 0; i < 5; i++) await turn();
-  });
-}
 
 // An update outside act is one the walk did not wait for: the screen could still change after it looked.
 let consoleErrors: jest.SpyInstance;
@@ -61,13 +49,13 @@ describe.each(reading.map((c) => [c.name, c] as const))('%s without a connection
     const online = await visit(c, services, true);
     expect(screen.queryByTestId('offline.banner')).toBeNull();
     await waitFor(async () => expect(services.keptStorage.items.size).toBeGreaterThan(0));
-    await settled(online.queryClient);
+    await settleLoads(online.queryClient);
     const seen = drawnTexts();
     online.unmount();
 
     const offline = await visit(c, services, false);
     await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
-    await settled(offline.queryClient);
+    await settleLoads(offline.queryClient);
     expect(drawnTexts()).toEqual(seen);
   });
 });

@@ -5,7 +5,7 @@ import { ApiError } from '@api/client';
 import type { OperationName } from '@api/endpoints';
 import { deferred } from '@test/fakes';
 import { ALL_LEADS, leadRecord as lead, signedInSession } from '@test/records';
-import { renderScreen } from '@test/render';
+import { renderScreen, settleLoads } from '@test/render';
 import { FeedbackScreen } from '@screens/account/FeedbackScreen';
 import { WalletScreen } from '@screens/account/WalletScreen';
 import { CustomerLeadsScreen } from '@screens/leads/CustomerLeadsScreen';
@@ -210,7 +210,7 @@ describe.each(SCREENS.map((c) => [c.name, c] as const))('%s: a failed load', (_n
         }),
     });
     for (const l of c.loads) await waitFor(() => expect(r.services.api[l.op]).toHaveBeenCalled());
-    await act(async () => {});
+    await settleLoads(r.queryClient);
     // The table of all leads tells a reply that is no list (an empty table) from none ("Not Available").
     const emptyText = c.name === 'all leads' && 'reply' in outcome ? null : EMPTY_TEXT[c.name];
     if (emptyText) await waitFor(() => expect(screen.getAllByText(emptyText).length).toBeGreaterThan(0));
@@ -221,8 +221,8 @@ describe.each(SCREENS.map((c) => [c.name, c] as const))('%s: a failed load', (_n
     }
     expect(screen.getByTestId('load.failed')).toHaveTextContent('Could not load. Pull down to try again.');
     // Trying again as it says, and the server answering, takes the line away.
-    await pull();
-    await waitFor(() => expect(screen.getByText(c.before, { exact: false })).toBeTruthy());
+    await settleLoads(r.queryClient, () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByText(c.before, { exact: false })).toBeTruthy();
     expect(screen.queryByTestId('load.failed')).toBeNull();
   });
 });

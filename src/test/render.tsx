@@ -1,5 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@api/screenRequests';
 import { NavContext } from '@core/navigation';
@@ -27,6 +27,21 @@ export function renderScreen(
     </ServicesContext.Provider>,
   );
   return { ...result, services, nav, queryClient };
+}
+
+/**
+ * Lets every load of the screen run to its end inside act: a kept reply is read, and a reply
+ * sealed, over several turns after the request failed or came, and the lists lay out their cells
+ * once drawn. Nothing then updates the screen after the test has looked. `start` (a pull, a tap)
+ * runs first, inside the same act, so the loads it sends settle there too.
+ */
+export async function settleLoads(client: QueryClient, start?: () => void): Promise<void> {
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  await act(async () => {
+    start?.();
+    for (let i = 0; i < 100 && client.isFetching() > 0; i++) await turn();
+    for (let i = 0; i < 5; i++) await turn();
+  });
 }
 
 /** A stored distributor record as the login leaves it. */
