@@ -1,4 +1,41 @@
-import { checkPhoto, greyOf, measurePhoto, type GreyPicture } from './photoCheck';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { checkPhoto, greyOf, measurePhoto, type GreyPicture, type PhotoVerdict } from './photoCheck';
+import { greyOfJpeg } from './platform/photoPixels.native';
+
+/** The photos scripts/photo-fixtures.ts made: scene-focus-light[-trait].jpg. */
+const FIXTURES = join(__dirname, '..', 'test', 'photos');
+const NAME = /^(text|certificate|table|scan)-(sharp|blur1|blur2|motion)-(good|dim|bright)(?:-(noisy|q60))?\.jpg$/;
+
+/** Light is judged first: a dim or washed-out photo is that, however sharp. */
+function expected(focus: string, light: string): PhotoVerdict {
+  if (light === 'dim') return 'dark';
+  if (light === 'bright') return 'bright';
+  return focus === 'sharp' ? 'ok' : 'blurred';
+}
+
+const fixtures = readdirSync(FIXTURES)
+  .filter((f) => f.endsWith('.jpg'))
+  .sort()
+  .map((file) => {
+    const m = NAME.exec(file);
+    if (!m) throw new Error(`${file}: not a fixture name`);
+    return { file, verdict: expected(m[2], m[3]) };
+  });
+
+describe('the photo check over the fixture photos, decoded as on the phone', () => {
+  test('the set holds every class: sharp and well lit, blurred, moved, dim and over-exposed', () => {
+    expect(new Set(fixtures.map((f) => f.verdict))).toEqual(new Set(['ok', 'blurred', 'dark', 'bright']));
+    expect(fixtures.length).toBeGreaterThanOrEqual(40);
+  });
+
+  test.each(fixtures)('$file: $verdict', async ({ file, verdict }) => {
+    const grey = await greyOfJpeg(readFileSync(join(FIXTURES, file)).toString('base64'));
+    expect(grey).toMatchObject({ width: 400, height: 400 });
+    const check = checkPhoto(grey);
+    expect({ file, verdict: check.verdict }).toEqual({ file, verdict });
+  });
+});
 
 /** A picture of one grey level with `paint` applied to its pixels. */
 function picture(width: number, height: number, level: number, paint?: (x: number, y: number) => number | undefined): GreyPicture {
