@@ -1,7 +1,7 @@
 /**
  * Whether a document photo is likely to pass the marketplace's review: sharp enough to read, and
  * neither too dark nor washed out. A pure check over the bounded picture's grey pixels; it allocates
- * nothing per pixel and walks the picture twice.
+ * nothing per pixel and walks the picture once (after its conversion to grey).
  */
 
 /** A picture's brightness (luma, 0..255), row by row. */
@@ -75,22 +75,51 @@ export function greyOf(rgba: { width: number; height: number; data: ArrayLike<nu
   return { width, height, data: grey };
 }
 
+const LAP_MAX = 4 * 255;
+
+function countRow(data: ArrayLike<number>, histogram: Uint32Array, from: number, to: number): void {
+  for (let i = from; i < to; i++) histogram[data[i]]++;
+}
+
 /**
- * The median of integer magnitudes counted in `counts`, read as a continuous value: 0 stands for
- * [0, 0.5) and k for [k − 0.5, k + 0.5), filled evenly.
+ * One inner row: counts its pixels' brightness and their Laplacian values, and adds the Laplacian's
+ * sum and sum of squares to `sums`. A row at a time, so the engine compiles this loop early.
  */
-function medianMagnitude(counts: Uint32Array, total: number): number {
+function innerRow(data: ArrayLike<number>, w: number, y: number, histogram: Uint32Array, laplacians: Uint32Array, sums: Float64Array): void {
+  const start = y * w;
+  histogram[data[start]]++;
+  if (w > 1) histogram[data[start + w - 1]]++;
+  let sum = 0;
+  let sumSq = 0;
+  for (let i = start + 1, end = start + w - 1; i < end; i++) {
+    const c = data[i];
+    histogram[c]++;
+    const lap = data[i - w] + data[i + w] + data[i - 1] + data[i + 1] - 4 * c;
+    sum += lap;
+    sumSq += lap * lap;
+    laplacians[lap + LAP_MAX]++;
+  }
+  sums[0] += sum;
+  sums[1] += sumSq;
+}
+
+/**
+ * The median magnitude of the Laplacian values counted in `laplacians`, read as a continuous value:
+ * magnitude 0 stands for [0, 0.5) and k for [k − 0.5, k + 0.5), filled evenly.
+ */
+function medianMagnitude(laplacians: Uint32Array, total: number): number {
   const half = total / 2;
   let seen = 0;
-  for (let k = 0; k < counts.length; k++) {
-    if (seen + counts[k] >= half) {
+  for (let k = 0; k <= LAP_MAX; k++) {
+    const count = k === 0 ? laplacians[LAP_MAX] : laplacians[LAP_MAX + k] + laplacians[LAP_MAX - k];
+    if (seen + count >= half) {
       const from = k === 0 ? 0 : k - 0.5;
       const width = k === 0 ? 0.5 : 1;
-      return from + (width * (half - seen)) / counts[k];
+      return from + (width * (half - seen)) / count;
     }
-    seen += counts[k];
+    seen += count;
   }
-  return counts.length - 1;
+  return LAP_MAX;
 }
 
 /** The measures of a picture; a picture under 3 × 3 has no inner pixel and no sharpness. */
@@ -100,28 +129,18 @@ export function measurePhoto(picture: GreyPicture): PhotoMeasures {
   if (!(w > 0 && h > 0) || data.length < n) throw new Error(`the grey picture ${w} × ${h} has ${data.length} pixels`);
 
   const histogram = new Uint32Array(256);
-  let total = 0;
-  for (let i = 0; i < n; i++) {
-    const v = data[i];
-    histogram[v]++;
-    total += v;
-  }
+  // Laplacian values of 8-bit pixels lie in −4 × 255 … 4 × 255; counted from LAP_MIN up.
+  const laplacians = new Uint32Array(2 * LAP_MAX + 1);
+  const sums = new Float64Array(2);
+  countRow(data, histogram, 0, w);
+  for (let y = 1; y < h - 1; y++) innerRow(data, w, y, histogram, laplacians, sums);
+  if (h > 1) countRow(data, histogram, (h - 1) * w, h * w);
 
-  // |Laplacian| of 8-bit pixels is at most 4 × 255.
-  const magnitudes = new Uint32Array(4 * 255 + 1);
-  let sum = 0;
-  let sumSq = 0;
-  for (let y = 1; y < h - 1; y++) {
-    for (let i = y * w + 1, end = y * w + w - 1; i < end; i++) {
-      const lap = data[i - w] + data[i + w] + data[i - 1] + data[i + 1] - 4 * data[i];
-      sum += lap;
-      sumSq += lap * lap;
-      magnitudes[lap < 0 ? -lap : lap]++;
-    }
-  }
+  let total = 0;
+  for (let v = 1; v < 256; v++) total += v * histogram[v];
   const inner = Math.max(0, w - 2) * Math.max(0, h - 2);
-  const laplacianVariance = inner > 0 ? sumSq / inner - (sum / inner) ** 2 : 0;
-  const noise = inner > 0 ? (medianMagnitude(magnitudes, inner) / MEDIAN_ABS_NORMAL) ** 2 : 0;
+  const laplacianVariance = inner > 0 ? sums[1] / inner - (sums[0] / inner) ** 2 : 0;
+  const noise = inner > 0 ? (medianMagnitude(laplacians, inner) / MEDIAN_ABS_NORMAL) ** 2 : 0;
 
   let dark = 0;
   for (let v = 0; v <= DARK_CLIP; v++) dark += histogram[v];
