@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { encode, decode } from 'jpeg-js';
 import ts from 'typescript';
-import { checkPhoto } from '../src/core/photoCheck';
-import { greyOfJpeg } from '../src/core/platform/photoPixels.native';
+import { checkPhoto, greyOf } from '../src/core/photoCheck';
+import { pixelsOfJpeg } from '../src/core/platform/photoPixels.native';
 import { ROOT } from './build';
 import { openPage, throttle } from './chromium';
 import { median, type Row } from './stats';
@@ -106,7 +106,7 @@ export async function photoCheckRows(runs: number): Promise<Row[]> {
   const checkMs: number[] = [];
   for (let i = 0; i < Math.max(runs, 9); i++) {
     const t0 = performance.now();
-    const grey = await greyOfJpeg(saved);
+    const grey = greyOf(await pixelsOfJpeg(saved));
     const t1 = performance.now();
     checkPhoto(grey);
     decodeMs.push(t1 - t0);

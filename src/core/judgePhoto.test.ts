@@ -2,9 +2,11 @@ import { createFakeServices } from '@test/fakes';
 import { judgePhoto } from './judgePhoto';
 
 const photo = { mime: 'image/jpeg', base64: 'SlBFRw==' };
+/** A 64 × 64 picture, each pixel grey at the level `level` gives it. */
+const rgba = (level: (i: number) => number) => ({ width: 64, height: 64, data: Uint8Array.from({ length: 64 * 64 * 4 }, (_, k) => (k % 4 === 3 ? 255 : level(k >> 2))) });
 /** Paper with full-contrast print: a photo that passes. */
-const page = { width: 64, height: 64, data: Uint8Array.from({ length: 64 * 64 }, (_, i) => (i % 7 === 0 ? 30 : 220)) };
-const blank = { width: 64, height: 64, data: new Uint8Array(64 * 64).fill(200) };
+const page = rgba((i) => (i % 7 === 0 ? 30 : 220));
+const blank = rgba(() => 200);
 
 describe('judging a chosen photo', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { checkPhoto, type PhotoVerdict } from './photoCheck';
+import { checkPhoto, greyOf, type PhotoVerdict } from './photoCheck';
 import type { PickedPhoto } from './platform/photos';
 import type { Services } from './services';
 
@@ -10,7 +10,7 @@ import type { Services } from './services';
 export async function judgePhoto(services: Pick<Services, 'photoPixels' | 'log'>, photo: PickedPhoto): Promise<PhotoVerdict | null> {
   try {
     const started = Date.now();
-    const grey = await services.photoPixels.grey(photo);
+    const grey = greyOf(await services.photoPixels.pixels(photo));
     const { verdict, measures } = checkPhoto(grey);
     const rounded = Object.fromEntries(Object.entries(measures).map(([k, v]) => [k, Number(v.toPrecision(3))]));
     services.log.info(`photo check: ${verdict} (${grey.width} × ${grey.height}, ${Date.now() - started} ms)`, rounded);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPhoto, greyOf, measurePhoto, type GreyPicture, type PhotoVerdict } from './photoCheck';
-import { greyOfJpeg } from './platform/photoPixels.native';
+import { pixelsOfJpeg } from './platform/photoPixels.native';
 
 /** The photos scripts/photo-fixtures.ts made: scene-focus-light[-trait].jpg. */
 const FIXTURES = join(__dirname, '..', 'test', 'photos');
@@ -30,7 +30,7 @@ describe('the photo check over the fixture photos, decoded as on the phone', () 
   });
 
   test.each(fixtures)('$file: $verdict', async ({ file, verdict }) => {
-    const grey = await greyOfJpeg(readFileSync(join(FIXTURES, file)).toString('base64'));
+    const grey = greyOf(await pixelsOfJpeg(readFileSync(join(FIXTURES, file)).toString('base64')));
     expect(grey).toMatchObject({ width: 400, height: 400 });
     const check = checkPhoto(grey);
     expect({ file, verdict: check.verdict }).toEqual({ file, verdict });

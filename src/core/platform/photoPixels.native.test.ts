@@ -1,29 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { greyOf } from '../photoCheck';
 import { bytesOfBase64, createPhotoPixels } from './photoPixels.native';
 
 const mockDecoderLoaded = jest.fn();
-jest.mock('jpeg-js', () => {
+jest.mock('jpeg-js/lib/decoder', () => {
   mockDecoderLoaded();
-  return jest.requireActual('jpeg-js');
+  return jest.requireActual('jpeg-js/lib/decoder');
 });
 
 /** The library's own decoder, past the mock. */
-const { decode } = jest.requireActual('jpeg-js') as typeof import('jpeg-js');
+const decode = jest.requireActual('jpeg-js/lib/decoder') as (typeof import('jpeg-js'))['decode'];
 const JPEG = readFileSync(join(__dirname, '..', '..', 'test', 'photos', 'certificate-sharp-good.jpg'));
 
 
 describe('phone photo pixels', () => {
   test('the decoder is loaded when the first photo is judged, not with the app', async () => {
     expect(mockDecoderLoaded).not.toHaveBeenCalled();
-    const grey = await createPhotoPixels().grey({ mime: 'image/jpeg', base64: JPEG.toString('base64') });
+    const pixels = await createPhotoPixels().pixels({ mime: 'image/jpeg', base64: JPEG.toString('base64') });
     expect(mockDecoderLoaded).toHaveBeenCalledTimes(1);
-    // The same pixels the library's own decoder gives, as luma.
-    const own = greyOf(decode(JPEG, { useTArray: true }));
-    expect({ width: grey.width, height: grey.height }).toEqual({ width: own.width, height: own.height });
-    expect(Buffer.from(grey.data).equals(Buffer.from(own.data))).toBe(true);
-    await createPhotoPixels().grey({ mime: 'image/jpeg', base64: JPEG.toString('base64') });
+    // The pixels the library gives for the file's own bytes.
+    const own = decode(JPEG, { useTArray: true });
+    expect({ width: pixels.width, height: pixels.height }).toEqual({ width: 400, height: 400 });
+    expect(Buffer.from(pixels.data).equals(Buffer.from(own.data))).toBe(true);
+    await createPhotoPixels().pixels({ mime: 'image/jpeg', base64: JPEG.toString('base64') });
     expect(mockDecoderLoaded).toHaveBeenCalledTimes(1);
   });
 
@@ -33,7 +32,7 @@ describe('phone photo pixels', () => {
     ['bytes that are not a JPEG', { mime: 'image/jpeg', base64: Buffer.from('GIF89a and more').toString('base64') }],
     ['a JPEG cut short', { mime: 'image/jpeg', base64: JPEG.subarray(0, 600).toString('base64') }],
   ])('refused: %s', async (_, photo) => {
-    await expect(createPhotoPixels().grey(photo)).rejects.toThrow();
+    await expect(createPhotoPixels().pixels(photo)).rejects.toThrow();
   });
 
   test('base64 with and without padding gives the bytes Node reads from it', () => {

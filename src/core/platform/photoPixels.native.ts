@@ -1,5 +1,5 @@
-import { greyOf, type GreyPicture } from '../photoCheck';
 import type { PhotoPixelService } from './photoPixels';
+import type { RgbaPixels } from './photos';
 
 type DecodeJpeg = (typeof import('jpeg-js'))['decode'];
 
@@ -7,7 +7,14 @@ let decoder: Promise<DecodeJpeg> | undefined;
 
 /** The decoder is loaded when the first photo is judged, so it costs the start nothing. */
 function jpegDecoder(): Promise<DecodeJpeg> {
-  decoder ??= import('jpeg-js').then((m) => m.decode);
+  // A CommonJS module: the bundler hands it over as `default`, the tests' plain require as itself.
+  decoder ??= import('jpeg-js/lib/decoder').then(
+    (m) => m.default ?? (m as unknown as DecodeJpeg),
+    (e: unknown) => {
+      decoder = undefined;
+      throw e;
+    },
+  );
   return decoder;
 }
 
@@ -42,16 +49,16 @@ export function bytesOfBase64(text: string): Uint8Array {
 const DECODE_LIMITS = { maxResolutionInMP: 1, maxMemoryUsageInMB: 16 };
 
 /** The bounded JPEG the image manipulator saved, decoded in JavaScript: no native module of our own. */
-export async function greyOfJpeg(base64: string): Promise<GreyPicture> {
+export async function pixelsOfJpeg(base64: string): Promise<RgbaPixels> {
   const decode = await jpegDecoder();
-  return greyOf(decode(bytesOfBase64(base64), { useTArray: true, formatAsRGBA: true, ...DECODE_LIMITS }));
+  return decode(bytesOfBase64(base64), { useTArray: true, formatAsRGBA: true, ...DECODE_LIMITS });
 }
 
 export function createPhotoPixels(): PhotoPixelService {
   return {
-    async grey(photo) {
+    async pixels(photo) {
       if (photo.mime !== 'image/jpeg') throw new Error(`the photo is ${photo.mime}, not a JPEG`);
-      return greyOfJpeg(photo.base64);
+      return pixelsOfJpeg(photo.base64);
     },
   } satisfies PhotoPixelService;
 }

@@ -1,10 +1,9 @@
-import type { GreyPicture } from '../photoCheck';
-import type { PickedPhoto } from './photos';
+import type { PickedPhoto, RgbaPixels } from './photos';
 
-/** The brightness of a chosen photo's pixels, for the photo check. */
+/** A chosen photo's pixels, for the photo check. */
 export interface PhotoPixelService {
   /** Rejects when the picture cannot be decoded. */
-  grey(photo: PickedPhoto): Promise<GreyPicture>;
+  pixels(photo: PickedPhoto): Promise<RgbaPixels>;
 }
 
 export declare function createPhotoPixels(): PhotoPixelService;

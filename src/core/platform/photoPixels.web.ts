@@ -1,12 +1,11 @@
-import { greyOf } from '../photoCheck';
 import type { PhotoPixelService } from './photoPixels';
 
 /** The canvas the picker drew the bounded picture on holds its pixels: nothing is decoded again. */
 export function createPhotoPixels(): PhotoPixelService {
   return {
-    async grey(photo) {
+    async pixels(photo) {
       if (!photo.pixels) throw new Error('the photo came without the pixels it was drawn from');
-      return greyOf(photo.pixels());
+      return photo.pixels();
     },
   } satisfies PhotoPixelService;
 }
