@@ -66,11 +66,11 @@ export const PHOTO_LIMITS = {
 export type PhotoLimits = typeof PHOTO_LIMITS;
 
 /** Rec. 601 luma (the weights of JPEG's own brightness channel), in 16-bit fixed point. */
-export function greyOf(rgba: { width: number; height: number; data: ArrayLike<number> }, out?: Uint8Array): GreyPicture {
+export function greyOf(rgba: { width: number; height: number; data: ArrayLike<number> }): GreyPicture {
   const { width, height, data } = rgba;
   const n = width * height;
   if (data.length < n * 4) throw new Error(`the picture has ${data.length} bytes, not ${n * 4}`);
-  const grey = out && out.length >= n ? out : new Uint8Array(n);
+  const grey = new Uint8Array(n);
   for (let i = 0, j = 0; i < n; i++, j += 4) grey[i] = (19595 * data[j] + 38470 * data[j + 1] + 7471 * data[j + 2] + 32768) >> 16;
   return { width, height, data: grey };
 }
