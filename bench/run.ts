@@ -33,6 +33,7 @@ import { emailRows } from './email';
 import { lighthouseRuns } from './lighthouse';
 import { flingSample, LIST_SCREENS, listSample } from './lists';
 import { memorySample } from './memory';
+import { photoCheckRows } from './photocheck';
 import { startupSample } from './startup';
 import { interleaved, median, ratioRow, table, type Row } from './stats';
 import { SEARCHED, typingSample, UNSEARCHED } from './search';
@@ -45,9 +46,9 @@ const RATES = [1, 4];
 const IDEAL_FRAME_MS = 1000 / 60;
 const OUT = join(ROOT, 'bench', 'out');
 
-const PARTS = ['startup', 'lighthouse', 'android', 'lists', 'search', 'email', 'upload', 'memory'] as const;
+const PARTS = ['startup', 'lighthouse', 'android', 'lists', 'search', 'email', 'upload', 'photocheck', 'memory'] as const;
 type Part = (typeof PARTS)[number];
-/** The parts that measure the web build; android needs the Android exports; email needs no build. */
+/** The parts that measure the web build; android needs the Android exports; email and photocheck need no build. */
 const WEB_PARTS: Part[] = ['startup', 'lighthouse', 'lists', 'search', 'upload', 'memory'];
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
@@ -249,6 +250,10 @@ async function main(): Promise<void> {
       rows.push(...emailRows(Math.max(RUNS, 15)));
     }
     if (wanted('upload')) await upload(rows);
+    if (wanted('photocheck')) {
+      log('photo check …');
+      rows.push(...(await photoCheckRows(RUNS)));
+    }
     if (wanted('memory')) await memory(rows);
   } finally {
     await closeBrowser();

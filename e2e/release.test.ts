@@ -49,6 +49,13 @@ describe('release checks', () => {
     expect(unexpected).toEqual([]);
   });
 
+  test("the JPEG decoder ships in the Android bundle only: the web judges the picker's own canvas", () => {
+    // One of jpeg-js's decoder's own messages.
+    const mark = 'SOI not found';
+    const holds = (platform: 'web' | 'android', dir: string, ext: RegExp) => filesUnder(ensureExport(platform, dir), ext).some((f) => readFileSync(f).includes(mark));
+    expect({ web: holds('web', 'dist', /\.js$/), android: holds('android', 'dist-android', /\.(hbc|js)$/) }).toEqual({ web: false, android: true });
+  });
+
   test('the generated Android config: main component, permissions, notification icon, secure window', () => {
     const dir = mkdtempSync(join(tmpdir(), 'fd-prebuild-'));
     try {

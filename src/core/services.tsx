@@ -14,6 +14,8 @@ import { createDeviceLock } from './platform/deviceLock';
 import type { DeviceLockService } from './platform/deviceLock';
 import { createLocation } from './platform/location';
 import type { LocationService } from './platform/location';
+import { createPhotoPixels } from './platform/photoPixels';
+import type { PhotoPixelService } from './platform/photoPixels';
 import { createPhotos } from './platform/photos';
 import type { PhotoService } from './platform/photos';
 import { createPush } from './platform/push';
@@ -41,6 +43,8 @@ export interface Services {
   location: LocationService;
   push: PushService;
   photos: PhotoService;
+  /** The chosen photo's pixels, for the photo check. */
+  photoPixels: PhotoPixelService;
   dates: DateService;
   alerts: AlertService;
   toast: ToastService;
@@ -99,6 +103,7 @@ export function createPlatformServices(settings: Settings, log = new Logger()): 
     location: createLocation(),
     push: createPush({ apiBaseUrl: settings.apiBaseUrl, release: settings.release }),
     photos: createPhotos(),
+    photoPixels: createPhotoPixels(),
     dates: createDates(),
     alerts: createAlerts(),
     toast,

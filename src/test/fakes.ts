@@ -10,6 +10,7 @@ import { createFakeBrowserTabs } from './platform/browserTabs';
 import { createFakeDates } from './platform/dates';
 import { createFakeDeviceLock } from './platform/deviceLock';
 import { createFakeLocation } from './platform/location';
+import { createFakePhotoPixels } from './platform/photoPixels';
 import { createFakePhotos } from './platform/photos';
 import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
@@ -56,6 +57,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
     location: createFakeLocation(),
     push: createFakePush(),
     photos: createFakePhotos(),
+    photoPixels: createFakePhotoPixels(),
     dates: createFakeDates(),
     alerts: createFakeAlerts(),
     toast,

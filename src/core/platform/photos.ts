@@ -1,3 +1,10 @@
+/** A picture's pixels, four bytes each (red, green, blue, alpha), row by row. */
+export interface RgbaPixels {
+  width: number;
+  height: number;
+  data: Uint8Array | Uint8ClampedArray;
+}
+
 /** A photo chosen by the distributor, already bounded in size. */
 export interface PickedPhoto {
   /** MIME type of `base64`, e.g. "image/jpeg". */
@@ -6,6 +13,11 @@ export interface PickedPhoto {
   base64: string;
   width?: number;
   height?: number;
+  /**
+   * The bounded picture's pixels as drawn before it was encoded, where the picker has them at hand
+   * (the web's canvas), so they need not be decoded again.
+   */
+  pixels?: () => RgbaPixels;
 }
 
 export interface PickOptions {

@@ -31,7 +31,7 @@ export async function bindFile(file: Blob, options: PickOptions, doc: Document =
     ctx.drawImage(img, 0, 0, size.width, size.height);
     const parts = splitDataUrl(canvas.toDataURL('image/jpeg', JPEG_QUALITY));
     if (!parts) throw new Error('the picture could not be encoded');
-    return { ...parts, width: size.width, height: size.height };
+    return { ...parts, width: size.width, height: size.height, pixels: () => ctx.getImageData(0, 0, size.width, size.height) };
   } finally {
     URL.revokeObjectURL(url);
   }
