@@ -8,15 +8,16 @@ import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { exportWeb } from '../scripts/web-export';
 import { pixelAt, readPng } from './pngPixels';
 
 const ROOT = join(__dirname, '..');
 
 function ensureExport(platform: 'web' | 'android', dir: string): string {
   const out = join(ROOT, dir);
-  if (!existsSync(out)) {
-    execFileSync('npx', ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', out], { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'ignore' });
-  }
+  if (existsSync(out)) return out;
+  if (platform === 'web') exportWeb(out, { stdio: 'ignore' });
+  else execFileSync('npx', ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', out], { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'ignore' });
   return out;
 }
 
