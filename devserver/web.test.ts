@@ -25,6 +25,9 @@ beforeAll(async () => {
   put(LOGO, PNG_1PX);
   put(FONT, Buffer.from('\0\x01\0\0'.repeat(2048), 'latin1'));
   put('metadata.json', '{"version":0}');
+  put('sw.js', `const BUILD = ${JSON.stringify({ version: 'v1', files: ['/index.html', `/${BUNDLE}`] })};\n${'self.addEventListener("fetch", () => {});\n'.repeat(60)}`);
+  put('manifest.webmanifest', JSON.stringify({ name: 'FD Partner', icons: Array.from({ length: 60 }, (_, i) => ({ src: `/icons/icon-${i}.png` })) }));
+  put('icons/icon-192.png', PNG_1PX);
   server = await start(dist);
   await server.precompressed;
 });
@@ -62,6 +65,10 @@ describe('compression and caching of the web build', () => {
     ['/_expo/static/js/web/index-0000000000000000ffffffffffffffff.js', CHROMIUM, 'index.html', 'br', 'no-cache'],
     [`/${LOGO}`, CHROMIUM, LOGO, undefined, IMMUTABLE],
     ['/metadata.json', CHROMIUM, 'metadata.json', undefined, 'public, max-age=300'],
+    // The worker and the manifest say which build runs: checked again on every load, like the page.
+    ['/sw.js', CHROMIUM, 'sw.js', 'br', 'no-cache'],
+    ['/manifest.webmanifest', 'gzip', 'manifest.webmanifest', 'gzip', 'no-cache'],
+    ['/icons/icon-192.png', CHROMIUM, 'icons/icon-192.png', undefined, 'public, max-age=300'],
   ])('GET %s with Accept-Encoding %p serves %s, coded %s, cached %s', async (path, accept, file, coding, cacheControl) => {
     const reply = await get(path, accept);
     expect(reply.status).toBe(200);
@@ -72,6 +79,8 @@ describe('compression and caching of the web build', () => {
     if (coding) expect(reply.data.length).toBeLessThan(readFileSync(join(dist, file)).length);
     // Text files may come coded, so caches keep one copy per coding.
     if (!file.endsWith('.png') && file !== 'metadata.json') expect(reply.headers.vary).toMatch(/Accept-Encoding/);
+    if (file === 'sw.js') expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    if (file === 'manifest.webmanifest') expect(reply.headers['content-type']).toBe('application/manifest+json; charset=utf-8');
   });
 
   test('HEAD gives the coded length and no body', async () => {

@@ -12,6 +12,7 @@ export const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -27,12 +28,20 @@ export const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Types worth compressing; pictures and woff fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.txt']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.svg', '.ttf', '.txt']);
 /** Below this a compressed copy saves too little to matter. */
 const MIN_COMPRESS_BYTES = 1024;
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 const SHORT_LIVED = 'public, max-age=300';
+const REVALIDATE = 'no-cache';
+
+/**
+ * Files under fixed names that say which build runs: the service worker (a browser looks for a new
+ * one on every load) and the web app manifest. Like the page, they are checked again on every load,
+ * so a new build is taken at once.
+ */
+const BUILD_NAMES = new Set(['sw.js', 'manifest.webmanifest']);
 
 /** The export names bundles "index-<hash>.js" and assets "logo.<hash>.png" (or "@2x.png"). */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -149,11 +158,12 @@ function appendVary(res: ServerResponse, field: string): void {
 
 /**
  * Answers with one file of the build. `isPage` marks index.html, also as the fallback for the app's
- * own routes: it is revalidated on every load, while hashed files never change under their name.
+ * own routes: it is revalidated on every load, as are the worker and the manifest, while hashed
+ * files never change under their name.
  */
 export async function sendBuildFile(req: IncomingMessage, res: ServerResponse, path: string, info: Stats, isPage: boolean): Promise<void> {
   const type = CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-  const cacheControl = isPage ? 'no-cache' : isHashedName(path) ? IMMUTABLE : SHORT_LIVED;
+  const cacheControl = isPage || BUILD_NAMES.has(basename(path)) ? REVALIDATE : isHashedName(path) ? IMMUTABLE : SHORT_LIVED;
   const head = req.method === 'HEAD';
 
   if (!worthCompressing(path, info.size)) {

@@ -4,15 +4,14 @@
  * release flags: each bundle must hold its own values, and the release build with a plain-HTTP
  * address must stop at start-up with the settings message.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../devserver/server';
+import { exportWeb } from '../scripts/web-export';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
-const ROOT = join(__dirname, '..');
 const BUILDS = [
   { name: 'development', env: { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9999/api/' } },
   { name: 'release', env: { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9998/api/', EXPO_PUBLIC_RELEASE: '1' } },
@@ -30,14 +29,10 @@ afterAll(async () => {
   rmSync(work, { recursive: true, force: true });
 });
 
-function exportWeb(outDir: string, settings: Record<string, string>): string {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', TMPDIR: join(work, 'cache') };
+function exportWith(outDir: string, settings: Record<string, string>): string {
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: join(work, 'cache') };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  execFileSync('npx', ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: { ...env, ...settings },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportWeb(outDir, { env: { ...env, ...settings }, stdio: ['ignore', 'ignore', 'inherit'] });
   const js = join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(js)
     .filter((f) => f.endsWith('.js'))
@@ -70,8 +65,8 @@ async function firstScreenText(distDir: string): Promise<string> {
 
 test('two exports sharing one cache each carry their own settings', async () => {
   const [dev, release] = BUILDS.map((b) => ({ ...b, dir: join(work, b.name), bundle: '' }));
-  dev.bundle = exportWeb(dev.dir, dev.env);
-  release.bundle = exportWeb(release.dir, release.env);
+  dev.bundle = exportWith(dev.dir, dev.env);
+  release.bundle = exportWith(release.dir, release.env);
 
   expect(inlined(dev.bundle)).toEqual({ base: '"http://127.0.0.1:9999/api/"', release: 'void 0' });
   expect(inlined(release.bundle)).toEqual({ base: '"http://127.0.0.1:9998/api/"', release: '"1"' });

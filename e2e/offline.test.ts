@@ -1,9 +1,12 @@
 /**
  * Reading offline: the last leads and wallet a distributor loaded stay readable, labelled with their
  * age, when the server cannot be reached; sends wait for a connection; nothing readable of a customer
- * stays in the browser's storage, during the session or after its logout.
+ * stays in the browser's storage, during the session or after its logout. Opened once, the app opens
+ * again without a connection: its service worker keeps the build's files, and only them.
  */
 import type { Page } from 'playwright-core';
+import { buildFiles } from '../scripts/web-export';
+import { E2E_DIST } from './globalSetup';
 import { closeBrowser, dialog, loginAs, openApp, shown, type AppSession } from './harness';
 
 let app: AppSession;
@@ -18,7 +21,11 @@ const cardIds = async (page: Page) =>
     els.map((e) => e.getAttribute('data-testid')),
   );
 
-/** Every text the page keeps in the browser: local and session storage, IndexedDB, Cache Storage, cookies. */
+/**
+ * Every text the page keeps in the browser: local and session storage, IndexedDB, cookies, and what
+ * Cache Storage holds that is not a file of the build (the worker's files are the app's own code and
+ * pictures, the same for everyone; `keptFiles` checks that they are all it holds).
+ */
 async function everythingStored(page: Page): Promise<string> {
   // Passed as text: the test's own transform would turn an async function into helpers the page lacks.
   const inPage = await page.evaluate<string>(`(async () => {
@@ -43,10 +50,12 @@ async function everythingStored(page: Page): Promise<string> {
       }
       db.close();
     }
+    const build = new Set(${JSON.stringify(buildFiles(E2E_DIST))});
     if ('caches' in window) {
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
         for (const request of await cache.keys()) {
+          if (build.has(new URL(request.url).pathname)) continue;
           const hit = await cache.match(request);
           texts.push(request.url, hit ? await hit.text() : '');
         }
@@ -56,6 +65,16 @@ async function everythingStored(page: Page): Promise<string> {
   })()`);
   const cookies = (await page.context().cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
   return `${inPage}\n${cookies}`;
+}
+
+/** The paths Cache Storage holds, of every cache. */
+function keptFiles(page: Page): Promise<string[]> {
+  // As text, like everythingStored.
+  return page.evaluate<string[]>(`(async () => {
+    const paths = [];
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) paths.push(new URL(r.url).pathname);
+    return paths.sort();
+  })()`);
 }
 
 /** The seeded customer and document values the stand-in serves: none may be readable in storage. */
@@ -140,5 +159,34 @@ describe('reading offline', () => {
     expect(stored).not.toContain('fd-kept');
     expect(stored).not.toContain('fd_kept_key');
     expectNoneReadable(stored, seeded);
+    // The worker's cache outlives the session: it holds the build's files, no reply of the server.
+    expect(await keptFiles(page)).toEqual(buildFiles(E2E_DIST));
+  });
+
+  test('opened once, the app opens again without a connection: the dashboard, then the kept new leads under the banner', async () => {
+    app = await openApp();
+    const { page } = app;
+    await loginAs(page);
+    await button(page, 'New Leads').click();
+    await shown(page, '[data-testid$=".accept"]').first().waitFor();
+    const cards = await cardIds(page);
+    await page.keyboard.press('Escape');
+    // The worker runs the page once it has kept every file of the build.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+    expect(await keptFiles(page)).toEqual(buildFiles(E2E_DIST));
+
+    await app.context.setOffline(true);
+    const asked = app.serverLines.length;
+    const reload = await page.reload();
+    expect(reload?.fromServiceWorker()).toBe(true);
+    await button(page, 'New Leads').click();
+    await banner(page).waitFor();
+    expect(await banner(page).textContent()).toMatch(/^Offline · last updated \d{1,2}:\d{2}/);
+    await shown(page, '[data-testid$=".accept"]').first().waitFor();
+    expect(await cardIds(page)).toEqual(cards);
+    // Nothing reached the server: the page, its code and pictures came from the worker. (The line of
+    // the event stream the page had opened before is logged when the reload cut it.)
+    expect(app.serverLines.slice(asked).filter((l) => !/^GET \/__dev\/events 200 \(cut\)$/.test(l))).toEqual([]);
+    await app.context.setOffline(false);
   });
 });

@@ -5,6 +5,12 @@ let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
+/**
+ * These journeys hold or fail the page's own requests for the later bundle, which the app's service
+ * worker would answer from its cache once it runs the page: they run without it.
+ */
+const NO_WORKER = { serviceWorkers: 'block' } as const;
+
 /** The bundle of every screen after the login: the one script the page fetches after its first frame. */
 const LATER_BUNDLE = /\/_expo\/static\/js\/web\/laterScenes-[^/]+\.js$/;
 /** The code that seals and reads the replies kept for offline reading. */
@@ -42,6 +48,7 @@ describe('the login first, every other screen after it', () => {
     let later!: Awaited<ReturnType<typeof laterBundle>>;
     let keptFetched!: Promise<unknown>;
     app = await openApp({
+      device: NO_WORKER,
       beforeLoad: async (page) => {
         later = await laterBundle(page, 'hold');
         keptFetched = page.waitForResponse((r) => KEPT_BUNDLE.test(r.url()) && r.ok());
@@ -67,7 +74,7 @@ describe('the login first, every other screen after it', () => {
 
   test('when the screens cannot be fetched, the login says so and stays; the next try fetches them again', async () => {
     let later!: Awaited<ReturnType<typeof laterBundle>>;
-    app = await openApp({ beforeLoad: async (page) => void (later = await laterBundle(page, 'fail')) });
+    app = await openApp({ device: NO_WORKER, beforeLoad: async (page) => void (later = await laterBundle(page, 'fail')) });
     await later.requested;
     await fillLogin(app.page, DEMO.mobile, DEMO.password);
     await dialog(app.page).getByText('The app could not load this screen. Please check your connection and try again.').waitFor();

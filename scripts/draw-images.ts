@@ -1,19 +1,60 @@
 /**
  * Draws the app's pictures. Each is an SVG of ours under scripts/art, rendered by Chromium at the
  * size the app shows it (twice over, for sharp pixels) into src/assets/img.
+ *
+ * The icons under scripts/art/icon are drawn at the exact pixel sizes their users ask for: the
+ * launcher's layers and the start screen's picture (src/assets/icon, which the Android build resizes
+ * for each screen density), the status bar's notification icon for each density (white only: Android
+ * draws nothing of it but its shape), and the web app's icons (public/icons).
  * Run: npx tsx scripts/draw-images.ts
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 
+const ROOT = join(__dirname, '..');
 const ART = join(__dirname, 'art');
-const OUT = join(__dirname, '..', 'src', 'assets', 'img');
+const OUT = join(ROOT, 'src', 'assets', 'img');
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ deviceScaleFactor: 2 });
+/** Android's screen densities and their scale against the baseline (mdpi). */
+export const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
+
+/** The notification icon's size in dp, the status bar's. */
+const NOTIFICATION_DP = 24;
+
+interface IconOutput {
+  art: string;
+  out: string;
+  size: number;
+  whiteOnly?: boolean;
+}
+
+export const ICONS: IconOutput[] = [
+  { art: 'app-icon.svg', out: 'src/assets/icon/app-icon.png', size: 1024 },
+  { art: 'adaptive-foreground.svg', out: 'src/assets/icon/adaptive-foreground.png', size: 1024 },
+  { art: 'adaptive-background.svg', out: 'src/assets/icon/adaptive-background.png', size: 1024 },
+  { art: 'adaptive-monochrome.svg', out: 'src/assets/icon/adaptive-monochrome.png', size: 1024 },
+  { art: 'splash-logo.svg', out: 'src/assets/icon/splash-logo.png', size: 640 },
+  ...DENSITIES.map(([density, scale]) => ({
+    art: 'notification.svg',
+    out: `src/assets/icon/notification-${density}.png`,
+    size: NOTIFICATION_DP * scale,
+    whiteOnly: true,
+  })),
+  { art: 'app-icon.svg', out: 'public/icons/icon-192.png', size: 192 },
+  { art: 'app-icon.svg', out: 'public/icons/icon-512.png', size: 512 },
+  { art: 'app-icon-maskable.svg', out: 'public/icons/icon-maskable-512.png', size: 512 },
+  { art: 'app-icon.svg', out: 'public/icons/favicon-48.png', size: 48 },
+];
+
+async function drawPictures(page: Page) {
   for (const file of readdirSync(ART).filter((f) => f.endsWith('.svg'))) {
     const svg = readFileSync(join(ART, file), 'utf8');
     const w = Number(/width="(\d+)"/.exec(svg)?.[1]);
@@ -25,7 +66,42 @@ async function main() {
     await page.screenshot({ path: join(OUT, name), omitBackground: !jpeg, type: jpeg ? 'jpeg' : 'png', quality: jpeg ? 85 : undefined, clip: { x: 0, y: 0, width: w, height: h } });
     console.log(`drew ${name} (${w}×${h})`);
   }
+}
+
+/** One icon through a canvas of exactly `size` pixels; `whiteOnly` keeps each pixel's opacity and makes it white. */
+async function drawIcon(page: Page, icon: IconOutput) {
+  const svg = readFileSync(join(ART, 'icon', icon.art), 'utf8');
+  const dataUrl = await page.evaluate(
+    async ({ svg, size, whiteOnly }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0, size, size);
+      if (whiteOnly) {
+        const pixels = ctx.getImageData(0, 0, size, size);
+        for (let i = 0; i < pixels.data.length; i += 4) pixels.data.fill(255, i, i + 3);
+        ctx.putImageData(pixels, 0, 0);
+      }
+      return canvas.toDataURL('image/png');
+    },
+    { svg, size: icon.size, whiteOnly: icon.whiteOnly ?? false },
+  );
+  const out = join(ROOT, icon.out);
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, Buffer.from(dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64'));
+  console.log(`drew ${icon.out} (${icon.size}×${icon.size})`);
+}
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  await drawPictures(await browser.newPage({ deviceScaleFactor: 2 }));
+  const iconPage = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const icon of ICONS) await drawIcon(iconPage, icon);
   await browser.close();
 }
 
-void main();
+if (require.main === module) void main();

@@ -24,7 +24,7 @@ step "lint" npx --no-install eslint . --max-warnings 0
 step "native modules installed once" npx --no-install tsx scripts/check-native-duplicates.ts
 step "expo-doctor offline checks" npx --no-install tsx scripts/expo-doctor-offline.ts
 step "unit and server tests" npx --no-install jest --ci --json --outputFile="$out/unit.json"
-step "web bundle" npx --no-install expo export --platform web --output-dir dist
+step "web bundle" npx --no-install tsx scripts/web-export.ts --output-dir dist
 step "android bundle" npx --no-install expo export --platform android --output-dir dist-android
 step "browser journeys" npx --no-install jest -c jest.e2e.config.js --ci --json --outputFile="$out/e2e.json"
 

@@ -7,6 +7,10 @@ import { fakeLanguagePlatform } from '@test/language';
 import { storedUser } from '@test/render';
 import { setLanguagePlatform } from '@core/i18n';
 import { AppRoot } from './AppRoot';
+import { startScreen } from './startSplash';
+
+jest.mock('./startSplash', () => ({ startScreen: { hold: jest.fn(), drawn: jest.fn(), useScreenOptions: () => ({ headerShown: false }) } }));
+const startScreenDrawn = jest.mocked(startScreen.drawn);
 
 const MOBILE = '9876543210';
 const NAME = 'Asha  Verma';
@@ -54,10 +58,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('the lock at start', () => {
   test('a stored session with the lock on shows the lock screen, and nothing with data, until the unlock', async () => {
+    // The phone's start screen gives way to the lock screen: it is the first screen of this start.
+    const lockShownWhenStartScreenWent: boolean[] = [];
+    startScreenDrawn.mockImplementation(() => lockShownWhenStartScreenWent.push(lockScreen() !== null));
     const { deviceLock } = startApp();
     const held = deviceLock.hold();
     await waitFor(() => expect(deviceLock.prompts).toEqual(['Unlock FD Partner']));
     expect(lockScreen()).not.toBeNull();
+    expect(lockShownWhenStartScreenWent[0]).toBe(true);
     expect(dashboardDrawn()).toBe(false);
     expect(screen.queryByText('Login', { includeHiddenElements: true })).toBeNull();
     // The lock screen names nobody and shows no picture.

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createAppLock, endSessionAndShowLogin, pushBehindLock } from '@core/appLock';
 import { ServicesContext, useServices } from '@core/services';
 import { LockScreen } from '@screens/access/LockScreen';
+import { startScreen } from './startSplash';
 
 /**
  * Stands between the root and everything that shows data. At start the app behind it is not drawn
@@ -19,6 +20,10 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   const covered = phase !== 'open';
 
   useEffect(() => lock.start(), [lock]);
+  // Locked at start: the lock screen is the first screen (the app behind it is drawn after the unlock).
+  useEffect(() => {
+    if (phase !== 'checking' && phase !== 'open') startScreen.drawn();
+  }, [phase]);
   // The back button must not reach the screens beneath the lock.
   useEffect(() => (covered ? services.backButton.add(() => true) : undefined), [covered, services.backButton]);
 

@@ -5,6 +5,25 @@ import { createSessionEnd } from '@core/sessionEnd';
 import { createFakeServices } from '@test/fakes';
 import { fakeLanguagePlatform } from '@test/language';
 import { AppRoot } from './AppRoot';
+import { startScreen } from './startSplash';
+
+// The real start screen on the real stack, made anew for a start whose `hide` the test watches.
+jest.mock('./startSplash', () => {
+  const { createStartScreen } = jest.requireActual('./startSplash');
+  const { navigationRef } = jest.requireActual('@core/navigation');
+  let current = createStartScreen({ preventAutoHideAsync: () => Promise.resolve(true), hide: () => undefined }, navigationRef);
+  const startScreen = {
+    hold: () => undefined,
+    drawn: () => current.drawn(),
+    useScreenOptions: () => current.useScreenOptions(),
+    restart(hide: () => void) {
+      current = createStartScreen({ preventAutoHideAsync: () => Promise.resolve(true), hide }, navigationRef);
+      current.hold();
+    },
+  };
+  return { startScreen };
+});
+const restartStartScreen = (startScreen as typeof startScreen & { restart(hide: () => void): void }).restart;
 
 const SIGNED_IN = { loggeddin: '1', api_token: 'T1', mobile: '9876543210', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) };
 
@@ -98,5 +117,43 @@ describe('the language at start', () => {
     await act(() => setLanguage('en'));
     await screen.findByText('Login');
     await waitFor(() => expect(services.push.channels).toHaveLength(2));
+  });
+});
+
+describe("the phone's start screen", () => {
+  // [case, the store, how the read of loggeddin answers, the stack when the start screen goes]
+  test.each([
+    ['no stored session', {}, 'answers', ['register']],
+    ['a stored session', SIGNED_IN, 'answers', ['register', 'menu']],
+    ['a store that cannot be read', SIGNED_IN, 'fails', ['register']],
+  ])('%s: it stays until the first screen is in place, not just the login beneath it', async (_n, session, read, first) => {
+    const seen: { stack: string[]; animation?: unknown }[] = [];
+    restartStartScreen(() => seen.push({ stack: stack(), animation: (navigationRef.getCurrentOptions() as { animation?: unknown } | undefined)?.animation }));
+    const services = createFakeServices({ session });
+    let answer!: () => void;
+    const answered = new Promise<void>((done) => (answer = done));
+    const readStored = services.session.read.bind(services.session);
+    services.session.read = async (key) => {
+      if (key !== 'loggeddin') return readStored(key);
+      await answered;
+      if (read === 'fails') throw new Error('keystore unavailable');
+      return readStored(key);
+    };
+    render(<AppRoot services={services} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The login is drawn, but until the store answers it may yet be covered by the dashboard.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(seen).toEqual([]);
+
+    await act(async () => answer());
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0].stack).toEqual(first);
+    if (first.length === 2) {
+      // The dashboard was put in place, not slid in; after the start, moves (its own back) slide as usual.
+      expect(seen[0].animation).toBe('none');
+      await waitFor(() => expect(navigationRef.getCurrentOptions()).not.toHaveProperty('animation'));
+    }
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(seen).toHaveLength(1);
   });
 });

@@ -24,7 +24,12 @@ function buildServices(): Services | SettingsError {
   try {
     return createPlatformServices(loadAppSettings());
   } catch (e) {
-    if (e instanceof SettingsError) return e;
+    if (e instanceof SettingsError) {
+      // The settings message is the first screen (the phone's start screen goes a frame later).
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would put it in the web bundle
+      if (process.env.EXPO_OS !== 'web') (require('./startSplash') as typeof import('./startSplash')).startScreen.drawn();
+      return e;
+    }
     throw e;
   }
 }

@@ -14,6 +14,15 @@ import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
 import { useServices } from '@core/services';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
+/**
+ * The phone's start screen. A browser has none: the build puts "web" for `process.env.EXPO_OS`, so
+ * every branch that asks for it, and the module, stay out of the web bundle.
+ */
+function phoneStartScreen() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would put it in the web bundle
+  return (require('./startSplash') as typeof import('./startSplash')).startScreen;
+}
+
 const Stack = createNativeStackNavigator<StackParams>();
 
 function sceneComponent(key: SceneKey, log: (m: string) => void) {
@@ -65,6 +74,8 @@ export function AppRouter() {
         }),
     }),
   );
+  // The same branch on every render: the platform is fixed at build time.
+  const screenOptions = process.env.EXPO_OS === 'web' ? { headerShown: false } : phoneStartScreen().useScreenOptions();
   const removeNotificationHandling = useRef<(() => void) | null>(null);
   useEffect(() => () => removeNotificationHandling.current?.(), []);
 
@@ -84,12 +95,16 @@ export function AppRouter() {
     try {
       services.session
         .read('loggeddin')
+        // A failed read leaves the login, as "0" does.
+        .catch((e) => log.warn('start-up: reading loggeddin failed', e))
         .then((flag) => {
+          // Without a stored session the login is the first screen; with one, the dashboard's move is.
           if (flag === '1') rootNav.push('menu');
-        })
-        .catch((e) => log.warn('start-up: reading loggeddin failed', e));
+          else if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
+        });
     } catch (e) {
       log.warn('start-up: read could not start', e);
+      if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
     }
     // After the start-up read, so a launch notification's own read of the flag answers after it.
     removeNotificationHandling.current ??= installNotificationHandling(services, {
@@ -102,7 +117,7 @@ export function AppRouter() {
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={screenOptions}>
         {scenes.map((s) => (
           <Stack.Screen key={s.key} name={s.key} component={s.component} />
         ))}

@@ -1,0 +1,86 @@
+/**
+ * Exports the web app the one way every build of it is made: `expo export --platform web`, then its
+ * service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
+ * of files) and the worker's registration in index.html. The page registers it once it has loaded,
+ * so nothing of it comes before the login's first frame, and the first bundle does not carry it.
+ * The Metro dev server (`npm run web`) has no worker: it serves the code as it changes.
+ *
+ * Run: npx tsx scripts/web-export.ts [--output-dir dist] [any other `expo export` option]
+ */
+import { execFileSync, type StdioOptions } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+
+export const WORKER = 'sw.js';
+/** The template's line that the export fills in. */
+const BUILD_LINE = "const BUILD = { version: 'none', files: [] };";
+
+/**
+ * Registered after the page's load event: the worker then fetches the build's files while the app
+ * runs. A browser without workers, or one that refuses this one, runs the app as before.
+ */
+export const REGISTRATION = `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/${WORKER}').catch(function(){})})</script>`;
+
+/** What of an export the worker does not keep: itself, the bundler's own records, source maps. */
+function kept(path: string): boolean {
+  return path !== `/${WORKER}` && path !== '/metadata.json' && path !== '/assetmap.json' && !path.endsWith('.map');
+}
+
+/** The build's files as the page asks for them: paths from the site's root, as a URL's path spells them, sorted. */
+export function buildFiles(dist: string): string[] {
+  return readdirSync(dist, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => new URL(relative(dist, join(e.parentPath, e.name)).split(sep).join('/'), 'http://build/').pathname)
+    .filter(kept)
+    .sort();
+}
+
+/** Changes whenever any of the build's files does, and only then. */
+function buildVersion(dist: string, files: string[]): string {
+  const hash = createHash('sha256');
+  for (const f of files) hash.update(f).update('\0').update(readFileSync(join(dist, decodeURIComponent(f)))).update('\0');
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** Writes sw.js into an export and registers it from its index.html (once, however often it runs). */
+export function writeServiceWorker(dist: string): { version: string; files: string[] } {
+  const template = readFileSync(join(__dirname, 'service-worker.js'), 'utf8');
+  if (!template.includes(BUILD_LINE)) throw new Error(`scripts/service-worker.js lost its line ${BUILD_LINE}`);
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) throw new Error(`${dist} holds no index.html: not a web export`);
+  const page = readFileSync(index, 'utf8');
+  if (!page.includes(REGISTRATION)) {
+    if (!page.includes('</body>')) throw new Error(`${dist}/index.html has no </body> to register the worker before`);
+    writeFileSync(index, page.replace('</body>', `${REGISTRATION}\n</body>`));
+  }
+  const files = buildFiles(dist);
+  const version = buildVersion(dist, files);
+  writeFileSync(join(dist, WORKER), template.replace(BUILD_LINE, `const BUILD = ${JSON.stringify({ version, files })};`));
+  return { version, files };
+}
+
+/**
+ * `expo export --platform web` into `outputDir`, then the worker. `env` is the whole environment of
+ * the export (the build's EXPO_PUBLIC_* settings among it); expo runs offline.
+ */
+export function exportWeb(outputDir: string, opts: { args?: string[]; env?: NodeJS.ProcessEnv; stdio?: StdioOptions } = {}): void {
+  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outputDir, ...(opts.args ?? [])], {
+    cwd: ROOT,
+    env: { ...(opts.env ?? process.env), EXPO_OFFLINE: '1' },
+    stdio: opts.stdio ?? 'inherit',
+  });
+  const { files, version } = writeServiceWorker(resolve(ROOT, outputDir));
+  if (opts.stdio === undefined) console.log(`service worker: ${WORKER}, build ${version}, ${files.length} files kept for opening offline`);
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--output-dir');
+  const outputDir = at >= 0 ? args[at + 1] : 'dist';
+  if (!outputDir) throw new Error('--output-dir needs a folder');
+  exportWeb(outputDir, { args: at >= 0 ? [...args.slice(0, at), ...args.slice(at + 2)] : args });
+}
