@@ -66,6 +66,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // On the phone, what the first frame does not need is required on first use: under tree shaking
+    // an import declaration of a library that declares side effects stays eager and runs at start.
+    files: ['src/core/platform/*.native.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
