@@ -68,7 +68,7 @@ module.exports = defineConfig([
   {
     // On the phone, what the first frame does not need is required on first use: under tree shaking
     // an import declaration of a library that declares side effects stays eager and runs at start.
-    files: ['src/core/platform/*.native.ts'],
+    files: ['src/core/platform/*.native.ts', 'src/app/StartRouter.native.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
