@@ -31,7 +31,7 @@ const productionOnlyZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-android-js/**', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
   },
   {
     // The layers' path aliases (tsconfig.json) resolve for the import rules as they do for the compiler.
@@ -72,7 +72,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**', 'nativehost/**'],
     rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
