@@ -8,10 +8,18 @@ const location = (): typeof LocationModule => require('expo-location');
 const FIX_TIME_LIMIT_MS = 25_000;
 
 export function createLocation(): LocationService {
+  let asking: Promise<boolean> | null = null;
   return {
-    async requestPermission() {
-      const { granted } = await location().requestForegroundPermissionsAsync();
-      return granted;
+    // Android shows one permission dialog at a time: an ask while it is open waits for its answer
+    // (at start the phone draws a first login before the stack's own, and each of them asks).
+    requestPermission() {
+      asking ??= location()
+        .requestForegroundPermissionsAsync()
+        .then(({ granted }) => granted)
+        .finally(() => {
+          asking = null;
+        });
+      return asking;
     },
     async getCurrentPosition() {
       let timer: ReturnType<typeof setTimeout> | undefined;

@@ -35,6 +35,7 @@ function toMessage(n: NotificationsModule.Notification): PushMessage {
 }
 
 export function createPush(): PushService {
+  let asking: Promise<boolean> | null = null;
   return {
     async createChannel(id) {
       const Notifications = notifications();
@@ -50,8 +51,16 @@ export function createPush(): PushService {
     async hasPermission() {
       return (await notifications().getPermissionsAsync()).granted;
     },
-    async requestPermission() {
-      return (await notifications().requestPermissionsAsync()).granted;
+    // Android shows one permission dialog at a time: an ask while it is open waits for its answer
+    // (at start the phone draws a first login before the stack's own, and each of them asks).
+    requestPermission() {
+      asking ??= notifications()
+        .requestPermissionsAsync()
+        .then((answer) => answer.granted)
+        .finally(() => {
+          asking = null;
+        });
+      return asking;
     },
     onReceived(handler) {
       const sub = notifications().addNotificationReceivedListener((n) => {
