@@ -31,7 +31,7 @@ const productionOnlyZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-android-js/**', 'dist-e2e/*', 'dist-bench*/**', '.tmp/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/artifacts/*'],
   },
   {
     // The layers' path aliases (tsconfig.json) resolve for the import rules as they do for the compiler.
@@ -66,7 +66,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**'],
+    // On the phone, what the first frame does not need is required on first use: under tree shaking
+    // an import declaration of a library that declares side effects stays eager and runs at start.
+    files: ['src/core/platform/*.native.ts', 'src/app/StartRouter.native.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/**', 'bench/**', 'devserver/**', 'scripts/**', 'nativehost/**'],
     rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -25,7 +25,6 @@ notifyManager.setScheduler(queueMicrotask);
 // A send the fake server never answers would keep its cache entry, and a timer, alive after the test.
 afterEach(() => clearRequestCaches());
 
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,35 +1,18 @@
 /**
  * Android figures from the exports, no device needed: the Hermes bytecode size, and the modules the
- * bundle runs before its first frame (bench/nativestart.ts, in a child process of its own so that
- * nothing the bundle leaves pending reaches this one).
+ * bundle runs before its first frame, in the host stand-in (nativehost/), each start in a child
+ * process of its own.
  */
-import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { ROOT } from './build';
-import type { StartModules } from './nativestart';
+import { startInChild, type CaseName } from '../nativehost/child';
+import type { StartResult } from '../nativehost/host';
 
-const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+export type { StartResult };
 
-export function startModules(bundle: string, appConfig: string, appKey: string, label: string): StartModules {
-  const out = execFileSync(TSX, [join(ROOT, 'bench', 'nativestart.ts'), bundle, appConfig, appKey, label], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-    timeout: 120_000,
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  return JSON.parse(out.trim().split('\n').pop() ?? '') as StartModules;
+export function startModules(bundle: string, appJson: string, caseName: CaseName): StartResult {
+  return startInChild(bundle, appJson, caseName);
 }
 
-/**
- * The app key Android starts: the `mainComponentName` the app config gives its Android plugin, or
- * Expo's default "main".
- */
-export function androidAppKey(appJson: string): string {
-  const config = JSON.parse(readFileSync(appJson, 'utf8')) as { expo?: { plugins?: unknown[] } };
-  for (const plugin of config.expo?.plugins ?? []) {
-    const options = Array.isArray(plugin) ? (plugin[1] as { mainComponentName?: unknown } | undefined) : undefined;
-    if (typeof options?.mainComponentName === 'string') return options.mainComponentName;
-  }
-  return 'main';
+/** Every fault of a start, as one count: errors, console.error lines, rejections, unknown modules. */
+export function faultCount(r: StartResult): number {
+  return r.problems.errors.length + r.problems.logged.length + r.problems.rejections.length + r.missingModules.length;
 }

@@ -13,6 +13,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { writeServiceWorker } from '../scripts/web-export';
+import { BLANK_LABEL } from '../nativehost/cases';
+export { androidEntryBundle } from '../nativehost/exportBundle';
 
 export const ROOT = join(__dirname, '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');
@@ -28,8 +30,8 @@ export const ANDROID_BLANK_HBC = join(BENCH_DIST, 'android-blank-input');
 export const ANDROID_BLANK_JS = join(BENCH_DIST, 'android-blank-input-js');
 export const APP_CONFIG = join(ROOT, 'app.json');
 export const BLANK_INPUT_CONFIG = join(BENCH_DIST, 'src-blank-input', 'app.json');
-/** The blank app's input carries the same label as the login screen's, so one probe finds both. */
-export const PROBE_LABEL = '10 digit contact no.';
+/** The blank app's input carries the same label as the login screen's phone number field. */
+export const PROBE_LABEL = BLANK_LABEL;
 
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
 
@@ -143,12 +145,4 @@ export function hbcBytes(dist: string): number {
   const files = filesUnder(dist).filter((f) => f.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no .hbc file in ${dist}`);
   return files.reduce((sum, f) => sum + statSync(join(dist, f)).size, 0);
-}
-
-/** The entry bundle of a plain-JS Android export, as metadata.json names it. */
-export function androidEntryBundle(dist: string): string {
-  const meta = JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')) as { fileMetadata?: { android?: { bundle?: string } } };
-  const bundle = meta.fileMetadata?.android?.bundle;
-  if (!bundle || !bundle.endsWith('.js')) throw new Error(`${dist}/metadata.json names no JS bundle for Android`);
-  return join(dist, bundle);
 }

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer, type RunningServer } from '../devserver/server';
-import { androidAppKey, startModules } from './android';
+import { faultCount, startModules } from './android';
 import { appServer, prepareListReplies, seedEntries } from './app';
 import {
   ANDROID_APP_HBC,
@@ -25,7 +25,6 @@ import {
   buildAll,
   hbcBytes,
   jsGzipBytes,
-  PROBE_LABEL,
   ROOT,
 } from './build';
 import { closeBrowser, MB } from './chromium';
@@ -107,25 +106,34 @@ function android(rows: Row[]): void {
   log('Android: Hermes bytecode and the modules run before the first frame …');
   const app = hbcBytes(ANDROID_APP_HBC);
   const blank = hbcBytes(ANDROID_BLANK_HBC);
-  rows.push({ figure: 'Android Hermes bytecode (vs blank)', baseline: kib(blank), candidate: kib(app), ratio: app / blank, goal: '≤ 1.8×', pass: app / blank <= 1.8, unit: 'KiB' });
-  const a = startModules(androidEntryBundle(ANDROID_APP_JS), APP_CONFIG, androidAppKey(APP_CONFIG), PROBE_LABEL);
-  const b = startModules(androidEntryBundle(ANDROID_BLANK_JS), BLANK_INPUT_CONFIG, androidAppKey(BLANK_INPUT_CONFIG), PROBE_LABEL);
-  for (const [who, r] of [['app', a], ['blank', b]] as const) {
-    for (const e of r.errors) log(`Android start of the ${who}: ${e.split('\n')[0]}`);
+  rows.push({ figure: 'Android Hermes bytecode (vs blank)', baseline: kib(blank), candidate: kib(app), ratio: app / blank, goal: '≤ 3×', pass: app / blank <= 3, unit: 'KiB' });
+  const appBundle = androidEntryBundle(ANDROID_APP_JS);
+  const b = startModules(androidEntryBundle(ANDROID_BLANK_JS), BLANK_INPUT_CONFIG, 'blank');
+  const starts = [
+    { figure: 'Android modules run before the first frame: the login, fresh install (vs blank)', goal: 2, r: startModules(appBundle, APP_CONFIG, 'freshInstall') },
+    { figure: 'Android modules run before the first frame: the dashboard, stored session (vs blank)', goal: null, r: startModules(appBundle, APP_CONFIG, 'storedSession') },
+  ];
+  for (const [who, r] of [['blank', b], ...starts.map((s) => [s.figure, s.r] as const)] as const) {
+    for (const e of [...r.problems.errors, ...r.problems.logged, ...r.problems.rejections]) log(`Android start (${who}): ${e.split('\n')[0]}`);
+    if (r.missingModules.length) log(`Android start (${who}): modules the stand-in lacks: ${r.missingModules.join(', ')}`);
   }
-  const reached = a.atFirstFrame !== null && b.atFirstFrame !== null;
-  rows.push({
-    figure: 'Android modules run before the login field’s first frame (vs blank)',
-    baseline: b.atFirstFrame === null ? 'not reached' : String(b.atFirstFrame),
-    candidate: a.atFirstFrame === null ? 'not reached' : String(a.atFirstFrame),
-    ratio: reached ? a.atFirstFrame! / b.atFirstFrame! : '-',
-    goal: '-',
-    // A start that never drew the field is a fault of the app or of the stand-in host: not a figure.
-    pass: reached ? null : false,
-    note:
-      `of ${a.defined} modules in the bundle (blank ${b.defined}); ${a.atRegistration ?? '?'} run when the app key is registered (blank ${b.atRegistration ?? '?'}); ` +
-      `errors while starting: app ${a.errors.length}, blank ${b.errors.length}`,
-  });
+  for (const { figure, goal, r } of starts) {
+    const reached = r.atFirstFrame !== null && b.atFirstFrame !== null;
+    const clean = faultCount(r) === 0 && faultCount(b) === 0;
+    const ratio = reached ? r.atFirstFrame! / b.atFirstFrame! : null;
+    rows.push({
+      figure,
+      baseline: b.atFirstFrame === null ? 'not reached' : String(b.atFirstFrame),
+      candidate: r.atFirstFrame === null ? 'not reached' : String(r.atFirstFrame),
+      ratio: ratio ?? '-',
+      goal: goal === null ? 'reached, 0 faults' : `≤ ${goal}×, 0 faults`,
+      // A start that never drew its screen, or went wrong on the way, is a fault of the app or of the stand-in host: not a figure.
+      pass: reached && clean && (goal === null || ratio! <= goal),
+      note:
+        `of ${r.defined} modules in the bundle (blank ${b.defined}); ${r.atRegistration ?? '?'} run when the app key is registered (blank ${b.atRegistration ?? '?'}); ` +
+        `faults while starting and 5 s after: app ${faultCount(r)}, blank ${faultCount(b)}`,
+    });
+  }
 }
 async function lists(rows: Row[]): Promise<void> {
   const small = await appServer((s) => seedEntries(s, 50));

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every test: type check, lint, one copy of each native module, Expo's offline project checks, unit
-# and server tests, the web and Android bundle builds, and the browser journeys. Ends with one summary
-# line of passed and failed tests.
+# and server tests, the web and Android bundle builds, the Android start check (the Android bundle
+# run in the host stand-in) and the browser journeys. Ends with one summary line of passed and
+# failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -26,12 +27,13 @@ step "expo-doctor offline checks" npx --no-install tsx scripts/expo-doctor-offli
 step "unit and server tests" npx --no-install jest --ci --json --outputFile="$out/unit.json"
 step "web bundle" npx --no-install tsx scripts/web-export.ts --output-dir dist
 step "android bundle" npx --no-install expo export --platform android --output-dir dist-android
+step "android start check" npx --no-install jest -c jest.android.config.js --ci --json --outputFile="$out/android.json"
 step "browser journeys" npx --no-install jest -c jest.e2e.config.js --ci --json --outputFile="$out/e2e.json"
 
 node -e '
 const fs = require("fs");
 let passed = 0, failed = 0;
-for (const f of ["unit.json", "e2e.json"]) {
+for (const f of ["unit.json", "android.json", "e2e.json"]) {
   const p = process.argv[1] + "/" + f;
   if (!fs.existsSync(p)) continue;
   const r = JSON.parse(fs.readFileSync(p, "utf8"));

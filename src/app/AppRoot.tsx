@@ -8,7 +8,7 @@ import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppLockGate } from './AppLockGate';
-import { AppRouter } from './AppRouter';
+import { firstFrameDrawn } from '@core/firstFrame';
 import { startLocationSync } from '@core/locationSync';
 import { followOtherTabs } from '@core/sessionEnd';
 import { PlatformHosts } from '@core/platform/hosts';
@@ -19,6 +19,7 @@ import { loadAppSettings, SettingsError } from '@core/settings';
 import { colors, fontSizes, space } from '@core/theme';
 import { setLanguage, startingLanguage, useTexts } from '@core/i18n';
 import { laterBundleArrived } from './sceneTable';
+import { StartRouter } from './StartRouter';
 
 function buildServices(): Services | SettingsError {
   try {
@@ -76,11 +77,18 @@ export function AppRoot({ services: given }: { services?: Services }) {
   const [metrics] = useState(firstMetrics);
   const [queryClient] = useState(createQueryClient);
 
-  // The channel's name is shown in the phone's settings: made again (same id) when the language changes.
+  // The channel's name is shown in the phone's settings: made again (same id) when the language
+  // changes. Made after the first frame, which needs nothing of the notifications library.
   const { language } = useTexts();
   useEffect(() => {
     if (services instanceof SettingsError || !languageReady) return;
-    services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
+    let current = true;
+    void firstFrameDrawn.then(() => {
+      if (current) services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
+    });
+    return () => {
+      current = false;
+    };
   }, [services, languageReady, language]);
 
   useEffect(() => {
@@ -114,7 +122,7 @@ export function AppRoot({ services: given }: { services?: Services }) {
             {/* The page's one main landmark: the scene shown; toasts and dialogs stand beside it. */}
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
               <AppLockGate>
-                <AppRouter />
+                <StartRouter />
               </AppLockGate>
             </SafeAreaView>
           </QueryClientProvider>

@@ -7,6 +7,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { markFirstFrameDrawn } from '@core/firstFrame';
 import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation';
 import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/pushRegistration';
@@ -54,7 +55,8 @@ function useSceneScreen(key: SceneKey, log: (m: string) => void) {
   return screen;
 }
 
-export function AppRouter() {
+/** `onReady` hears when the navigator is ready, after the router's own start-up steps. */
+export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   const services = useServices();
   const { log } = services;
   // Built once: a new component identity would remount every scene.
@@ -86,6 +88,7 @@ export function AppRouter() {
     });
     // After the login's first frame is drawn, so that fetching and reading the rest never delays it.
     requestAnimationFrame(() => {
+      markFirstFrameDrawn();
       setTimeout(() => {
         loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e));
         // Fetched now, while the device is online, so that kept replies can be read once it is not.
@@ -113,6 +116,7 @@ export function AppRouter() {
         if (rootNav.top() !== 'register') rootNav.replace('register');
       },
     });
+    ready?.();
   };
 
   return (

@@ -1,17 +1,50 @@
-/** The app's own pictures, drawn for it, under src/assets/img. */
+import type { ImageRequireSource } from 'react-native';
+
+/**
+ * The app's own pictures, drawn for it, under src/assets/img. Each is required when first drawn:
+ * a picture's module registers it as an asset, and the login needs two of the fourteen.
+ */
 export const images = {
-  velta_logo: require('../assets/img/velta_logo.png'),
-  accept: require('../assets/img/accept.png'),
-  pending: require('../assets/img/pending.png'),
-  reject: require('../assets/img/reject.png'),
-  user: require('../assets/img/user.png'),
-  loginBack: require('../assets/img/login_back.jpg'),
-  label_blue_new: require('../assets/img/label_blue_new.png'),
-  logo: require('../assets/img/logo.png'),
-  no_photo: require('../assets/img/no_photo.png'),
-  profile: require('../assets/img/profile.jpg'),
-  new_back: require('../assets/img/new_back.jpg'),
-  intro1: require('../assets/img/intro1.png'),
-  intro2: require('../assets/img/intro2.png'),
-  intro3: require('../assets/img/intro3.png'),
+  get velta_logo(): ImageRequireSource {
+    return require('../assets/img/velta_logo.png');
+  },
+  get accept(): ImageRequireSource {
+    return require('../assets/img/accept.png');
+  },
+  get pending(): ImageRequireSource {
+    return require('../assets/img/pending.png');
+  },
+  get reject(): ImageRequireSource {
+    return require('../assets/img/reject.png');
+  },
+  get user(): ImageRequireSource {
+    return require('../assets/img/user.png');
+  },
+  get loginBack(): ImageRequireSource {
+    return require('../assets/img/login_back.jpg');
+  },
+  get label_blue_new(): ImageRequireSource {
+    return require('../assets/img/label_blue_new.png');
+  },
+  get logo(): ImageRequireSource {
+    return require('../assets/img/logo.png');
+  },
+  get no_photo(): ImageRequireSource {
+    return require('../assets/img/no_photo.png');
+  },
+  get profile(): ImageRequireSource {
+    return require('../assets/img/profile.jpg');
+  },
+  get new_back(): ImageRequireSource {
+    return require('../assets/img/new_back.jpg');
+  },
+  get intro1(): ImageRequireSource {
+    return require('../assets/img/intro1.png');
+  },
+  get intro2(): ImageRequireSource {
+    return require('../assets/img/intro2.png');
+  },
+  get intro3(): ImageRequireSource {
+    return require('../assets/img/intro3.png');
+  },
 };

@@ -79,14 +79,14 @@ const rootQueue = navigationQueue();
 
 /** Navigation from outside any screen: start-up and opened notifications act on the top of the stack. */
 export const rootNav = {
-  push(key: PushScene) {
+  push<K extends PushScene>(key: K, ...params: ParamArgs<K>) {
     rootQueue(key, () => {
-      if (navigationRef.isReady() && mayPush(key)) navigationRef.dispatch(StackActions.push(key));
+      if (navigationRef.isReady() && mayPush(key)) navigationRef.dispatch(StackActions.push(key, params[0]));
     });
   },
-  replace(key: SceneKey) {
+  replace<K extends SceneKey>(key: K, ...params: ParamArgs<K>) {
     rootQueue(key, () => {
-      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(key));
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(key, params[0]));
     });
   },
   /** The scene on top of the stack, once the navigator is ready. */
@@ -101,6 +101,52 @@ export const rootNav = {
     if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'register' satisfies SceneKey }] }));
   },
 };
+
+/**
+ * The navigation of the scene drawn before the navigator is mounted (the phone draws the login
+ * first). Its steps wait for the navigator and then act on the top of the stack, whose first scene
+ * has by then taken this one's place; a step the distributor asked for is taken even though this
+ * scene closed meanwhile. Nothing lies beneath the first scene, so it has nothing to pop.
+ */
+export function makeFirstSceneNav(): Nav & { navigatorReady(): void; close(): void } {
+  let ready = false;
+  let closed = false;
+  const waiting: (() => void)[] = [];
+  const focusListeners = new Set<(focused: boolean) => void>();
+  const closeListeners = new Set<() => void>();
+  const whenReady = (step: () => void) => (ready ? step() : void waiting.push(step));
+  return {
+    params: undefined,
+    push: (key, ...params) => whenReady(() => rootNav.push(key, ...params)),
+    replace: (key, ...params) => whenReady(() => rootNav.replace(key, ...params)),
+    pop: () => undefined,
+    isFocused: () => !closed,
+    onFocusChange(listener) {
+      focusListeners.add(listener);
+      return () => void focusListeners.delete(listener);
+    },
+    onClose(listener) {
+      if (closed) {
+        listener();
+        return () => undefined;
+      }
+      closeListeners.add(listener);
+      return () => void closeListeners.delete(listener);
+    },
+    navigatorReady() {
+      ready = true;
+      waiting.splice(0).forEach((step) => step());
+    },
+    close() {
+      if (closed) return;
+      closed = true;
+      focusListeners.forEach((l) => l(false));
+      closeListeners.forEach((l) => l());
+      focusListeners.clear();
+      closeListeners.clear();
+    },
+  };
+}
 
 /** Scene-level navigation bound to one route: it acts only while that route is in the stack. */
 export function makeNav(navigation: Pick<StackNavigation, 'addListener' | 'push' | 'replace' | 'pop' | 'canGoBack' | 'isFocused'>, params: unknown, log: (message: string) => void): Nav {

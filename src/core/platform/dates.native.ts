@@ -1,12 +1,15 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type * as DatePickerModule from '@react-native-community/datetimepicker';
 import type { DateService } from './dates';
+
+/** The date dialog's library, loaded when a date is first asked for rather than with the app's start. */
+const datePicker = (): typeof DatePickerModule => require('@react-native-community/datetimepicker');
 
 export function createDates(): DateService {
   return {
     open({ value, maximumDate }) {
       return new Promise((resolve, reject) => {
         try {
-          DateTimePickerAndroid.open({
+          datePicker().DateTimePickerAndroid.open({
             value,
             mode: 'date',
             maximumDate,

@@ -1,4 +1,4 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import type * as LocalAuthentication from 'expo-local-authentication';
 import * as SecureStore from 'expo-secure-store';
 import { AppState } from 'react-native';
 import type { DeviceLockService, LockLevel, UnlockResult } from './deviceLock';
@@ -19,18 +19,20 @@ export function choiceStoreKey(key: string): string {
 }
 
 export function createDeviceLock(deps: { auth?: typeof LocalAuthentication; store?: typeof SecureStore } = {}): DeviceLockService {
-  const auth = deps.auth ?? LocalAuthentication;
+  // The unlock's library is loaded when the lock is first offered or asked for, not with the app's start.
+  const auth = (): typeof LocalAuthentication => deps.auth ?? require('expo-local-authentication');
   const store = deps.store ?? SecureStore;
   return {
     available: true,
     async level(): Promise<LockLevel> {
-      const level = await auth.getEnrolledLevelAsync();
-      if (level >= auth.SecurityLevel.BIOMETRIC_WEAK) return 'biometrics';
-      return level === auth.SecurityLevel.SECRET ? 'credential' : 'none';
+      const level = await auth().getEnrolledLevelAsync();
+      const { SecurityLevel } = auth();
+      if (level >= SecurityLevel.BIOMETRIC_WEAK) return 'biometrics';
+      return level === SecurityLevel.SECRET ? 'credential' : 'none';
     },
     async authenticate(prompt) {
       try {
-        return unlockResultOf(await auth.authenticateAsync({ promptMessage: prompt, disableDeviceFallback: false }));
+        return unlockResultOf(await auth().authenticateAsync({ promptMessage: prompt, disableDeviceFallback: false }));
       } catch {
         return 'failed';
       }

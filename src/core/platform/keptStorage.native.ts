@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getRandomBytes } from 'expo-crypto';
+import type * as CryptoModule from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { KEPT_KEY_NAME, KEPT_PREFIX } from './keptNames';
 import type { KeptStorage } from './keptStorage';
@@ -26,6 +26,7 @@ export function createKeptStorage(deps: { secure?: typeof SecureStore; plain?: t
     },
     writeKey: (hex) => secure.setItemAsync(KEPT_KEY_NAME, hex),
     deleteKey: () => secure.deleteItemAsync(KEPT_KEY_NAME),
-    randomBytes: (count) => getRandomBytes(count),
+    // expo-crypto is loaded when a key is first made, not with the app's start.
+    randomBytes: (count) => (require('expo-crypto') as typeof CryptoModule).getRandomBytes(count),
   };
 }

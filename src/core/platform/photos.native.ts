@@ -1,7 +1,11 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ManipulatorModule from 'expo-image-manipulator';
+import type * as PickerModule from 'expo-image-picker';
 import type { PhotoService, PickOptions, PickedPhoto } from './photos';
 import { boundedSize } from './photos.size';
+
+// The picker and the manipulator are loaded when a photo is first chosen, not with the app's start.
+const manipulator = (): typeof ManipulatorModule => require('expo-image-manipulator');
+const picker = (): typeof PickerModule => require('expo-image-picker');
 
 /**
  * The image picker has no size bound of its own: the chosen photo is brought down to the bound with
@@ -10,8 +14,9 @@ import { boundedSize } from './photos.size';
  * there is nothing to keep out of backups.)
  */
 export async function boundPhoto(uri: string, knownWidth: number, knownHeight: number, options: PickOptions): Promise<PickedPhoto> {
+  const { ImageManipulator, SaveFormat } = manipulator();
   const context = ImageManipulator.manipulate(uri);
-  const refs: ImageRef[] = [];
+  const refs: ManipulatorModule.ImageRef[] = [];
   try {
     let width = knownWidth;
     let height = knownHeight;
@@ -38,7 +43,7 @@ export async function boundPhoto(uri: string, knownWidth: number, knownHeight: n
 export function createPhotos(): PhotoService {
   return {
     async pick(options) {
-      const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: options.quality, base64: false, exif: false, allowsEditing: false });
+      const result = await picker().launchImageLibraryAsync({ mediaTypes: ['images'], quality: options.quality, base64: false, exif: false, allowsEditing: false });
       const asset = result.canceled ? undefined : result.assets?.[0];
       if (!asset) return null;
       return boundPhoto(asset.uri, asset.width, asset.height, options);

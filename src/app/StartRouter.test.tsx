@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { navigationRef } from '@core/navigation';
+import { createFakeServices } from '@test/fakes';
+import { AppRoot } from './AppRoot';
+
+const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
+/** The promises of the start (the lock's check, the stored flag) settle; no frame passes. */
+const settle = () => act(async () => {});
+/** A few frames pass: the stack takes over after the first. */
+const frames = () => act(() => jest.advanceTimersByTimeAsync(100));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the phone draws the login before the navigator', () => {
+  test('the first frame is the login alone; after it the stack takes over with a login of its own', async () => {
+    render(<AppRoot services={createFakeServices({ session: {} })} />);
+    await settle();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    await frames();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(stack()).toEqual(['register']);
+    expect(screen.getAllByText('Login')).toHaveLength(1);
+  });
+
+  test('a step asked for on the first login is taken once the stack is there', async () => {
+    render(<AppRoot services={createFakeServices({ session: {} })} />);
+    await settle();
+    fireEvent.press(screen.getByText('Forgot Password'));
+    expect(navigationRef.isReady()).toBe(false);
+    await frames();
+    expect(stack()).toEqual(['forgetPassword']);
+  });
+
+  test('a stored session: the dashboard comes over the login, as before', async () => {
+    const services = createFakeServices({ session: { loggeddin: '1', api_token: 'T1', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) } });
+    render(<AppRoot services={services} />);
+    await settle();
+    await frames();
+    expect(stack()).toEqual(['register', 'menu']);
+    expect(screen.getByText('New Leads')).toBeTruthy();
+  });
+});
