@@ -388,6 +388,7 @@ function defaultDevice(given: Partial<Device> = {}): Device {
     plainStore: new Map(given.plainStore ?? []),
     secureStore: new Map(given.secureStore ?? []),
     fonts: new Set(given.fonts ?? []),
+    startScreen: { heldAt: null, hiddenAt: null },
   };
 }
 
@@ -402,6 +403,8 @@ export interface StartResult {
   warnings: string[];
   /** Native modules the app asked for that the stand-in neither holds nor knows to be absent. */
   missingModules: string[];
+  /** Whether the app held the start screen, and whether it let it go only once its first screen was drawn. */
+  startScreen: { held: boolean; hidden: boolean; hiddenBeforeFirstScreen: boolean };
 }
 
 /** How long a start may take to show its screen, and how long it then runs on: virtual time. */
@@ -417,7 +420,9 @@ export async function runStart(options: Omit<HostOptions, 'device'> & { startCas
   try {
     await host.start();
     const atFirstFrame = await host.runUntilShown(options.startCase.shows, FIRST_FRAME_LIMIT_MS);
+    const firstScreenAt = host.loop.now();
     if (atFirstFrame !== null) await host.loop.runFor(AFTER_FRAME_MS);
+    const { heldAt, hiddenAt } = host.device.startScreen;
     return {
       defined: host.defined,
       atRegistration: host.atRegistration,
@@ -425,6 +430,7 @@ export async function runStart(options: Omit<HostOptions, 'device'> & { startCas
       problems: host.problems,
       warnings: host.warnings,
       missingModules: [...host.missingModules],
+      startScreen: { held: heldAt !== null, hidden: hiddenAt !== null, hiddenBeforeFirstScreen: hiddenAt !== null && (atFirstFrame === null || hiddenAt < firstScreenAt) },
     };
   } finally {
     host.stop();

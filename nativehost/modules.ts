@@ -40,6 +40,8 @@ export interface Device {
   secureStore: Map<string, string>;
   /** Fonts loaded into the app's process. */
   fonts: Set<string>;
+  /** The start screen the activity shows until the app lets it go (virtual times). */
+  startScreen: { heldAt: number | null; hiddenAt: number | null };
 }
 
 export interface ModuleKit {
@@ -491,6 +493,13 @@ export function buildExpoModules(base: Record<string, unknown>, kit: ModuleKit):
     ExpoClipboard: mod('ExpoClipboard', {}),
     // Assets of a release build are in the APK; a "download" answers where they are.
     ExpoAsset: mod('ExpoAsset', { downloadAsync: (uri: unknown) => h.answer(uri) }),
+    // The activity's start screen: held when the app asks before its first content, gone when it says.
+    ExpoSplashScreen: mod('ExpoSplashScreen', {
+      preventAutoHideAsync: () => h.answer(() => ((device.startScreen.heldAt ??= kit.loop.now()), true)),
+      hide: () => void (device.startScreen.hiddenAt ??= kit.loop.now()),
+      hideAsync: () => h.answer(() => void (device.startScreen.hiddenAt ??= kit.loop.now())),
+      setOptions: h.nothing,
+    }),
     ExpoSecureStore: mod('ExpoSecureStore', {
       AFTER_FIRST_UNLOCK: 0,
       AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,

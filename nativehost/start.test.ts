@@ -21,6 +21,8 @@ describe('the Android bundle starts on a phone', () => {
     const result = startInChild(bundle, APP_JSON, name);
     expect(faults(result)).toEqual(NONE);
     expect(result.atFirstFrame).not.toBeNull();
+    // No white frame and no half-drawn screen: the start screen stays until that screen is there.
+    expect(result.startScreen).toEqual({ held: true, hidden: true, hiddenBeforeFirstScreen: false });
   });
 });
 
