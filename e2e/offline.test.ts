@@ -171,8 +171,10 @@ describe('reading offline', () => {
     await shown(page, '[data-testid$=".accept"]').first().waitFor();
     const cards = await cardIds(page);
     await page.keyboard.press('Escape');
-    // The worker runs the page once it has kept every file of the build.
+    // The worker runs the page once it has kept every file of the build; the replies are sealed
+    // and kept a moment after they are drawn.
     await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+    await page.waitForFunction(() => ['fd-kept-fdLeads', 'fd-kept-WalletBalance'].every((name) => localStorage.getItem(name) !== null));
     expect(await keptFiles(page)).toEqual(buildFiles(E2E_DIST));
 
     await app.context.setOffline(true);
