@@ -162,6 +162,6 @@ function RootToastArea() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.surface },
-  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.configurationError },
-  errorText: { fontSize: fontSizes.body, color: colors.secondaryText, textAlign: 'center' },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.danger },
+  errorText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
   notice: { alignSelf: 'stretch', marginHorizontal: space.md, marginBottom: space.md, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.accent },
+  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.primary },
 });

@@ -14,7 +14,7 @@ export function Checkbox({ label, checked, onPress, testID }: { label: string; c
       hitSlop={space.sm}
       testID={testID}
     >
-      <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.accent} />
+      <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.primary} />
     </Pressable>
   );
 }

@@ -36,7 +36,7 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
         <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={t('components.contact.whatsapp')} label={t('components.contact.whatsappLabel', { number: phone.copy })} testID={`${testID}.whatsapp`} />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
-        <Icon name="copy-outline" size={18} color={colors.accent} />
+        <Icon name="copy-outline" size={18} color={colors.primary} />
         <Text style={styles.text}>{t('components.contact.copy')}</Text>
       </Pressable>
     </View>
@@ -58,7 +58,7 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
   const open = () => void Linking.openURL(url).catch(() => toast.show(translateNow('components.contact.cannotOpen')));
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space.xxs}>
-      <Icon name={icon} size={18} color={colors.accent} />
+      <Icon name={icon} size={18} color={colors.primary} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: space.compact,
     borderWidth: 1,
-    borderColor: colors.accent,
+    borderColor: colors.primary,
     borderRadius: 22,
     backgroundColor: colors.surface,
   },
-  text: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent, lineHeight: 42 },
+  text: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary, lineHeight: 42 },
 });

@@ -52,6 +52,6 @@ export function Dropdown<T extends DropdownItem>({
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
+  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
   picker: { minHeight: 44, fontSize: fontSizes.control, color: colors.text, borderWidth: 0, backgroundColor: 'transparent' },
 });

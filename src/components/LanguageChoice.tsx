@@ -30,6 +30,6 @@ const languageOf = (code: string) => ({ lang: code }) as object;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.lg, rowGap: space.xs, paddingVertical: space.xs },
-  label: { color: colors.mutedText },
+  label: { color: colors.textMuted },
   options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.lg },
 });

@@ -26,5 +26,5 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', padding: space.lg },
   card: { margin: 0, gap: space.md },
-  heading: { color: colors.accent },
+  heading: { color: colors.primary },
 });

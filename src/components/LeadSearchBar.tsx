@@ -28,12 +28,12 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
   return (
     <View style={styles.wrap}>
       <View style={styles.field}>
-        <Icon name="search" size={18} color={colors.mutedText} />
+        <Icon name="search" size={18} color={colors.textMuted} />
         <TextInput
           value={typed}
           onChangeText={onType}
           placeholder={t('components.search.placeholder')}
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel={t('components.search.label')}
           autoCorrect={false}
           autoCapitalize="none"
@@ -72,11 +72,11 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: space.md, paddingTop: space.sm, gap: space.xs },
-  field: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.compact, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 8, backgroundColor: colors.surface },
+  field: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.compact, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, backgroundColor: colors.surface },
   input: { flex: 1, minHeight: 44, fontSize: fontSizes.control, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: 18, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
-  chipOn: { backgroundColor: colors.accent },
-  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent },
-  chipTextOn: { color: colors.onAccent },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: 18, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  chipOn: { backgroundColor: colors.primary },
+  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
+  chipTextOn: { color: colors.textInverse },
 });

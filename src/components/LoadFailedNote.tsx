@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: colors.rejected,
+    borderColor: colors.danger,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.rejected, fontSize: fontSizes.body, fontWeight: '600' },
+  text: { color: colors.danger, fontSize: fontSizes.body, fontWeight: '600' },
 });

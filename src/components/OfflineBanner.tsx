@@ -37,16 +37,16 @@ export function OfflineSendNote({ online }: { online: boolean }) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: colors.offline,
+    backgroundColor: colors.surfaceWarning,
     borderBottomWidth: 1,
-    borderColor: colors.offlineBorder,
+    borderColor: colors.warningStrong,
     paddingHorizontal: space.lg,
     paddingVertical: space.sm,
   },
-  text: { color: colors.onOffline, fontSize: fontSizes.small, fontWeight: '600' },
+  text: { color: colors.textWarning, fontSize: fontSizes.small, fontWeight: '600' },
   note: {
-    color: colors.onOffline,
-    backgroundColor: colors.offline,
+    color: colors.textWarning,
+    backgroundColor: colors.surfaceWarning,
     fontSize: fontSizes.small,
     paddingHorizontal: space.md,
     paddingVertical: space.xs,

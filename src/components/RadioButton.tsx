@@ -7,7 +7,7 @@ export function RadioButton({ label, selected, onPress }: { label: string; selec
   return (
     <Pressable role="radio" aria-checked={selected} accessibilityLabel={label} onPress={onPress} style={styles.radio} hitSlop={6}>
       <Text style={styles.radioLabel}>{label}</Text>
-      <Icon name={selected ? 'md-radio-button-on' : 'md-radio-button-off'} size={22} color={colors.accent} />
+      <Icon name={selected ? 'md-radio-button-on' : 'md-radio-button-off'} size={22} color={colors.primary} />
     </Pressable>
   );
 }

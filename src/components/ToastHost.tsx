@@ -31,6 +31,6 @@ export function showToast(text: string, position: 'bottom' | 'top', durationMs: 
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', backgroundColor: colors.toast, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
-  text: { color: colors.onToast, fontSize: fontSizes.body, textAlign: 'center' },
+  toast: { maxWidth: '90%', backgroundColor: colors.surfaceInverse, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
+  text: { color: colors.textInverse, fontSize: fontSizes.body, textAlign: 'center' },
 });

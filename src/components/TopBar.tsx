@@ -45,14 +45,14 @@ export function TopBar({
   const { t } = useTexts();
   return (
     <View style={styles.bar}>
-      <StatusBar backgroundColor={colors.headerBar} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primary} barStyle="light-content" />
       {logo === 'start' ? (
         <Image role="img" source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel={t('components.topBar.logo')} />
       ) : (
         <View style={styles.side}>
           {onBack && (
             <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space.sm}>
-              <Icon name="ios-arrow-back" color={colors.onHeaderBar} size={28} />
+              <Icon name="ios-arrow-back" color={colors.textInverse} size={28} />
             </Pressable>
           )}
         </View>
@@ -69,11 +69,11 @@ export function TopBar({
       <View style={[styles.side, styles.end, secondary && styles.pair]}>
         {secondary && (
           <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
-            <Icon name={secondary.icon} color={colors.onHeaderBar} size={26} />
+            <Icon name={secondary.icon} color={colors.textInverse} size={26} />
           </Pressable>
         )}
         {right?.busy ? (
-          <SendingIndicator color={colors.onHeaderBar} />
+          <SendingIndicator color={colors.textInverse} />
         ) : right && (
           <Pressable
             accessibilityRole="button"
@@ -86,7 +86,7 @@ export function TopBar({
             testID={right.testID}
             style={right.disabled ? styles.disabledAction : undefined}
           >
-            <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
+            <Icon name={right.icon} color={colors.textInverse} size={26} />
           </Pressable>
         )}
       </View>
@@ -96,7 +96,7 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   disabledAction: { opacity: 0.5 },
-  bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
+  bar: { height: HEADER_HEIGHT, backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
   side: { width: space.page },
   end: { alignItems: 'flex-end' },
   // 'auto', not undefined: an undefined width in a style list leaves the side's fixed width in place.

@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   // Most of a phone's width, never past it (a zoomed page is narrower than the dialog's usual 280).
   dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: space.xl, width: '88%', maxWidth: 420, elevation: 8 },
   title: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.compact, color: colors.text },
-  message: { fontSize: fontSizes.body, color: colors.secondaryText, marginBottom: space.roomy },
+  message: { fontSize: fontSizes.body, color: colors.text, marginBottom: space.roomy },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
   button: { paddingVertical: space.sm, paddingHorizontal: space.roomy },
-  buttonText: { color: colors.accent, fontWeight: '700', fontSize: fontSizes.body, textTransform: 'uppercase' },
+  buttonText: { color: colors.primary, fontWeight: '700', fontSize: fontSizes.body, textTransform: 'uppercase' },
   banner: {
     position: 'absolute',
     top: space.sm,
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  bannerTitle: { fontWeight: '700', fontSize: fontSizes.body, color: colors.bannerTitle },
-  bannerBody: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: space.hairline },
+  bannerTitle: { fontWeight: '700', fontSize: fontSizes.body, color: colors.text },
+  bannerBody: { fontSize: fontSizes.small, color: colors.text, marginTop: space.hairline },
 });

@@ -26,7 +26,7 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
-      placeholderTextColor={colors.mutedText}
+      placeholderTextColor={colors.textMuted}
       style={[styles.input, code && styles.code, style]}
       {...props}
     />
@@ -34,10 +34,10 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.headerBar },
+  fill: { flex: 1, backgroundColor: colors.primary },
   content: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
   logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space.xxl },
-  card: { backgroundColor: colors.signInPanel, borderRadius: 10, padding: space.wide },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  card: { backgroundColor: colors.surfaceTranslucent, borderRadius: 10, padding: space.wide },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   code: { letterSpacing: 4 },
 });

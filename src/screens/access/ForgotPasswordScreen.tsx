@@ -28,7 +28,7 @@ export function ForgotPasswordScreen() {
           keyboardType="numeric"
           maxLength={10}
           style={styles.input}
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.textMuted}
           testID="forgetPassword.mobile"
         />
         <Button title={t('access.forgotPassword.send')} onPress={sendResetCode} testID="forgetPassword.send" />
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: space.xxl },
   logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space.xxl },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
-  note: { color: colors.mutedText, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
+  note: { color: colors.textMuted, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
 });

@@ -61,7 +61,7 @@ export function IntroPagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.introPages[0] },
+  fill: { flex: 1, backgroundColor: colors.featureGrounds[0] },
   page: {
     flex: 1,
     alignItems: 'center',
@@ -70,8 +70,8 @@ const styles = StyleSheet.create({
     paddingBottom: CONTROL_ROW_HEIGHT,
     paddingHorizontal: space.xxl,
   },
-  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.introText, textAlign: 'center' },
-  text: { fontSize: fontSizes.title, color: colors.introText, textAlign: 'center' },
+  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textInverse, textAlign: 'center' },
+  text: { fontSize: fontSizes.title, color: colors.textInverse, textAlign: 'center' },
   controls: {
     position: 'absolute',
     left: space.lg,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', gap: space.sm, flex: 1, justifyContent: 'center', paddingLeft: space.page },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  dotOn: { backgroundColor: colors.pageDotOn },
-  dotOff: { backgroundColor: colors.pageDotOff },
-  button: { color: colors.onIntro, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: space.sm, minWidth: space.page, textAlign: 'right' },
+  dotOn: { backgroundColor: colors.textInverse },
+  dotOff: { backgroundColor: colors.indicatorInactive },
+  button: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: space.sm, minWidth: space.page, textAlign: 'right' },
 });

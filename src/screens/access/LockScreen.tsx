@@ -16,7 +16,7 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
       {phase !== 'checking' && (
         <View style={styles.panel}>
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-            <Icon name="md-finger-print" size={64} color={colors.accent} />
+            <Icon name="md-finger-print" size={64} color={colors.primary} />
           </View>
           <Text style={[textPresets.heading, styles.title]} accessibilityRole="header">
             {t('core.appLock.locked')}
@@ -27,7 +27,7 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
               <Button title={t('core.appLock.passwordLogin')} variant="bordered" onPress={onPasswordLogin} style={styles.button} />
             </>
           ) : (
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('access.lock.waiting')} />
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('access.lock.waiting')} />
           )}
         </View>
       )}

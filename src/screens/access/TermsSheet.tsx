@@ -62,7 +62,7 @@ export function TermsSheet({
 const styles = StyleSheet.create({
   body: { flex: 1, padding: space.lg, paddingTop: space.page },
   card: { flex: 1, margin: 0 },
-  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.accent, marginBottom: space.compact },
+  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.primary, marginBottom: space.compact },
   term: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20, minHeight: space.sm, marginBottom: space.xs },
   footer: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md },
   acceptLabel: { fontSize: fontSizes.control, color: colors.text },

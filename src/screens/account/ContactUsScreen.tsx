@@ -19,7 +19,7 @@ export function ContactUsScreen() {
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space.sm}>
-          <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
+          <Icon name="ios-arrow-back" size={30} color={colors.textMuted} />
         </Pressable>
         <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
       </View>
@@ -28,7 +28,7 @@ export function ContactUsScreen() {
           {t('account.contactUs.heading')}
         </Text>
         <View style={styles.label}>
-          <Icon name="call" size={LABEL_SIZE} color={colors.accent} />
+          <Icon name="call" size={LABEL_SIZE} color={colors.primary} />
           <Text style={styles.labelText}>{t('account.contactUs.ring')}</Text>
         </View>
         <Text style={styles.value} testID="contact.phone">
@@ -36,7 +36,7 @@ export function ContactUsScreen() {
         </Text>
         <ContactActions kind="phone" value={settings.supportPhone} testID="contact.phone.actions" />
         <View style={styles.label}>
-          <Icon name="md-mail" size={LABEL_SIZE} color={colors.accent} />
+          <Icon name="md-mail" size={LABEL_SIZE} color={colors.primary} />
           <Text style={styles.labelText}>{t('account.contactUs.mail')}</Text>
         </View>
         <Text style={styles.value} testID="contact.email">
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
   logo: { flex: 1, height: 120 },
   // A light panel keeps the lines legible whatever the background picture shows beneath them.
-  block: { margin: space.lg, padding: space.xl, borderRadius: 10, backgroundColor: colors.contactPanel },
+  block: { margin: space.lg, padding: space.xl, borderRadius: 10, backgroundColor: colors.surfaceTranslucent },
   heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space.xl },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
-  labelText: { fontSize: LABEL_SIZE, color: colors.accent },
+  labelText: { fontSize: LABEL_SIZE, color: colors.primary },
   value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space.xs, marginLeft: space.xxs },
 });

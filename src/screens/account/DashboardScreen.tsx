@@ -76,7 +76,7 @@ export function DashboardScreen() {
             const label = t(`account.dashboard.tiles.${tile.name}`);
             return (
               <Pressable key={tile.scene} accessibilityRole="button" accessibilityLabel={label} onPress={() => nav.push(tile.scene)} style={styles.tile}>
-                <Icon name={tile.icon} size={40} color={colors.accent} />
+                <Icon name={tile.icon} size={40} color={colors.primary} />
                 <Text style={styles.tileLabel}>{label}</Text>
               </Pressable>
             );
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: space.lg, alignItems: 'center' },
   pictureWrap: { borderRadius: 70, overflow: 'hidden' },
-  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.avatarPlaceholder },
-  name: { marginTop: space.compact, fontSize: fontSizes.heading, color: colors.mutedText, textAlign: 'center' },
+  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.surfaceMuted },
+  name: { marginTop: space.compact, fontSize: fontSizes.heading, color: colors.textMuted, textAlign: 'center' },
   stars: { flexDirection: 'row', marginTop: space.sm, gap: space.hairline },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.lg, paddingHorizontal: space.sm },
   tile: {
@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.highlight,
     borderRadius: 10,
-    backgroundColor: colors.card,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.quietText },
+  tileLabel: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -23,7 +23,7 @@ export function EditProfileScreen() {
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       style={styles.input}
-      placeholderTextColor={colors.mutedText}
+      placeholderTextColor={colors.textMuted}
     />
   );
   return (
@@ -50,6 +50,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
   radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
 });

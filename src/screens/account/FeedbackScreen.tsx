@@ -76,11 +76,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   entry: { marginVertical: space.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.avatarPlaceholder },
+  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceMuted },
   who: { flex: 1 },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
   star: { width: 35, height: 35 },
   review: { marginTop: space.sm },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  notRated: { color: colors.quietText, fontSize: fontSizes.control, textAlign: 'center' },
+  notRated: { color: colors.textMuted, fontSize: fontSizes.control, textAlign: 'center' },
 });

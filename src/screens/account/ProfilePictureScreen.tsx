@@ -19,7 +19,7 @@ export function ProfilePictureScreen() {
       <TopBar title={t('account.profilePicture.title')} onBack={back} />
       <View style={styles.content}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.profilePicture.choosePhoto')} onPress={choosePhoto} hitSlop={space.sm} testID="imageUpload.camera">
-          <Icon name="camera" size={72} color={colors.accent} />
+          <Icon name="camera" size={72} color={colors.primary} />
         </Pressable>
         {state.saveShown && <Button title={t('account.profilePicture.save')} variant="amber" onPress={savePicture} disabled={!online} style={styles.save} testID="imageUpload.save" />}
         {state.saveShown && <OfflineSendNote online={online} />}

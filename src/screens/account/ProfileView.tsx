@@ -25,7 +25,7 @@ const PASSWORD_FIELDS = [
 function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.action} testID={testID}>
-      <Icon name={icon} size={20} color={colors.onAccent} />
+      <Icon name={icon} size={20} color={colors.textInverse} />
       <Text style={styles.actionText}>{title}</Text>
     </Pressable>
   );
@@ -55,7 +55,7 @@ export function ProfileView() {
       <Card>
         {profileLines(view.user).map((line) => (
           <View key={line.key} style={styles.line}>
-            <Icon name={line.icon} size={22} color={colors.accent} />
+            <Icon name={line.icon} size={22} color={colors.primary} />
             <Text style={[styles.lineText, line.muted && styles.muted]} testID={`profile.line.${line.key}`}>
               {line.text}
             </Text>
@@ -75,7 +75,7 @@ export function ProfileView() {
             accessibilityRole="switch"
             accessibilityLabel={t('core.appLock.choiceLabel')}
             accessibilityState={{ checked: lockChoice.on }}
-            trackColor={{ true: colors.accent, false: colors.mutedText }}
+            trackColor={{ true: colors.primary, false: colors.textMuted }}
             thumbColor={colors.surface}
             testID="profile.lock"
           />
@@ -116,21 +116,21 @@ export function ProfileView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   pictureArea: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.avatarPlaceholder },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.surfaceMuted },
   // The camera sits over the lower right edge of the round picture.
   camera: { marginTop: -30, marginLeft: 90 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.headerBar },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlightOnDark },
-  tabText: { color: colors.onHeaderBar, fontSize: fontSizes.control, fontWeight: '600' },
+  tabText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
-  muted: { color: colors.mutedText },
+  muted: { color: colors.textMuted },
   lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
   lockLabel: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.compact, paddingBottom: space.xxl },
-  action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
-  actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
+  actionText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: '600' },
   field: { marginBottom: space.md },
-  label: { fontSize: fontSizes.small, color: colors.mutedText },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  label: { fontSize: fontSizes.small, color: colors.textMuted },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
 });

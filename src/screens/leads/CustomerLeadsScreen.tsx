@@ -77,7 +77,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
     <View testID={`customer.card.${key}`}>
       <Card style={styles.card}>
         <View style={styles.upper}>
-          <Icon name="ios-umbrella-outline" size={30} color={colors.accent} />
+          <Icon name="ios-umbrella-outline" size={30} color={colors.primary} />
           <View style={styles.titles}>
             <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
             <Text style={[textPresets.caption, styles.date]}>{leadDate(lead)}</Text>

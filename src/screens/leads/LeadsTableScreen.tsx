@@ -27,10 +27,10 @@ export function LeadsTableScreen() {
           <View style={styles.titleEnd}>
             {webRefresh && (
               <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space.sm}>
-                <Icon name={webRefresh.icon} size={22} color={colors.onHeaderBar} />
+                <Icon name={webRefresh.icon} size={22} color={colors.textInverse} />
               </Pressable>
             )}
-            <Icon name="md-link" size={22} color={colors.onHeaderBar} />
+            <Icon name="md-link" size={22} color={colors.textInverse} />
           </View>
         </View>
         <LeadSearchBar search={search} testID="leads" />
@@ -70,14 +70,14 @@ const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.tablePage, padding: space.md },
-  card: { flex: 1, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden', elevation: 2 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.headerBar, paddingHorizontal: space.roomy, paddingVertical: space.md },
+  page: { flex: 1, backgroundColor: colors.background, padding: space.md },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: 8, overflow: 'hidden', elevation: 2 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.primary, paddingHorizontal: space.roomy, paddingVertical: space.md },
   titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
-  titleText: { color: colors.onHeaderBar, fontSize: fontSizes.heading, fontWeight: '600' },
+  titleText: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: '600' },
   row: { flexDirection: 'row', paddingHorizontal: space.compact, paddingVertical: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  headerRow: { backgroundColor: colors.tableHeader },
+  headerRow: { backgroundColor: colors.surface },
   cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space.xxs },
   headerCell: { fontWeight: 'bold' },
-  absent: { padding: space.roomy, fontSize: fontSizes.small, color: colors.mutedText },
+  absent: { padding: space.roomy, fontSize: fontSizes.small, color: colors.textMuted },
 });

@@ -84,7 +84,7 @@ const NewLeadCard = memo(function NewLeadCard({
         </View>
         <View style={styles.lower}>
           <CardAction label={t('leads.newLeads.accept')} icon="md-checkmark-circle" color={colors.success} usable={usable} onPress={() => onAccept(lead)} testID={`leads.card.${key}.accept`} />
-          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.rejected} usable={usable} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
+          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.danger} usable={usable} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
         </View>
         <OfflineSendNote online={online} />
         {unsettled && (
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs, paddingVertical: space.xxs },
   actionText: { fontSize: fontSizes.control, fontWeight: '600' },
   bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
-  unsettled: { marginTop: space.xs, color: colors.onOffline, backgroundColor: colors.offline, fontSize: fontSizes.small, paddingHorizontal: space.md, paddingVertical: space.xs },
+  unsettled: { marginTop: space.xs, color: colors.textWarning, backgroundColor: colors.surfaceWarning, fontSize: fontSizes.small, paddingHorizontal: space.md, paddingVertical: space.xs },
 });

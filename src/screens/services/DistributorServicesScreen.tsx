@@ -44,7 +44,7 @@ export function DistributorServicesScreen() {
         </PullArea>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={t('services.list.addService')} onPress={openApplication} style={styles.fab} testID="services.add">
-        <Icon name="md-add" color={colors.onAccent} size={30} />
+        <Icon name="md-add" color={colors.textInverse} size={30} />
       </Pressable>
       <AddServiceSheet visible={state.sheetOpen} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
       <SpinnerOverlay visible={state.loading} />
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -20,7 +20,7 @@ function Heading({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
       <Image role="img" source={images.no_photo} style={styles.thumb} accessibilityLabel={t('services.documents.noPhoto')} />
-      <Icon name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={22} color={colors.primary} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
       </Text>
@@ -90,7 +90,7 @@ export function DocumentsScreen() {
             <View style={styles.section}>
               <View style={styles.entry}>
                 <View style={styles.serviceRow}>
-                  <Icon name="md-radio-button-on" size={16} color={colors.accent} />
+                  <Icon name="md-radio-button-on" size={16} color={colors.primary} />
                   <Text style={styles.entryTitle}>{name}</Text>
                 </View>
                 <Photo uri={photoAddress(item.service.document_path)} height={150} label={t('services.documents.certificatePhoto', { name: name.trim() })} testID={`document.service.${item.index}.photo`} onPress={zoom} />
@@ -130,19 +130,19 @@ export function DocumentsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   list: { paddingTop: space.compact, paddingBottom: TOAST_AREA.listEnd },
-  section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.card },
+  section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.surface },
   top: { marginTop: space.compact, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
   thumb: { width: 28, height: 28, borderRadius: 14 },
   headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  entry: { marginTop: space.compact, padding: space.compact, borderRadius: 6, backgroundColor: colors.subtleSurface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  entry: { marginTop: space.compact, padding: space.compact, borderRadius: 6, backgroundColor: colors.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   entryTitle: { fontSize: fontSizes.control, color: colors.text },
-  note: { fontSize: fontSizes.caption, color: colors.quietText, marginBottom: space.xs },
+  note: { fontSize: fontSizes.caption, color: colors.textMuted, marginBottom: space.xs },
   serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
-  photoBox: { width: '100%', backgroundColor: colors.photoFrame, borderRadius: 4, overflow: 'hidden' },
+  photoBox: { width: '100%', backgroundColor: colors.mediaFrame, borderRadius: 4, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   noPhoto: { width: 64, height: 64 },
-  notAvailable: { paddingVertical: space.compact, fontSize: fontSizes.body, color: colors.mutedText },
+  notAvailable: { paddingVertical: space.compact, fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -21,18 +21,18 @@ export function IdentityUploadScreen() {
       <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={t('services.identityUpload.chooseIdentity')} label={t('services.identityUpload.identityLabel')} testID="documentUpload.identity" />
         <View style={styles.row}>
-          <Icon name="md-clipboard" color={colors.accent} />
+          <Icon name="md-clipboard" color={colors.primary} />
           <TextInput
             value={state.documentNumber}
             onChangeText={setDocumentNumber}
             placeholder={t('services.common.certificateNumber')}
             accessibilityLabel={t('services.common.certificateNumber')}
-            placeholderTextColor={colors.mutedText}
+            placeholderTextColor={colors.textMuted}
             style={styles.input}
           />
         </View>
         <View style={styles.row}>
-          <Icon name="md-aperture" color={colors.accent} />
+          <Icon name="md-aperture" color={colors.primary} />
           <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space.xs}>
             <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
           </Pressable>
@@ -44,9 +44,9 @@ export function IdentityUploadScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.card },
+  fill: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
+  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.surfaceMuted },
 });

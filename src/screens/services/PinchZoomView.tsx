@@ -21,7 +21,7 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
         )}
         <View style={styles.closeBox}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space.compact} style={styles.close}>
-            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
+            <Icon name="md-close-circle" size={36} color={colors.textInverse} />
           </Pressable>
         </View>
       </GestureHandlerRootView>
@@ -30,7 +30,7 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.zoomBackdrop, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
   closeBox: { position: 'absolute', top: space.lg, right: space.lg },
-  close: { borderRadius: 20, backgroundColor: colors.overlay },
+  close: { borderRadius: 20, backgroundColor: colors.scrim },
 });

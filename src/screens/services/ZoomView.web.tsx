@@ -28,7 +28,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
       <View style={styles.fill}>
         <View style={styles.closeBar}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space.compact} style={styles.close}>
-            <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.onAccent} />
+            <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.textInverse} />
           </Pressable>
         </View>
         {uri !== null && (
@@ -46,8 +46,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.zoomBackdrop },
+  fill: { flex: 1, backgroundColor: colors.mediaBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.lg },
-  close: { borderRadius: 20, backgroundColor: colors.overlay },
+  close: { borderRadius: 20, backgroundColor: colors.scrim },
 });
