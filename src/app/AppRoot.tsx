@@ -161,7 +161,7 @@ function RootToastArea() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.surface },
-  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.danger },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], backgroundColor: colors.surface },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space[12], color: colors.danger },
   errorText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -19,8 +19,8 @@ export function AlertHealthNotice({ message, action, onAction }: { message: stri
 }
 
 const styles = StyleSheet.create({
-  notice: { alignSelf: 'stretch', marginHorizontal: space.md, marginBottom: space.md, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  notice: { alignSelf: 'stretch', marginHorizontal: space[12], marginBottom: space[12], padding: space[12], borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space[8] },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.primary },
+  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space[16], borderRadius: 6, backgroundColor: colors.primary },
 });

@@ -28,8 +28,8 @@ export function BalanceNotice({ balance, price, low, onOpenWallet }: { balance: 
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.md, paddingTop: space.sm },
-  notice: { marginTop: space.xs, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
+  wrap: { paddingHorizontal: space[12], paddingTop: space[8] },
+  notice: { marginTop: space[6], padding: space[12], borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space[8] },
   noticeText: { fontSize: fontSizes.body, color: colors.text },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.primary },
+  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space[16], borderRadius: 6, backgroundColor: colors.primary },
 });

@@ -11,7 +11,7 @@ export function Checkbox({ label, checked, onPress, testID }: { label: string; c
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={space.sm}
+      hitSlop={space[8]}
       testID={testID}
     >
       <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.primary} />

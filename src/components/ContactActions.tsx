@@ -35,7 +35,7 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
       {phone.whatsapp && (
         <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={t('components.contact.whatsapp')} label={t('components.contact.whatsappLabel', { number: phone.copy })} testID={`${testID}.whatsapp`} />
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space[4]}>
         <Icon name="copy-outline" size={18} color={colors.primary} />
         <Text style={styles.text}>{t('components.contact.copy')}</Text>
       </Pressable>
@@ -57,7 +57,7 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
   }
   const open = () => void Linking.openURL(url).catch(() => toast.show(translateNow('components.contact.cannotOpen')));
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space.xxs}>
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space[4]}>
       <Icon name={icon} size={18} color={colors.primary} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -65,14 +65,14 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xxs },
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: space[8], marginTop: space[4] },
   // At least 44 points high, so each action is easy to hit.
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.xxs,
+    gap: space[4],
     minHeight: 44,
-    paddingHorizontal: space.compact,
+    paddingHorizontal: space[10],
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 22,

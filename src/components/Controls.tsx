@@ -40,7 +40,7 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg, marginVertical: space.xs },
+  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[16], marginVertical: space[6] },
   primary: { backgroundColor: colors.primary },
   flat: { backgroundColor: 'transparent' },
   amber: { backgroundColor: colors.warning, borderRadius: 22 },
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: space.roomy,
-    margin: space.compact,
+    padding: space[14],
+    margin: space[10],
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,

@@ -71,11 +71,11 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.md, paddingTop: space.sm, gap: space.xs },
-  field: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.compact, borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, backgroundColor: colors.surface },
+  wrap: { paddingHorizontal: space[12], paddingTop: space[8], gap: space[6] },
+  field: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[10], borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, backgroundColor: colors.surface },
   input: { flex: 1, minHeight: 44, fontSize: fontSizes.control, color: colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: 18, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[6] },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space[12], borderRadius: 18, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
   chipOn: { backgroundColor: colors.primary },
   chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
   chipTextOn: { color: colors.textInverse },

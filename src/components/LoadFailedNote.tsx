@@ -18,10 +18,10 @@ export function LoadFailedNote({ failed }: { failed: boolean }) {
 
 const styles = StyleSheet.create({
   note: {
-    marginHorizontal: space.md,
-    marginTop: space.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
+    marginHorizontal: space[12],
+    marginTop: space[8],
+    paddingHorizontal: space[12],
+    paddingVertical: space[8],
     borderRadius: 6,
     borderWidth: 1,
     borderColor: colors.danger,

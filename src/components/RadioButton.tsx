@@ -13,6 +13,6 @@ export function RadioButton({ label, selected, onPress }: { label: string; selec
 }
 
 const styles = StyleSheet.create({
-  radio: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingVertical: space.xs },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingVertical: space[6] },
   radioLabel: { fontSize: fontSizes.control, color: colors.text },
 });

@@ -31,6 +31,6 @@ export function showToast(text: string, position: 'bottom' | 'top', durationMs: 
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', backgroundColor: colors.surfaceInverse, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
+  toast: { maxWidth: '90%', backgroundColor: colors.surfaceInverse, borderRadius: 22, paddingHorizontal: space[18], paddingVertical: space[10] },
   text: { color: colors.textInverse, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ export function TopBar({
       ) : (
         <View style={styles.side}>
           {onBack && (
-            <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space.sm}>
+            <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space[8]}>
               <Icon name="ios-arrow-back" color={colors.textInverse} size={28} />
             </Pressable>
           )}
@@ -68,7 +68,7 @@ export function TopBar({
       )}
       <View style={[styles.side, styles.end, secondary && styles.pair]}>
         {secondary && (
-          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
+          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space[8]} testID={secondary.testID}>
             <Icon name={secondary.icon} color={colors.textInverse} size={26} />
           </Pressable>
         )}
@@ -82,7 +82,7 @@ export function TopBar({
             aria-disabled={!!right.disabled}
             disabled={right.disabled}
             onPress={right.onPress}
-            hitSlop={space.sm}
+            hitSlop={space[8]}
             testID={right.testID}
             style={right.disabled ? styles.disabledAction : undefined}
           >
@@ -96,11 +96,11 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   disabledAction: { opacity: 0.5 },
-  bar: { height: HEADER_HEIGHT, backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
-  side: { width: space.page },
+  bar: { height: HEADER_HEIGHT, backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[12] },
+  side: { width: space[48] },
   end: { alignItems: 'flex-end' },
   // 'auto', not undefined: an undefined width in a style list leaves the side's fixed width in place.
-  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space[16] },
   fill: { flex: 1 },
   middleLogo: { flex: 1, height: BAR_LOGO.height },
   startLogo: BAR_LOGO,

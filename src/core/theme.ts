@@ -88,22 +88,11 @@ export const colors = {
   indicatorInactive: palette.black25,
 } as const;
 
-export const space = {
-  hairline: 2,
-  xxs: 4,
-  xs: 6,
-  sm: 8,
-  compact: 10,
-  md: 12,
-  roomy: 14,
-  lg: 16,
-  wide: 18,
-  xl: 20,
-  xxl: 24,
-  xxxl: 32,
-  section: 40,
-  page: 48,
-} as const;
+/**
+ * The one spacing scale, on a grid of 2 points: each step is named by its size, so the order shows in
+ * the name. A size not listed is one the design lacks; add a step here rather than a number to a style.
+ */
+export const space = { 2: 2, 4: 4, 6: 6, 8: 8, 10: 10, 12: 12, 14: 14, 16: 16, 18: 18, 20: 20, 24: 24, 32: 32, 40: 40, 48: 48 } as const;
 
 export const fontSizes = {
   caption: 12,

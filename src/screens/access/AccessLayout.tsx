@@ -35,9 +35,9 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.primary },
-  content: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
-  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space.xxl },
-  card: { backgroundColor: colors.surfaceTranslucent, borderRadius: 10, padding: space.wide },
-  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space[24] },
+  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space[24] },
+  card: { backgroundColor: colors.surfaceTranslucent, borderRadius: 10, padding: space[18] },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[12], color: colors.text },
   code: { letterSpacing: 4 },
 });

@@ -41,8 +41,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: space.xxl },
-  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space.xxl },
-  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
-  note: { color: colors.textMuted, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
+  content: { flexGrow: 1, padding: space[24] },
+  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space[24] },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[16], color: colors.text },
+  note: { color: colors.textMuted, fontSize: fontSizes.note, textAlign: 'center', marginTop: space[12], lineHeight: 18 },
 });

@@ -36,8 +36,8 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space.xxl },
-  panel: { width: '100%', maxWidth: 360, alignItems: 'center', gap: space.md },
-  title: { textAlign: 'center', marginBottom: space.lg },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space[24] },
+  panel: { width: '100%', maxWidth: 360, alignItems: 'center', gap: space[12] },
+  title: { textAlign: 'center', marginBottom: space[16] },
   button: { alignSelf: 'stretch' },
 });

@@ -94,10 +94,10 @@ export function RegistrationScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: space.lg, paddingBottom: space.page },
+  content: { padding: space[16], paddingBottom: space[48] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong, minHeight: 52 },
   successRow: { borderColor: colors.success, borderBottomWidth: 1.5 },
-  icon: { width: space.xxxl },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.compact, color: colors.text },
+  icon: { width: space[32] },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[10], color: colors.text },
   gap: { width: 28 },
 });

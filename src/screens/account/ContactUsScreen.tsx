@@ -18,7 +18,7 @@ export function ContactUsScreen() {
   return (
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space.sm}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space[8]}>
           <Icon name="ios-arrow-back" size={30} color={colors.textMuted} />
         </Pressable>
         <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
@@ -50,12 +50,12 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  top: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
+  top: { flexDirection: 'row', alignItems: 'center', padding: space[12], gap: space[12] },
   logo: { flex: 1, height: 120 },
   // A light panel keeps the lines legible whatever the background picture shows beneath them.
-  block: { margin: space.lg, padding: space.xl, borderRadius: 10, backgroundColor: colors.surfaceTranslucent },
-  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space.xl },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
+  block: { margin: space[16], padding: space[20], borderRadius: 10, backgroundColor: colors.surfaceTranslucent },
+  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space[20] },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: space[16] },
   labelText: { fontSize: LABEL_SIZE, color: colors.primary },
-  value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space.xs, marginLeft: space.xxs },
+  value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space[6], marginLeft: space[4] },
 });

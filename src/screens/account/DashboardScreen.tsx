@@ -89,12 +89,12 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: space.lg, alignItems: 'center' },
+  content: { paddingVertical: space[16], alignItems: 'center' },
   pictureWrap: { borderRadius: 70, overflow: 'hidden' },
   picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.surfaceMuted },
-  name: { marginTop: space.compact, fontSize: fontSizes.heading, color: colors.textMuted, textAlign: 'center' },
-  stars: { flexDirection: 'row', marginTop: space.sm, gap: space.hairline },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.lg, paddingHorizontal: space.sm },
+  name: { marginTop: space[10], fontSize: fontSizes.heading, color: colors.textMuted, textAlign: 'center' },
+  stars: { flexDirection: 'row', marginTop: space[8], gap: space[2] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space[16], paddingHorizontal: space[8] },
   tile: {
     width: '44%',
     margin: '3%',
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.textMuted },
+  tileLabel: { marginTop: space[8], fontSize: fontSizes.body, color: colors.textMuted },
 });

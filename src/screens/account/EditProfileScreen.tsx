@@ -50,6 +50,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
-  radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[12], color: colors.text },
+  radios: { flexDirection: 'row', gap: space[24], marginBottom: space[8] },
 });

@@ -74,13 +74,13 @@ export function FeedbackScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  entry: { marginVertical: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  entry: { marginVertical: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
   thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceMuted },
   who: { flex: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: space[4] },
   star: { width: 35, height: 35 },
-  review: { marginTop: space.sm },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  review: { marginTop: space[8] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
   notRated: { color: colors.textMuted, fontSize: fontSizes.control, textAlign: 'center' },
 });

@@ -43,7 +43,7 @@ export function ProfileView() {
     <ScrollView style={styles.fill}>
       <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image role="img" source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel={t('account.profile.picture')} testID="profile.picture" />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space[8]} testID="profile.camera">
           <Icon name="camera" size={44} color={colors.highlightOnDark} />
         </Pressable>
       </Backdrop>
@@ -120,17 +120,17 @@ const styles = StyleSheet.create({
   // The camera sits over the lower right edge of the round picture.
   camera: { marginTop: -30, marginLeft: 90 },
   tabBar: { flexDirection: 'row', backgroundColor: colors.primary },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlightOnDark },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space[12], borderBottomWidth: 3, borderColor: colors.highlightOnDark },
   tabText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingVertical: space[6] },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
   muted: { color: colors.textMuted },
-  lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[12] },
   lockLabel: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.compact, paddingBottom: space.xxl },
-  action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space[10], paddingBottom: space[24] },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space[8], backgroundColor: colors.primary, borderRadius: 6, paddingHorizontal: space[16], paddingVertical: space[10] },
   actionText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: '600' },
-  field: { marginBottom: space.md },
+  field: { marginBottom: space[12] },
   label: { fontSize: fontSizes.small, color: colors.textMuted },
-  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
 });

@@ -66,13 +66,13 @@ export function WalletScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   balance: { fontSize: fontSizes.heading, color: colors.text, fontWeight: '600' },
-  entry: { marginVertical: space.xxs },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm, paddingVertical: space.hairline },
+  entry: { marginVertical: space[4] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space[8], paddingVertical: space[2] },
   reference: { color: colors.textMuted, fontSize: fontSizes.body, flexShrink: 1 },
   credit: { color: colors.success, fontSize: fontSizes.title, fontWeight: '700' },
   debit: { color: colors.danger, fontSize: fontSizes.title, fontWeight: '700' },
   state: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: '700', flexShrink: 1 },
   date: { color: colors.textMuted, fontSize: fontSizes.caption },
-  box: { alignSelf: 'center', marginTop: space.xxl, borderWidth: 1.5, borderColor: colors.danger, borderRadius: 6, paddingHorizontal: space.xl, paddingVertical: space.compact },
+  box: { alignSelf: 'center', marginTop: space[24], borderWidth: 1.5, borderColor: colors.danger, borderRadius: 6, paddingHorizontal: space[20], paddingVertical: space[10] },
   boxText: { color: colors.danger, fontSize: fontSizes.control },
 });

@@ -26,7 +26,7 @@ export function LeadsTableScreen() {
           </Text>
           <View style={styles.titleEnd}>
             {webRefresh && (
-              <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space.sm}>
+              <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space[8]}>
                 <Icon name={webRefresh.icon} size={22} color={colors.textInverse} />
               </Pressable>
             )}
@@ -70,14 +70,14 @@ const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background, padding: space.md },
+  page: { flex: 1, backgroundColor: colors.background, padding: space[12] },
   card: { flex: 1, backgroundColor: colors.surface, borderRadius: 8, overflow: 'hidden', elevation: 2 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.primary, paddingHorizontal: space.roomy, paddingVertical: space.md },
-  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.primary, paddingHorizontal: space[14], paddingVertical: space[12] },
+  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
   titleText: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: '600' },
-  row: { flexDirection: 'row', paddingHorizontal: space.compact, paddingVertical: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  row: { flexDirection: 'row', paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   headerRow: { backgroundColor: colors.surface },
-  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space.xxs },
+  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space[4] },
   headerCell: { fontWeight: 'bold' },
-  absent: { padding: space.roomy, fontSize: fontSizes.small, color: colors.textMuted },
+  absent: { padding: space[14], fontSize: fontSizes.small, color: colors.textMuted },
 });

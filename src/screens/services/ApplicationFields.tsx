@@ -46,7 +46,7 @@ export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; in
       </View>
       <View style={styles.row}>
         <Icon name="md-aperture" color={colors.primary} />
-        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space.xs}>
+        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space[6]}>
           <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
         </Pressable>
       </View>
@@ -64,9 +64,9 @@ function SheetScroll({ children, contentContainerStyle }: { children: ReactNode;
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
+  content: { padding: space[16], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
   rowText: { flex: 1, fontSize: fontSizes.control, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.surfaceMuted },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
+  picture: { alignSelf: 'center', marginTop: space[16], backgroundColor: colors.surfaceMuted },
 });

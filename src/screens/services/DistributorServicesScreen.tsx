@@ -57,8 +57,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },
   fab: {
     position: 'absolute',
-    right: space.xl,
-    bottom: space.xxl,
+    right: space[20],
+    bottom: space[24],
     width: 56,
     height: 56,
     borderRadius: 28,

@@ -33,7 +33,7 @@ export function IdentityUploadScreen() {
         </View>
         <View style={styles.row}>
           <Icon name="md-aperture" color={colors.primary} />
-          <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space.xs}>
+          <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space[6]}>
             <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
           </Pressable>
         </View>
@@ -45,8 +45,8 @@ export function IdentityUploadScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.surfaceMuted },
+  content: { padding: space[16], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
+  picture: { alignSelf: 'center', marginTop: space[16], backgroundColor: colors.surfaceMuted },
 });

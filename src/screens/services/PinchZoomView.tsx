@@ -20,7 +20,7 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
           </ResumableZoom>
         )}
         <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space.compact} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space[10]} style={styles.close}>
             <Icon name="md-close-circle" size={36} color={colors.textInverse} />
           </Pressable>
         </View>
@@ -31,6 +31,6 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
-  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
+  closeBox: { position: 'absolute', top: space[16], right: space[16] },
   close: { borderRadius: 20, backgroundColor: colors.scrim },
 });

@@ -51,12 +51,12 @@ export function ServiceDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { padding: space.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingHorizontal: space.xs, paddingVertical: space.compact },
+  content: { padding: space[12] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[8], paddingHorizontal: space[6], paddingVertical: space[10] },
   nameLine: { flex: 1, fontSize: fontSizes.title, color: colors.text },
   bold: { fontWeight: '700' },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: space.lg, gap: space.sm, elevation: 2 },
-  heading: { marginTop: space.xs },
+  card: { backgroundColor: colors.surface, borderRadius: 12, padding: space[16], gap: space[8], elevation: 2 },
+  heading: { marginTop: space[6] },
   line: { fontSize: fontSizes.body, color: colors.text },
   status: { fontSize: fontSizes.note, fontWeight: '600' },
   photo: { width: '100%', height: 80, backgroundColor: colors.surfaceMuted },

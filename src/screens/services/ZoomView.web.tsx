@@ -7,7 +7,7 @@ import { colors, space } from '@core/theme';
 
 const ZOOM = 2.5;
 const CLOSE_SIZE = 36;
-const CLOSE_BAR = CLOSE_SIZE + 2 * space.lg;
+const CLOSE_BAR = CLOSE_SIZE + 2 * space[16];
 
 /**
  * The browser's enlarged view: the photo over the page below a bar with the close icon (the icon
@@ -27,7 +27,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
     <Sheet visible={uri !== null} onClose={close}>
       <View style={styles.fill}>
         <View style={styles.closeBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space.compact} style={styles.close}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space[10]} style={styles.close}>
             <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.textInverse} />
           </Pressable>
         </View>
@@ -48,6 +48,6 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mediaBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.lg },
+  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space[16] },
   close: { borderRadius: 20, backgroundColor: colors.scrim },
 });
