@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { Icon } from './Icon';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 
 /** A tick box that carries its own role, state and name, on the phone and in the browser alike. */
 export function Checkbox({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID?: string }) {
@@ -14,7 +14,7 @@ export function Checkbox({ label, checked, onPress, testID }: { label: string; c
       hitSlop={space[8]}
       testID={testID}
     >
-      <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.primary} />
+      <Icon name={checked ? 'checkbox' : 'square-outline'} size={iconSizes.md} color={colors.primary} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { mailAction, phoneActions } from '@core/contact';
 import { t as translateNow, useTexts } from '@core/i18n';
 import { useServices } from '@core/services';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space, TOUCH_TARGET } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 
 /**
@@ -36,7 +36,7 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
         <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={t('components.contact.whatsapp')} label={t('components.contact.whatsappLabel', { number: phone.copy })} testID={`${testID}.whatsapp`} />
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space[4]}>
-        <Icon name="copy-outline" size={18} color={colors.primary} />
+        <Icon name="copy-outline" size={iconSizes.xs} color={colors.primary} />
         <Text style={styles.text}>{t('components.contact.copy')}</Text>
       </Pressable>
     </View>
@@ -58,7 +58,7 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
   const open = () => void Linking.openURL(url).catch(() => toast.show(translateNow('components.contact.cannotOpen')));
   return (
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space[4]}>
-      <Icon name={icon} size={18} color={colors.primary} />
+      <Icon name={icon} size={iconSizes.xs} color={colors.primary} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[4],
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: space[10],
-    borderWidth: 1,
+    borderWidth: borderWidths.thin,
     borderColor: colors.primary,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  text: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary, lineHeight: 42 },
+  text: { fontSize: fontSizes.small, fontWeight: fontWeights.semibold, color: colors.primary, lineHeight: TOUCH_TARGET - 2 * borderWidths.thin },
 });

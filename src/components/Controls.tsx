@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, space, textPresets } from '@core/theme';
+import { borderWidths, colors, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
@@ -40,12 +40,12 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[16], marginVertical: space[6] },
+  button: { minHeight: TOUCH_TARGET, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[16], marginVertical: space[6] },
   primary: { backgroundColor: colors.primary },
   flat: { backgroundColor: 'transparent' },
-  amber: { backgroundColor: colors.warning, borderRadius: 22 },
-  danger: { borderWidth: 1.5, borderColor: colors.danger, backgroundColor: colors.surface },
-  bordered: { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: colors.surface },
+  amber: { backgroundColor: colors.warning, borderRadius: radius.pill },
+  danger: { borderWidth: borderWidths.thick, borderColor: colors.danger, backgroundColor: colors.surface },
+  bordered: { borderWidth: borderWidths.thick, borderColor: colors.primary, backgroundColor: colors.surface },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
   flatText: { color: colors.primary },
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   amberText: { color: colors.text },
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 8,
+    borderRadius: radius.lg,
     padding: space[14],
     margin: space[10],
     elevation: 2,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 import { Icon } from './Icon';
 
 export interface Chip<S> {
@@ -28,7 +28,7 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
   return (
     <View style={styles.wrap}>
       <View style={styles.field}>
-        <Icon name="search" size={18} color={colors.textMuted} />
+        <Icon name="search" size={iconSizes.xs} color={colors.textMuted} />
         <TextInput
           value={typed}
           onChangeText={onType}
@@ -72,11 +72,11 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
 
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: space[12], paddingTop: space[8], gap: space[6] },
-  field: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[10], borderWidth: 1, borderColor: colors.borderStrong, borderRadius: 8, backgroundColor: colors.surface },
-  input: { flex: 1, minHeight: 44, fontSize: fontSizes.control, color: colors.text },
+  field: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[10], borderWidth: borderWidths.thin, borderColor: colors.borderStrong, borderRadius: radius.lg, backgroundColor: colors.surface },
+  input: { flex: 1, minHeight: TOUCH_TARGET, fontSize: fontSizes.control, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[6] },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space[12], borderRadius: 18, borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space[12], borderRadius: radius.pill, borderWidth: borderWidths.thin, borderColor: colors.primary, backgroundColor: colors.surface },
   chipOn: { backgroundColor: colors.primary },
-  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.primary },
+  chipText: { fontSize: fontSizes.small, fontWeight: fontWeights.semibold, color: colors.primary },
   chipTextOn: { color: colors.textInverse },
 });

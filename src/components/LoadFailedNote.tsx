@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, radius, space } from '@core/theme';
 
 /**
  * Drawn beside a screen's empty text when a load failed, so the empty text is not taken for the
@@ -22,10 +22,10 @@ const styles = StyleSheet.create({
     marginTop: space[8],
     paddingHorizontal: space[12],
     paddingVertical: space[8],
-    borderRadius: 6,
-    borderWidth: 1,
+    borderRadius: radius.md,
+    borderWidth: borderWidths.thin,
     borderColor: colors.danger,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.danger, fontSize: fontSizes.body, fontWeight: '600' },
+  text: { color: colors.danger, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { BAR_LOGO, colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
+import { BAR_LOGO, colors, HEADER_HEIGHT, iconSizes, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
 import { SendingIndicator } from './Spinners';
@@ -52,7 +52,7 @@ export function TopBar({
         <View style={styles.side}>
           {onBack && (
             <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space[8]}>
-              <Icon name="ios-arrow-back" color={colors.textInverse} size={28} />
+              <Icon name="ios-arrow-back" color={colors.textInverse} size={iconSizes.md} />
             </Pressable>
           )}
         </View>
@@ -69,7 +69,7 @@ export function TopBar({
       <View style={[styles.side, styles.end, secondary && styles.pair]}>
         {secondary && (
           <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space[8]} testID={secondary.testID}>
-            <Icon name={secondary.icon} color={colors.textInverse} size={26} />
+            <Icon name={secondary.icon} color={colors.textInverse} size={iconSizes.md} />
           </Pressable>
         )}
         {right?.busy ? (
@@ -86,7 +86,7 @@ export function TopBar({
             testID={right.testID}
             style={right.disabled ? styles.disabledAction : undefined}
           >
-            <Icon name={right.icon} color={colors.textInverse} size={26} />
+            <Icon name={right.icon} color={colors.textInverse} size={iconSizes.md} />
           </Pressable>
         )}
       </View>

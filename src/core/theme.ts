@@ -1,7 +1,8 @@
 /**
- * The app's design tokens: a palette of raw colours and the roles that take them, spacing, the type
- * scale and the text presets built from them. A style takes its values from here, so a change of
- * contrast or size is made once.
+ * The app's design tokens. The palette holds the raw colours; a style never takes one directly, but
+ * a colour named by the role it plays (a ground, the type on it, a line, a state). Sizes come from
+ * scales: space on one grid, radii, type, weights, icon sizes and line widths. A style takes its
+ * values from here, so a change of contrast or size is made once.
  */
 import { StyleSheet } from 'react-native';
 
@@ -94,6 +95,12 @@ export const colors = {
  */
 export const space = { 2: 2, 4: 4, 6: 6, 8: 8, 10: 10, 12: 12, 14: 14, 16: 16, 18: 18, 20: 20, 24: 24, 32: 32, 40: 40, 48: 48 } as const;
 
+/**
+ * Corner radii: `sm` a small frame within a card, `md` buttons and notes, `lg` cards, `xl` panels and
+ * tiles, `pill` round ends whatever the height. A circle takes half its own size.
+ */
+export const radius = { sm: 4, md: 6, lg: 8, xl: 10, pill: 999 } as const;
+
 export const fontSizes = {
   caption: 12,
   note: 13,
@@ -106,6 +113,17 @@ export const fontSizes = {
   label: 22,
   display: 26,
 } as const;
+
+export const fontWeights = { semibold: '600', bold: '700' } as const;
+
+/** Icons: `xs` beside small type, `sm` leading a line, `md` a control of its own, up to `xxl` for one that stands for the screen. */
+export const iconSizes = { xs: 18, sm: 22, md: 26, lg: 30, xl: 40, xxl: 64 } as const;
+
+/** Line widths; `StyleSheet.hairlineWidth` is thinner still. `marker` underlines the chosen tab. */
+export const borderWidths = { thin: 1, thick: 1.5, marker: 3 } as const;
+
+/** The least height of anything tapped, so each control is easy to hit. */
+export const TOUCH_TARGET = 44;
 
 export const HEADER_HEIGHT = 56;
 
@@ -128,11 +146,11 @@ export const textPresets = StyleSheet.create({
   control: { fontSize: fontSizes.control, color: colors.text },
   note: { fontSize: fontSizes.small, color: colors.textMuted },
   caption: { fontSize: fontSizes.note, color: colors.textMuted },
-  cardTitle: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.text },
-  barTitle: { fontSize: fontSizes.barTitle, fontWeight: '600', color: colors.textInverse },
-  button: { fontSize: fontSizes.control, fontWeight: '600', color: colors.textInverse },
-  link: { fontSize: fontSizes.control, fontWeight: '600', color: colors.primary },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text },
+  heading: { fontSize: fontSizes.barTitle, fontWeight: fontWeights.bold, color: colors.text },
+  barTitle: { fontSize: fontSizes.barTitle, fontWeight: fontWeights.semibold, color: colors.textInverse },
+  button: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold, color: colors.textInverse },
+  link: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold, color: colors.primary },
   waiting: { fontSize: fontSizes.body, color: colors.textMuted, textAlign: 'center' },
   emptyList: { fontSize: fontSizes.barTitle, color: colors.textMuted, textAlign: 'center' },
 });

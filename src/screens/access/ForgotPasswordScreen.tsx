@@ -6,7 +6,7 @@ import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
 import en from '@core/i18n/en';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, space } from '@core/theme';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The note under the button, in English. */
@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: space[24] },
   logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space[24] },
-  input: { borderBottomWidth: 1, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[16], color: colors.text },
+  input: { borderBottomWidth: borderWidths.thin, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[16], color: colors.text },
   note: { color: colors.textMuted, fontSize: fontSizes.note, textAlign: 'center', marginTop: space[12], lineHeight: 18 },
 });

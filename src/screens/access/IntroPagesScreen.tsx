@@ -1,10 +1,11 @@
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, space } from '@core/theme';
 import type { IntroPage } from './introPages';
 import { useIntroPages } from './useIntroPages';
 
 const CONTROL_ROW_HEIGHT = 72;
+const DOT_SIZE = 10;
 
 export function IntroPagesScreen() {
   const { t } = useTexts();
@@ -52,7 +53,7 @@ export function IntroPagesScreen() {
             />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={12} testID="intro.button">
+        <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={space[12]} testID="intro.button">
           <Text style={styles.button}>{isLast ? t('access.intro.done') : t('access.intro.next')}</Text>
         </Pressable>
       </View>
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingBottom: CONTROL_ROW_HEIGHT,
     paddingHorizontal: space[24],
   },
-  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textInverse, textAlign: 'center' },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.textInverse, textAlign: 'center' },
   text: { fontSize: fontSizes.title, color: colors.textInverse, textAlign: 'center' },
   controls: {
     position: 'absolute',
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   dots: { flexDirection: 'row', gap: space[8], flex: 1, justifyContent: 'center', paddingLeft: space[48] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   dotOn: { backgroundColor: colors.textInverse },
   dotOff: { backgroundColor: colors.indicatorInactive },
-  button: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: space[8], minWidth: space[48], textAlign: 'right' },
+  button: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, paddingHorizontal: space[8], minWidth: space[48], textAlign: 'right' },
 });

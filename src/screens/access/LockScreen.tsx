@@ -3,7 +3,7 @@ import { Button } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import type { LockPhase } from '@core/appLock';
 import { useTexts } from '@core/i18n';
-import { colors, space, textPresets } from '@core/theme';
+import { colors, iconSizes, space, textPresets } from '@core/theme';
 
 /**
  * What stands in front of the app while it is locked. It shows nothing of the distributor: no
@@ -16,7 +16,7 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
       {phase !== 'checking' && (
         <View style={styles.panel}>
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-            <Icon name="md-finger-print" size={64} color={colors.primary} />
+            <Icon name="md-finger-print" size={iconSizes.xxl} color={colors.primary} />
           </View>
           <Text style={[textPresets.heading, styles.title]} accessibilityRole="header">
             {t('core.appLock.locked')}

@@ -7,7 +7,7 @@ import { FormScrollView } from '@components/FormScrollView';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, iconSizes, space } from '@core/theme';
 import { TermsSheet } from './TermsSheet';
 import { useRegistration } from './useRegistration';
 
@@ -15,7 +15,7 @@ function Row({ icon, children, success }: { icon: IconName; children: ReactNode;
   const tint = success ? colors.success : colors.textMuted;
   return (
     <View style={[styles.row, success && styles.successRow]}>
-      <Icon name={icon} size={24} color={tint} style={styles.icon} />
+      <Icon name={icon} size={iconSizes.sm} color={tint} style={styles.icon} />
       {children}
     </View>
   );
@@ -44,15 +44,15 @@ export function RegistrationScreen() {
           <DateField typeable value={s.dob} onChange={r.setDob} placeholder={t('access.registration.dob')} style={styles.input} testID="registration.dob" />
         </Row>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('access.registration.gender')}>
-          <Icon name="ios-man-outline" size={24} color={colors.textMuted} style={styles.icon} />
+          <Icon name="ios-man-outline" size={iconSizes.sm} color={colors.textMuted} style={styles.icon} />
           <RadioButton label={t('access.registration.male')} selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
           <View style={styles.gap} />
-          <Icon name="ios-woman-outline" size={24} color={colors.textMuted} style={styles.icon} />
+          <Icon name="ios-woman-outline" size={iconSizes.sm} color={colors.textMuted} style={styles.icon} />
           <RadioButton label={t('access.registration.female')} selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
         </View>
         <Row icon="ios-phone-portrait-outline" success>
           <Field label={t('access.registration.mobile')} value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
-          <Icon name="checkmark-circle" size={22} color={colors.success} />
+          <Icon name="checkmark-circle" size={iconSizes.sm} color={colors.success} />
         </Row>
         <Row icon="ios-mail-outline">
           <Field
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space[16], paddingBottom: space[48] },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong, minHeight: 52 },
-  successRow: { borderColor: colors.success, borderBottomWidth: 1.5 },
+  successRow: { borderColor: colors.success, borderBottomWidth: borderWidths.thick },
   icon: { width: space[32] },
   input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[10], color: colors.text },
-  gap: { width: 28 },
+  gap: { width: space[24] },
 });

@@ -4,7 +4,7 @@ import { Checkbox } from '@components/Checkbox';
 import { Button, Card } from '@components/Controls';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, space } from '@core/theme';
 
 /** The terms and conditions, with the tick that "I Agree" needs. Closes on "Deny" and on the back button. */
 export function TermsSheet({
@@ -62,7 +62,7 @@ export function TermsSheet({
 const styles = StyleSheet.create({
   body: { flex: 1, padding: space[16], paddingTop: space[48] },
   card: { flex: 1, margin: 0 },
-  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.primary, marginBottom: space[10] },
+  heading: { fontSize: fontSizes.barTitle, fontWeight: fontWeights.bold, color: colors.primary, marginBottom: space[10] },
   term: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20, minHeight: space[8], marginBottom: space[6] },
   footer: { flexDirection: 'row', alignItems: 'center', gap: space[10], paddingVertical: space[12] },
   acceptLabel: { fontSize: fontSizes.control, color: colors.text },

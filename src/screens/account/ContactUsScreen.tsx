@@ -6,7 +6,7 @@ import { useServices } from '@core/services';
 import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 
 const LABEL_SIZE = fontSizes.label;
 
@@ -19,7 +19,7 @@ export function ContactUsScreen() {
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space[8]}>
-          <Icon name="ios-arrow-back" size={30} color={colors.textMuted} />
+          <Icon name="ios-arrow-back" size={iconSizes.lg} color={colors.textMuted} />
         </Pressable>
         <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
       </View>
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', padding: space[12], gap: space[12] },
   logo: { flex: 1, height: 120 },
   // A light panel keeps the lines legible whatever the background picture shows beneath them.
-  block: { margin: space[16], padding: space[20], borderRadius: 10, backgroundColor: colors.surfaceTranslucent },
-  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space[20] },
+  block: { margin: space[16], padding: space[20], borderRadius: radius.xl, backgroundColor: colors.surfaceTranslucent },
+  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text, marginBottom: space[20] },
   label: { flexDirection: 'row', alignItems: 'center', marginTop: space[16] },
   labelText: { fontSize: LABEL_SIZE, color: colors.primary },
   value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space[6], marginLeft: space[4] },

@@ -14,6 +14,8 @@ import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { useFeedback } from './useFeedback';
 
+const THUMB_SIZE = 56;
+
 const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry; index: number; star: string }) {
   // An entry without the customer's profile still shows its rating and review.
   const profile = recordField(recordField(entry, 'customer'), 'profile');
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   entry: { marginVertical: space[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
-  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.surfaceMuted },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2, backgroundColor: colors.surfaceMuted },
   who: { flex: 1 },
   rating: { flexDirection: 'row', alignItems: 'center', marginTop: space[4] },
   star: { width: 35, height: 35 },

@@ -13,7 +13,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { useNewLeads } from './useNewLeads';
 
@@ -110,7 +110,7 @@ function CardAction({ label, icon, color, usable, onPress, testID }: { label: st
       style={[styles.action, !usable && styles.offAction]}
       hitSlop={space[6]}
     >
-      <Icon name={icon} size={26} color={color} />
+      <Icon name={icon} size={iconSizes.md} color={color} />
       <Text style={[styles.actionText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   date: { marginTop: space[2] },
   lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space[10] },
   action: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[6], paddingVertical: space[4] },
-  actionText: { fontSize: fontSizes.control, fontWeight: '600' },
+  actionText: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
   bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
   unsettled: { marginTop: space[6], color: colors.textWarning, backgroundColor: colors.surfaceWarning, fontSize: fontSizes.small, paddingHorizontal: space[12], paddingVertical: space[6] },
 });

@@ -3,7 +3,7 @@ import { TopBar } from '@components/TopBar';
 import { Sheet } from '@components/Sheet';
 import { StatusBadge } from '@components/StatusBadge';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, fontWeights, radius, space, textPresets } from '@core/theme';
 import { useServiceDetail } from './useServiceDetail';
 
 /** The status line's colour says the status, as the badge does: green, amber or red. */
@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   content: { padding: space[12] },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[8], paddingHorizontal: space[6], paddingVertical: space[10] },
   nameLine: { flex: 1, fontSize: fontSizes.title, color: colors.text },
-  bold: { fontWeight: '700' },
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: space[16], gap: space[8], elevation: 2 },
+  bold: { fontWeight: fontWeights.bold },
+  card: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: space[16], gap: space[8], elevation: 2 },
   heading: { marginTop: space[6] },
   line: { fontSize: fontSizes.body, color: colors.text },
-  status: { fontSize: fontSizes.note, fontWeight: '600' },
+  status: { fontSize: fontSizes.note, fontWeight: fontWeights.semibold },
   photo: { width: '100%', height: 80, backgroundColor: colors.surfaceMuted },
   viewPage: { flex: 1, backgroundColor: colors.surface },
   large: { width: '100%', height: 300 },

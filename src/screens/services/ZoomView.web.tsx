@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 
 const ZOOM = 2.5;
-const CLOSE_SIZE = 36;
-const CLOSE_BAR = CLOSE_SIZE + 2 * space[16];
+const CLOSE_BAR = iconSizes.xl + 2 * space[16];
 
 /**
  * The browser's enlarged view: the photo over the page below a bar with the close icon (the icon
@@ -28,7 +27,7 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
       <View style={styles.fill}>
         <View style={styles.closeBar}>
           <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space[10]} style={styles.close}>
-            <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.textInverse} />
+            <Icon name="md-close-circle" size={iconSizes.xl} color={colors.textInverse} />
           </Pressable>
         </View>
         {uri !== null && (
@@ -49,5 +48,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mediaBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space[16] },
-  close: { borderRadius: 20, backgroundColor: colors.scrim },
+  close: { borderRadius: iconSizes.xl / 2, backgroundColor: colors.scrim },
 });
