@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { colors } from './theme';
 
 type Rgb = [number, number, number];
@@ -68,3 +70,65 @@ describe('the theme meets WCAG AA contrast', () => {
   });
 });
 
+/**
+ * The lint rule that keeps raw values out of what draws, run the way `npm run lint` runs it: each
+ * fixture is linted as if it were a file at the given place, and must draw exactly the errors listed.
+ */
+describe('lint keeps raw values out of the screens and shared elements', () => {
+  const screen = 'src/screens/leads/Fixture.tsx';
+  const style = (body: string) => `import { StyleSheet } from 'react-native';\nexport const styles = StyleSheet.create({ a: { ${body} } });`;
+  const icon = (size: string) => `import { Icon } from '@components/Icon';\nexport const A = () => <Icon name="search" size={${size}} />;`;
+  // [what, file the fixture stands in for, its source, errors expected]
+  const CASES: [string, string, string, number][] = [
+    ['a hex colour', screen, style("color: '#222222'"), 1],
+    ['a see-through colour', screen, style("backgroundColor: 'rgba(0,0,0,0.4)'"), 1],
+    ['a named colour', screen, style("borderColor: 'white'"), 1],
+    ['a colour written into a prop', screen, `import { ActivityIndicator } from 'react-native';\nexport const A = () => <ActivityIndicator color="#fff" />;`, 1],
+    ['spacing numbers, a negative one too', screen, style('padding: 12, marginTop: -30, gap: 6'), 3],
+    ['a radius', screen, style('borderTopLeftRadius: 8'), 1],
+    ['a type size and a weight', screen, style("fontSize: 15, fontWeight: '600'"), 2],
+    ['a line width', screen, style('borderBottomWidth: 1.5'), 1],
+    ['an icon size', screen, icon('26'), 1],
+    ['a touch margin', screen, `import { Pressable } from 'react-native';\nexport const A = () => <Pressable hitSlop={12} onPress={() => undefined} />;`, 1],
+    ['raw values in a shared element', 'src/components/Fixture.tsx', style('borderRadius: 6, fontWeight: \'bold\''), 2],
+    [
+      'tokens, zero, transparent, fractions and sizes worked out from a named one',
+      screen,
+      `import { StyleSheet } from 'react-native';
+import { borderWidths, colors, fontSizes, fontWeights, radius, space } from '@core/theme';
+const SIZE = 56;
+export const styles = StyleSheet.create({
+  a: { padding: space[12], margin: 0, gap: space[6], borderRadius: SIZE / 2, width: '44%', marginTop: -SIZE / 5 },
+  b: { color: colors.text, backgroundColor: 'transparent', fontSize: fontSizes.body, fontWeight: fontWeights.bold, borderWidth: borderWidths.thin, borderTopLeftRadius: radius.lg },
+});`,
+      0,
+    ],
+    ['an icon size from the scale', screen, `import { iconSizes } from '@core/theme';\n${icon('iconSizes.sm')}`, 0],
+    ['the theme itself', 'src/core/theme.ts', "export const palette = { navy: '#0b3d6e' };\nexport const radius = { md: 6 };", 0],
+    ['a screen test', 'src/screens/leads/Fixture.test.tsx', "export const drawn = 'rgba(0,0,0,0.4)';", 0],
+  ];
+
+  /** Lints every fixture in one ESLint process; answers the count of raw-value errors per fixture. */
+  function rawValueErrors(): number[] {
+    const script = `
+      const { ESLint } = require('eslint');
+      const cases = JSON.parse(process.argv[1]);
+      (async () => {
+        const eslint = new ESLint({ cwd: process.cwd() });
+        const counts = [];
+        for (const [filePath, code] of cases) {
+          const [result] = await eslint.lintText(code + '\\n', { filePath });
+          counts.push(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').length);
+        }
+        process.stdout.write(JSON.stringify(counts));
+      })().catch((e) => { console.error(e); process.exit(1); });
+    `;
+    const out = execFileSync(process.execPath, ['-e', script, JSON.stringify(CASES.map(([, file, code]) => [file, code]))], { cwd: join(__dirname, '..', '..'), encoding: 'utf8' });
+    return JSON.parse(out) as number[];
+  }
+
+  test('each raw value draws an error, and tokens none', () => {
+    const counts = rawValueErrors();
+    expect(CASES.map(([what], i) => [what, counts[i]])).toEqual(CASES.map(([what, , , expected]) => [what, expected]));
+  }, 120_000);
+});

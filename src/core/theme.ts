@@ -2,7 +2,8 @@
  * The app's design tokens. The palette holds the raw colours; a style never takes one directly, but
  * a colour named by the role it plays (a ground, the type on it, a line, a state). Sizes come from
  * scales: space on one grid, radii, type, weights, icon sizes and line widths. A style takes its
- * values from here, so a change of contrast or size is made once.
+ * values from here, so a change of contrast or size is made once; lint keeps raw values out of the
+ * screens and the shared elements.
  */
 import { StyleSheet } from 'react-native';
 
