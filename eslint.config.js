@@ -24,6 +24,30 @@ const layerZones = [
     message: 'Only index.ts starts the root; nothing else imports app/.',
   },
 ];
+
+/**
+ * Styles take their values from the theme's tokens (src/core/theme.ts): a raw colour, spacing, radius,
+ * type size or weight, line width or icon size in a view is a value the theme lacks. Zero, `auto`,
+ * percentages and sizes worked out from a named size (`PICTURE_SIZE / 2`) are not raw.
+ */
+const SPACING = '/^(?:margin|padding|gap$|rowGap$|columnGap$|top$|right$|bottom$|left$|start$|end$|inset)/';
+const rawStyleValues = [
+  ['Literal[value=/^#[0-9a-fA-F]{3,8}$/]', 'a colour'],
+  ['Literal[value=/^(?:rgb|rgba|hsl|hsla)\\(/]', 'a colour'],
+  // A colour named in words (`'white'`); the two above catch the rest wherever they stand.
+  ["Property[key.name=/[cC]olor$/] > Literal.value[value=/^[a-zA-Z]+$/][value!='transparent']", 'a colour'],
+  ["JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^[a-zA-Z]+$/][value!='transparent']", 'a colour'],
+  ["JSXAttribute[name.name=/[cC]olor$/] > JSXExpressionContainer > Literal[value=/^[a-zA-Z]+$/][value!='transparent']", 'a colour'],
+  [`Property[key.name=${SPACING}] > Literal.value[raw=/^[0-9.]+$/][raw!='0']`, 'a spacing'],
+  [`Property[key.name=${SPACING}] > UnaryExpression.value[argument.type='Literal']`, 'a spacing'],
+  ["JSXAttribute[name.name='hitSlop'] > JSXExpressionContainer > Literal", 'a spacing'],
+  ["Property[key.name=/^border.*Radius$/] > Literal.value[raw!='0']", 'a radius'],
+  ["Property[key.name='fontSize'] > Literal.value", 'a type size'],
+  ["Property[key.name='fontWeight'] > Literal.value", 'a font weight'],
+  ["Property[key.name=/^border.*Width$/] > Literal.value[raw!='0']", 'a line width'],
+  ["JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal", 'an icon size'],
+].map(([selector, what]) => ({ selector, message: `Take ${what} from the theme's tokens (@core/theme), not a raw value.` }));
+
 const productionOnlyZones = [
   { target: ['./src/app', './src/core', './src/api', './src/components', './src/screens'], from: './src/test', message: 'Test doubles stay in the tests.' },
 ];
@@ -64,6 +88,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/robustness/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // What draws takes its values from the theme's roles and scales.
+    files: ['src/**/*.tsx', 'src/screens/**/*.ts', 'src/components/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/robustness/**'],
+    rules: { 'no-restricted-syntax': ['error', ...rawStyleValues] },
   },
   {
     // On the phone, what the first frame does not need is required on first use: under tree shaking

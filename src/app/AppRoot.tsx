@@ -16,7 +16,7 @@ import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from '@core/pushRegistration';
 import { createPlatformServices, ServicesContext, type Services } from '@core/services';
 import { loadAppSettings, SettingsError } from '@core/settings';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, space } from '@core/theme';
 import { setLanguage, startingLanguage, useTexts } from '@core/i18n';
 import { laterBundleArrived } from './sceneTable';
 import { StartRouter } from './StartRouter';
@@ -161,7 +161,7 @@ function RootToastArea() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, backgroundColor: colors.surface },
-  errorTitle: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.md, color: colors.configurationError },
-  errorText: { fontSize: fontSizes.body, color: colors.secondaryText, textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], backgroundColor: colors.surface },
+  errorTitle: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: space[12], color: colors.danger },
+  errorText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { borderWidths, colors, fontSizes, iconSizes, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 import { Icon } from './Icon';
 
 /** A notice that lead alerts cannot arrive, with the button that can set it right. */
@@ -8,7 +8,7 @@ export function AlertHealthNotice({ message, action, onAction }: { message: stri
   return (
     <View style={styles.notice} role="status" accessibilityLiveRegion="polite" testID="alertHealth.notice">
       <View style={styles.line}>
-        <Icon name="notifications-off-outline" size={22} color={colors.text} />
+        <Icon name="notifications-off-outline" size={iconSizes.sm} color={colors.text} />
         <Text style={styles.text}>{message}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel={action} onPress={onAction} style={styles.button} testID="alertHealth.turnOn">
@@ -19,8 +19,8 @@ export function AlertHealthNotice({ message, action, onAction }: { message: stri
 }
 
 const styles = StyleSheet.create({
-  notice: { alignSelf: 'stretch', marginHorizontal: space.md, marginBottom: space.md, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  notice: { alignSelf: 'stretch', marginHorizontal: space[12], marginBottom: space[12], padding: space[12], borderRadius: radius.lg, borderWidth: borderWidths.thin, borderColor: colors.warning, backgroundColor: colors.surface, gap: space[8] },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[8] },
   text: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.accent },
+  button: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space[16], borderRadius: radius.md, backgroundColor: colors.primary },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { borderWidths, colors, fontSizes, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 
 /**
  * The wallet balance as a line, and when it is short of `price` a notice with a button to the
@@ -28,8 +28,8 @@ export function BalanceNotice({ balance, price, low, onOpenWallet }: { balance: 
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.md, paddingTop: space.sm },
-  notice: { marginTop: space.xs, padding: space.md, borderRadius: 8, borderWidth: 1, borderColor: colors.warning, backgroundColor: colors.surface, gap: space.sm },
+  wrap: { paddingHorizontal: space[12], paddingTop: space[8] },
+  notice: { marginTop: space[6], padding: space[12], borderRadius: radius.lg, borderWidth: borderWidths.thin, borderColor: colors.warning, backgroundColor: colors.surface, gap: space[8] },
   noticeText: { fontSize: fontSizes.body, color: colors.text },
-  button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: space.lg, borderRadius: 6, backgroundColor: colors.accent },
+  button: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: space[16], borderRadius: radius.md, backgroundColor: colors.primary },
 });

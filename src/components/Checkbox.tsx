@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { Icon } from './Icon';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 
 /** A tick box that carries its own role, state and name, on the phone and in the browser alike. */
 export function Checkbox({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID?: string }) {
@@ -11,10 +11,10 @@ export function Checkbox({ label, checked, onPress, testID }: { label: string; c
       accessibilityState={{ checked }}
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={space.sm}
+      hitSlop={space[8]}
       testID={testID}
     >
-      <Icon name={checked ? 'checkbox' : 'square-outline'} size={26} color={colors.accent} />
+      <Icon name={checked ? 'checkbox' : 'square-outline'} size={iconSizes.md} color={colors.primary} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-nati
 import { mailAction, phoneActions } from '@core/contact';
 import { t as translateNow, useTexts } from '@core/i18n';
 import { useServices } from '@core/services';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space, TOUCH_TARGET } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 
 /**
@@ -35,8 +35,8 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
       {phone.whatsapp && (
         <ContactLink url={phone.whatsapp} icon="logo-whatsapp" text={t('components.contact.whatsapp')} label={t('components.contact.whatsappLabel', { number: phone.copy })} testID={`${testID}.whatsapp`} />
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space.xxs}>
-        <Icon name="copy-outline" size={18} color={colors.accent} />
+      <Pressable accessibilityRole="button" accessibilityLabel={t('components.contact.copyLabel', { number: phone.copy })} onPress={copy} style={styles.action} testID={`${testID}.copy`} hitSlop={space[4]}>
+        <Icon name="copy-outline" size={iconSizes.xs} color={colors.primary} />
         <Text style={styles.text}>{t('components.contact.copy')}</Text>
       </Pressable>
     </View>
@@ -57,26 +57,26 @@ function ContactLink({ url, icon, text, label, testID }: { url: string; icon: Ic
   }
   const open = () => void Linking.openURL(url).catch(() => toast.show(translateNow('components.contact.cannotOpen')));
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space.xxs}>
-      <Icon name={icon} size={18} color={colors.accent} />
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={open} style={styles.action} testID={testID} hitSlop={space[4]}>
+      <Icon name={icon} size={iconSizes.xs} color={colors.primary} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xxs },
+  row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: space[8], marginTop: space[4] },
   // At least 44 points high, so each action is easy to hit.
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: space.xxs,
-    minHeight: 44,
-    paddingHorizontal: space.compact,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    borderRadius: 22,
+    gap: space[4],
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: space[10],
+    borderWidth: borderWidths.thin,
+    borderColor: colors.primary,
+    borderRadius: radius.pill,
     backgroundColor: colors.surface,
   },
-  text: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent, lineHeight: 42 },
+  text: { fontSize: fontSizes.small, fontWeight: fontWeights.semibold, color: colors.primary, lineHeight: TOUCH_TARGET - 2 * borderWidths.thin },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, space, textPresets } from '@core/theme';
+import { borderWidths, colors, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 
 type Variant = 'primary' | 'flat' | 'danger' | 'bordered' | 'amber';
 
@@ -40,23 +40,23 @@ export function Card({ children, style }: { children: React.ReactNode; style?: S
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 44, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.lg, marginVertical: space.xs },
-  primary: { backgroundColor: colors.accent },
+  button: { minHeight: TOUCH_TARGET, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space[16], marginVertical: space[6] },
+  primary: { backgroundColor: colors.primary },
   flat: { backgroundColor: 'transparent' },
-  amber: { backgroundColor: colors.warning, borderRadius: 22 },
-  danger: { borderWidth: 1.5, borderColor: colors.danger, backgroundColor: colors.surface },
-  bordered: { borderWidth: 1.5, borderColor: colors.accent, backgroundColor: colors.surface },
+  amber: { backgroundColor: colors.warning, borderRadius: radius.pill },
+  danger: { borderWidth: borderWidths.thick, borderColor: colors.danger, backgroundColor: colors.surface },
+  bordered: { borderWidth: borderWidths.thick, borderColor: colors.primary, backgroundColor: colors.surface },
   disabled: { opacity: 0.45 },
   pressed: { opacity: 0.75 },
-  flatText: { color: colors.accent },
+  flatText: { color: colors.primary },
   dangerText: { color: colors.danger },
-  borderedText: { color: colors.accent },
-  amberText: { color: colors.onWarning },
+  borderedText: { color: colors.primary },
+  amberText: { color: colors.text },
   card: {
-    backgroundColor: colors.card,
-    borderRadius: 8,
-    padding: space.roomy,
-    margin: space.compact,
+    backgroundColor: colors.surface,
+    borderRadius: radius.lg,
+    padding: space[14],
+    margin: space[10],
     elevation: 2,
     shadowColor: colors.shadow,
     shadowOpacity: 0.08,

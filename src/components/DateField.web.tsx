@@ -31,7 +31,7 @@ export function DateField({ value, onChange, placeholder, style, testID }: DateF
 // react-native-web's own font stack, so the browser's date input matches the other fields.
 const webStyle = {
   fontSize: fontSizes.control,
-  padding: space.sm,
+  padding: space[8],
   border: 'none',
   background: 'transparent',
   flex: 1,

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSizes } from '@core/theme';
+import { colors, fontSizes, TOUCH_TARGET } from '@core/theme';
 
 export interface DropdownItem {
   label: string;
@@ -52,6 +52,6 @@ export function Dropdown<T extends DropdownItem>({
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
-  picker: { minHeight: 44, fontSize: fontSizes.control, color: colors.text, borderWidth: 0, backgroundColor: 'transparent' },
+  box: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
+  picker: { minHeight: TOUCH_TARGET, fontSize: fontSizes.control, color: colors.text, borderWidth: 0, backgroundColor: 'transparent' },
 });

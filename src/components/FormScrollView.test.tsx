@@ -34,7 +34,7 @@ describe('the form scroll view and the keyboard', () => {
       const padding = () => StyleSheet.flatten(frame().props.style).paddingBottom ?? 0;
       expect(padding()).toBe(0);
       act(() => listeners.get('keyboardDidShow')!({ endCoordinates: { screenY: 560 } }));
-      expect(padding()).toBe(300 + space.xxl);
+      expect(padding()).toBe(300 + space[24]);
       act(() => listeners.get('keyboardDidHide')!({ endCoordinates: { screenY: 860 } }));
       expect(padding()).toBe(0);
       unmount();

@@ -32,7 +32,7 @@ export function FormScrollView({ children, contentContainerStyle }: { children: 
     };
   }, []);
   return (
-    <View ref={frame} style={[styles.fill, covered > 0 && { paddingBottom: covered + space.xxl }]}>
+    <View ref={frame} style={[styles.fill, covered > 0 && { paddingBottom: covered + space[24] }]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentContainerStyle}>
         {children}
       </ScrollView>

@@ -4,7 +4,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { colors } from '@core/theme';
+import { colors, iconSizes } from '@core/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -64,6 +64,6 @@ const GLYPHS: Record<string, Glyph> = {
 
 export type IconName = keyof typeof GLYPHS;
 
-export function Icon({ name, size = 24, color = colors.secondaryText, style }: { name: IconName; size?: number; color?: string; style?: ComponentProps<typeof Ionicons>['style'] }) {
+export function Icon({ name, size = iconSizes.sm, color = colors.text, style }: { name: IconName; size?: number; color?: string; style?: ComponentProps<typeof Ionicons>['style'] }) {
   return <Ionicons name={GLYPHS[name]} size={size} color={color} style={style} />;
 }

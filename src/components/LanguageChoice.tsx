@@ -29,7 +29,7 @@ export function LanguageChoice({ testID }: { testID?: string }) {
 const languageOf = (code: string) => ({ lang: code }) as object;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space.lg, rowGap: space.xs, paddingVertical: space.xs },
-  label: { color: colors.mutedText },
-  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.lg },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space[16], rowGap: space[6], paddingVertical: space[6] },
+  label: { color: colors.textMuted },
+  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[16] },
 });

@@ -24,7 +24,7 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: space.lg },
-  card: { margin: 0, gap: space.md },
-  heading: { color: colors.accent },
+  body: { flex: 1, justifyContent: 'center', padding: space[16] },
+  card: { margin: 0, gap: space[12] },
+  heading: { color: colors.primary },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space, textPresets, TOUCH_TARGET } from '@core/theme';
 import { Icon } from './Icon';
 
 export interface Chip<S> {
@@ -28,12 +28,12 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
   return (
     <View style={styles.wrap}>
       <View style={styles.field}>
-        <Icon name="search" size={18} color={colors.mutedText} />
+        <Icon name="search" size={iconSizes.xs} color={colors.textMuted} />
         <TextInput
           value={typed}
           onChangeText={onType}
           placeholder={t('components.search.placeholder')}
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.textMuted}
           accessibilityLabel={t('components.search.label')}
           autoCorrect={false}
           autoCapitalize="none"
@@ -71,12 +71,12 @@ export function LeadSearchBar<S>({ search, testID }: { search: LeadSearch<S>; te
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: space.md, paddingTop: space.sm, gap: space.xs },
-  field: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.compact, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 8, backgroundColor: colors.surface },
-  input: { flex: 1, minHeight: 44, fontSize: fontSizes.control, color: colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
-  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space.md, borderRadius: 18, borderWidth: 1, borderColor: colors.accent, backgroundColor: colors.surface },
-  chipOn: { backgroundColor: colors.accent },
-  chipText: { fontSize: fontSizes.small, fontWeight: '600', color: colors.accent },
-  chipTextOn: { color: colors.onAccent },
+  wrap: { paddingHorizontal: space[12], paddingTop: space[8], gap: space[6] },
+  field: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[10], borderWidth: borderWidths.thin, borderColor: colors.borderStrong, borderRadius: radius.lg, backgroundColor: colors.surface },
+  input: { flex: 1, minHeight: TOUCH_TARGET, fontSize: fontSizes.control, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: space[6] },
+  chip: { minHeight: 36, justifyContent: 'center', paddingHorizontal: space[12], borderRadius: radius.pill, borderWidth: borderWidths.thin, borderColor: colors.primary, backgroundColor: colors.surface },
+  chipOn: { backgroundColor: colors.primary },
+  chipText: { fontSize: fontSizes.small, fontWeight: fontWeights.semibold, color: colors.primary },
+  chipTextOn: { color: colors.textInverse },
 });

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, radius, space } from '@core/theme';
 
 /**
  * Drawn beside a screen's empty text when a load failed, so the empty text is not taken for the
@@ -18,14 +18,14 @@ export function LoadFailedNote({ failed }: { failed: boolean }) {
 
 const styles = StyleSheet.create({
   note: {
-    marginHorizontal: space.md,
-    marginTop: space.sm,
-    paddingHorizontal: space.md,
-    paddingVertical: space.sm,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: colors.rejected,
+    marginHorizontal: space[12],
+    marginTop: space[8],
+    paddingHorizontal: space[12],
+    paddingVertical: space[8],
+    borderRadius: radius.md,
+    borderWidth: borderWidths.thin,
+    borderColor: colors.danger,
     backgroundColor: colors.surface,
   },
-  text: { color: colors.rejected, fontSize: fontSizes.body, fontWeight: '600' },
+  text: { color: colors.danger, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { t, useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, space } from '@core/theme';
 
 /** The time of day as the phone writes it, hours and minutes. */
 export function keptTime(at: number): string {
@@ -37,19 +37,19 @@ export function OfflineSendNote({ online }: { online: boolean }) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: colors.offline,
-    borderBottomWidth: 1,
-    borderColor: colors.offlineBorder,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
+    backgroundColor: colors.surfaceWarning,
+    borderBottomWidth: borderWidths.thin,
+    borderColor: colors.warningStrong,
+    paddingHorizontal: space[16],
+    paddingVertical: space[8],
   },
-  text: { color: colors.onOffline, fontSize: fontSizes.small, fontWeight: '600' },
+  text: { color: colors.textWarning, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   note: {
-    color: colors.onOffline,
-    backgroundColor: colors.offline,
+    color: colors.textWarning,
+    backgroundColor: colors.surfaceWarning,
     fontSize: fontSizes.small,
-    paddingHorizontal: space.md,
-    paddingVertical: space.xs,
+    paddingHorizontal: space[12],
+    paddingVertical: space[6],
     textAlign: 'center',
   },
 });

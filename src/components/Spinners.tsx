@@ -8,13 +8,13 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.overlay} accessibilityLabel={t('components.spinners.loading')} accessibilityRole="progressbar" testID="spinner-overlay">
-      <ActivityIndicator size="large" color={colors.onAccent} />
+      <ActivityIndicator size="large" color={colors.textInverse} />
     </View>
   );
 }
 
 /** Stands where a send control was, or beside one, while a send is on its way. */
-export function SendingIndicator({ color = colors.accent }: { color?: string }) {
+export function SendingIndicator({ color = colors.primary }: { color?: string }) {
   const { t } = useTexts();
   return (
     <View accessibilityLabel={t('components.spinners.sending')} accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="sending">
@@ -28,12 +28,12 @@ export function ListSpinner() {
   const { t } = useTexts();
   return (
     <View style={styles.list} accessibilityLabel={t('components.spinners.loading')} accessibilityRole="progressbar" testID="list-spinner">
-      <ActivityIndicator size="large" color={colors.accent} />
+      <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', zIndex: 100, elevation: 100 },
   list: { flex: 1, alignItems: 'center', paddingTop: '33%' },
 });

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, radius, space, TOAST_AREA } from '@core/theme';
 
 // One style for every toast; the text may run over several lines (some messages hold a line break).
 const renderToast: ToastConfig[string] = ({ text1 }) => (
@@ -31,6 +31,6 @@ export function showToast(text: string, position: 'bottom' | 'top', durationMs: 
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', backgroundColor: colors.toast, borderRadius: 22, paddingHorizontal: space.wide, paddingVertical: space.compact },
-  text: { color: colors.onToast, fontSize: fontSizes.body, textAlign: 'center' },
+  toast: { maxWidth: '90%', backgroundColor: colors.surfaceInverse, borderRadius: radius.pill, paddingHorizontal: space[18], paddingVertical: space[10] },
+  text: { color: colors.textInverse, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { BAR_LOGO, colors, HEADER_HEIGHT, space, textPresets } from '@core/theme';
+import { BAR_LOGO, colors, HEADER_HEIGHT, iconSizes, space, textPresets } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 import { images } from './images';
 import { SendingIndicator } from './Spinners';
@@ -45,14 +45,14 @@ export function TopBar({
   const { t } = useTexts();
   return (
     <View style={styles.bar}>
-      <StatusBar backgroundColor={colors.headerBar} barStyle="light-content" />
+      <StatusBar backgroundColor={colors.primary} barStyle="light-content" />
       {logo === 'start' ? (
         <Image role="img" source={images.velta_logo} style={styles.startLogo} resizeMode="contain" accessibilityLabel={t('components.topBar.logo')} />
       ) : (
         <View style={styles.side}>
           {onBack && (
-            <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space.sm}>
-              <Icon name="ios-arrow-back" color={colors.onHeaderBar} size={28} />
+            <Pressable accessibilityRole="button" accessibilityLabel={backLabel ?? t('components.topBar.back')} onPress={onBack} hitSlop={space[8]}>
+              <Icon name="ios-arrow-back" color={colors.textInverse} size={iconSizes.md} />
             </Pressable>
           )}
         </View>
@@ -68,12 +68,12 @@ export function TopBar({
       )}
       <View style={[styles.side, styles.end, secondary && styles.pair]}>
         {secondary && (
-          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space.sm} testID={secondary.testID}>
-            <Icon name={secondary.icon} color={colors.onHeaderBar} size={26} />
+          <Pressable accessibilityRole="button" accessibilityLabel={secondary.label} onPress={secondary.onPress} hitSlop={space[8]} testID={secondary.testID}>
+            <Icon name={secondary.icon} color={colors.textInverse} size={iconSizes.md} />
           </Pressable>
         )}
         {right?.busy ? (
-          <SendingIndicator color={colors.onHeaderBar} />
+          <SendingIndicator color={colors.textInverse} />
         ) : right && (
           <Pressable
             accessibilityRole="button"
@@ -82,11 +82,11 @@ export function TopBar({
             aria-disabled={!!right.disabled}
             disabled={right.disabled}
             onPress={right.onPress}
-            hitSlop={space.sm}
+            hitSlop={space[8]}
             testID={right.testID}
             style={right.disabled ? styles.disabledAction : undefined}
           >
-            <Icon name={right.icon} color={colors.onHeaderBar} size={26} />
+            <Icon name={right.icon} color={colors.textInverse} size={iconSizes.md} />
           </Pressable>
         )}
       </View>
@@ -96,11 +96,11 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   disabledAction: { opacity: 0.5 },
-  bar: { height: HEADER_HEIGHT, backgroundColor: colors.headerBar, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.md },
-  side: { width: space.page },
+  bar: { height: HEADER_HEIGHT, backgroundColor: colors.primary, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space[12] },
+  side: { width: space[48] },
   end: { alignItems: 'flex-end' },
   // 'auto', not undefined: an undefined width in a style list leaves the side's fixed width in place.
-  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space.lg },
+  pair: { width: 'auto', flexDirection: 'row', alignItems: 'center', gap: space[16] },
   fill: { flex: 1 },
   middleLogo: { flex: 1, height: BAR_LOGO.height },
   startLogo: BAR_LOGO,

@@ -8,7 +8,7 @@ import { isolate } from '@api/records';
 import { alertQueue, closeAlert } from './alerts.web';
 import { pushBanner } from './push.web';
 import { useTexts } from '../i18n';
-import { colors, fontSizes, space } from '../theme';
+import { colors, fontSizes, fontWeights, radius, space } from '../theme';
 
 function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void }) {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.get);
@@ -77,26 +77,26 @@ export function PlatformHosts({ onBack }: { onBack: (handler: () => boolean) => 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
   // Most of a phone's width, never past it (a zoomed page is narrower than the dialog's usual 280).
-  dialog: { backgroundColor: colors.surface, borderRadius: 6, padding: space.xl, width: '88%', maxWidth: 420, elevation: 8 },
-  title: { fontSize: fontSizes.heading, fontWeight: '700', marginBottom: space.compact, color: colors.text },
-  message: { fontSize: fontSizes.body, color: colors.secondaryText, marginBottom: space.roomy },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
-  button: { paddingVertical: space.sm, paddingHorizontal: space.roomy },
-  buttonText: { color: colors.accent, fontWeight: '700', fontSize: fontSizes.body, textTransform: 'uppercase' },
+  dialog: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[20], width: '88%', maxWidth: 420, elevation: 8 },
+  title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: space[10], color: colors.text },
+  message: { fontSize: fontSizes.body, color: colors.text, marginBottom: space[14] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[8] },
+  button: { paddingVertical: space[8], paddingHorizontal: space[14] },
+  buttonText: { color: colors.primary, fontWeight: fontWeights.bold, fontSize: fontSizes.body, textTransform: 'uppercase' },
   banner: {
     position: 'absolute',
-    top: space.sm,
-    left: space.sm,
-    right: space.sm,
+    top: space[8],
+    left: space[8],
+    right: space[8],
     zIndex: 1000,
     backgroundColor: colors.surface,
-    borderRadius: 10,
-    padding: space.md,
+    borderRadius: radius.xl,
+    padding: space[12],
     shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  bannerTitle: { fontWeight: '700', fontSize: fontSizes.body, color: colors.bannerTitle },
-  bannerBody: { fontSize: fontSizes.small, color: colors.secondaryText, marginTop: space.hairline },
+  bannerTitle: { fontWeight: fontWeights.bold, fontSize: fontSizes.body, color: colors.text },
+  bannerBody: { fontSize: fontSizes.small, color: colors.text, marginTop: space[2] },
 });

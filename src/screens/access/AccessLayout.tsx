@@ -5,7 +5,7 @@ import { FormScrollView } from '@components/FormScrollView';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, radius, space } from '@core/theme';
 
 /** The sign-in family's page: the background, the logo and a card holding the form. */
 export function AccessLayout({ children, loading }: { children: ReactNode; loading?: boolean }) {
@@ -26,7 +26,7 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
-      placeholderTextColor={colors.mutedText}
+      placeholderTextColor={colors.textMuted}
       style={[styles.input, code && styles.code, style]}
       {...props}
     />
@@ -34,10 +34,10 @@ export function AccessField({ code, style, ...props }: TextInputProps & { code?:
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.headerBar },
-  content: { flexGrow: 1, justifyContent: 'center', padding: space.xxl },
-  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space.xxl },
-  card: { backgroundColor: colors.signInPanel, borderRadius: 10, padding: space.wide },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
+  fill: { flex: 1, backgroundColor: colors.primary },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space[24] },
+  logo: { width: '70%', height: 110, alignSelf: 'center', marginBottom: space[24] },
+  card: { backgroundColor: colors.surfaceTranslucent, borderRadius: radius.xl, padding: space[18] },
+  input: { borderBottomWidth: borderWidths.thin, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[12], color: colors.text },
   code: { letterSpacing: 4 },
 });

@@ -6,7 +6,7 @@ import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
 import en from '@core/i18n/en';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, space } from '@core/theme';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The note under the button, in English. */
@@ -28,7 +28,7 @@ export function ForgotPasswordScreen() {
           keyboardType="numeric"
           maxLength={10}
           style={styles.input}
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.textMuted}
           testID="forgetPassword.mobile"
         />
         <Button title={t('access.forgotPassword.send')} onPress={sendResetCode} testID="forgetPassword.send" />
@@ -41,8 +41,8 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, padding: space.xxl },
-  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space.xxl },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.lg, color: colors.text },
-  note: { color: colors.mutedText, fontSize: fontSizes.note, textAlign: 'center', marginTop: space.md, lineHeight: 18 },
+  content: { flexGrow: 1, padding: space[24] },
+  logo: { width: '60%', height: 100, alignSelf: 'center', marginVertical: space[24] },
+  input: { borderBottomWidth: borderWidths.thin, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[16], color: colors.text },
+  note: { color: colors.textMuted, fontSize: fontSizes.note, textAlign: 'center', marginTop: space[12], lineHeight: 18 },
 });

@@ -1,10 +1,11 @@
 import { FlatList, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, space } from '@core/theme';
 import type { IntroPage } from './introPages';
 import { useIntroPages } from './useIntroPages';
 
 const CONTROL_ROW_HEIGHT = 72;
+const DOT_SIZE = 10;
 
 export function IntroPagesScreen() {
   const { t } = useTexts();
@@ -52,7 +53,7 @@ export function IntroPagesScreen() {
             />
           ))}
         </View>
-        <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={12} testID="intro.button">
+        <Pressable accessibilityRole="button" onPress={isLast ? openDashboard : nextPage} hitSlop={space[12]} testID="intro.button">
           <Text style={styles.button}>{isLast ? t('access.intro.done') : t('access.intro.next')}</Text>
         </Pressable>
       </View>
@@ -61,30 +62,30 @@ export function IntroPagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.introPages[0] },
+  fill: { flex: 1, backgroundColor: colors.featureGrounds[0] },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingTop: StatusBar.currentHeight ?? 0,
     paddingBottom: CONTROL_ROW_HEIGHT,
-    paddingHorizontal: space.xxl,
+    paddingHorizontal: space[24],
   },
-  title: { fontSize: fontSizes.display, fontWeight: '600', color: colors.introText, textAlign: 'center' },
-  text: { fontSize: fontSizes.title, color: colors.introText, textAlign: 'center' },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.textInverse, textAlign: 'center' },
+  text: { fontSize: fontSizes.title, color: colors.textInverse, textAlign: 'center' },
   controls: {
     position: 'absolute',
-    left: space.lg,
-    right: space.lg,
-    bottom: space.lg,
-    height: CONTROL_ROW_HEIGHT - space.lg,
+    left: space[16],
+    right: space[16],
+    bottom: space[16],
+    height: CONTROL_ROW_HEIGHT - space[16],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  dots: { flexDirection: 'row', gap: space.sm, flex: 1, justifyContent: 'center', paddingLeft: space.page },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  dotOn: { backgroundColor: colors.pageDotOn },
-  dotOff: { backgroundColor: colors.pageDotOff },
-  button: { color: colors.onIntro, fontSize: fontSizes.title, fontWeight: '600', paddingHorizontal: space.sm, minWidth: space.page, textAlign: 'right' },
+  dots: { flexDirection: 'row', gap: space[8], flex: 1, justifyContent: 'center', paddingLeft: space[48] },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  dotOn: { backgroundColor: colors.textInverse },
+  dotOff: { backgroundColor: colors.indicatorInactive },
+  button: { color: colors.textInverse, fontSize: fontSizes.title, fontWeight: fontWeights.semibold, paddingHorizontal: space[8], minWidth: space[48], textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { Button } from '@components/Controls';
 import { Icon } from '@components/Icon';
 import type { LockPhase } from '@core/appLock';
 import { useTexts } from '@core/i18n';
-import { colors, space, textPresets } from '@core/theme';
+import { colors, iconSizes, space, textPresets } from '@core/theme';
 
 /**
  * What stands in front of the app while it is locked. It shows nothing of the distributor: no
@@ -16,7 +16,7 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
       {phase !== 'checking' && (
         <View style={styles.panel}>
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-            <Icon name="md-finger-print" size={64} color={colors.accent} />
+            <Icon name="md-finger-print" size={iconSizes.xxl} color={colors.primary} />
           </View>
           <Text style={[textPresets.heading, styles.title]} accessibilityRole="header">
             {t('core.appLock.locked')}
@@ -27,7 +27,7 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
               <Button title={t('core.appLock.passwordLogin')} variant="bordered" onPress={onPasswordLogin} style={styles.button} />
             </>
           ) : (
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('access.lock.waiting')} />
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('access.lock.waiting')} />
           )}
         </View>
       )}
@@ -36,8 +36,8 @@ export function LockScreen({ phase, onTryAgain, onPasswordLogin }: { phase: Lock
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space.xxl },
-  panel: { width: '100%', maxWidth: 360, alignItems: 'center', gap: space.md },
-  title: { textAlign: 'center', marginBottom: space.lg },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: space[24] },
+  panel: { width: '100%', maxWidth: 360, alignItems: 'center', gap: space[12] },
+  title: { textAlign: 'center', marginBottom: space[16] },
   button: { alignSelf: 'stretch' },
 });

@@ -17,9 +17,9 @@ export function LogoutScreen() {
   }, []);
   return (
     <Backdrop source={images.loginBack} style={styles.fill}>
-      <ActivityIndicator size="large" color={colors.onHeaderBar} accessibilityLabel={t('access.logout.loggingOut')} />
+      <ActivityIndicator size="large" color={colors.textInverse} accessibilityLabel={t('access.logout.loggingOut')} />
     </Backdrop>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.headerBar } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary } });

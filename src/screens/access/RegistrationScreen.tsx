@@ -7,15 +7,15 @@ import { FormScrollView } from '@components/FormScrollView';
 import { TopBar } from '@components/TopBar';
 import { Icon, type IconName } from '@components/Icon';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, iconSizes, space } from '@core/theme';
 import { TermsSheet } from './TermsSheet';
 import { useRegistration } from './useRegistration';
 
 function Row({ icon, children, success }: { icon: IconName; children: ReactNode; success?: boolean }) {
-  const tint = success ? colors.success : colors.mutedText;
+  const tint = success ? colors.success : colors.textMuted;
   return (
     <View style={[styles.row, success && styles.successRow]}>
-      <Icon name={icon} size={24} color={tint} style={styles.icon} />
+      <Icon name={icon} size={iconSizes.sm} color={tint} style={styles.icon} />
       {children}
     </View>
   );
@@ -23,7 +23,7 @@ function Row({ icon, children, success }: { icon: IconName; children: ReactNode;
 
 function Field(props: TextInputProps & { label: string }) {
   const { label, ...rest } = props;
-  return <TextInput accessibilityLabel={label} placeholderTextColor={colors.mutedText} style={styles.input} {...rest} />;
+  return <TextInput accessibilityLabel={label} placeholderTextColor={colors.textMuted} style={styles.input} {...rest} />;
 }
 
 export function RegistrationScreen() {
@@ -44,15 +44,15 @@ export function RegistrationScreen() {
           <DateField typeable value={s.dob} onChange={r.setDob} placeholder={t('access.registration.dob')} style={styles.input} testID="registration.dob" />
         </Row>
         <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('access.registration.gender')}>
-          <Icon name="ios-man-outline" size={24} color={colors.mutedText} style={styles.icon} />
+          <Icon name="ios-man-outline" size={iconSizes.sm} color={colors.textMuted} style={styles.icon} />
           <RadioButton label={t('access.registration.male')} selected={s.gender === 'MALE'} onPress={() => r.setGender('MALE')} />
           <View style={styles.gap} />
-          <Icon name="ios-woman-outline" size={24} color={colors.mutedText} style={styles.icon} />
+          <Icon name="ios-woman-outline" size={iconSizes.sm} color={colors.textMuted} style={styles.icon} />
           <RadioButton label={t('access.registration.female')} selected={s.gender === 'FEMALE'} onPress={() => r.setGender('FEMALE')} />
         </View>
         <Row icon="ios-phone-portrait-outline" success>
           <Field label={t('access.registration.mobile')} value={s.mobile} onChangeText={r.setMobile} keyboardType="numeric" maxLength={10} testID="registration.mobile" />
-          <Icon name="checkmark-circle" size={22} color={colors.success} />
+          <Icon name="checkmark-circle" size={iconSizes.sm} color={colors.success} />
         </Row>
         <Row icon="ios-mail-outline">
           <Field
@@ -93,11 +93,11 @@ export function RegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.card },
-  content: { padding: space.lg, paddingBottom: space.page },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder, minHeight: 52 },
-  successRow: { borderColor: colors.success, borderBottomWidth: 1.5 },
-  icon: { width: space.xxxl },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.compact, color: colors.text },
-  gap: { width: 28 },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space[16], paddingBottom: space[48] },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong, minHeight: 52 },
+  successRow: { borderColor: colors.success, borderBottomWidth: borderWidths.thick },
+  icon: { width: space[32] },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[10], color: colors.text },
+  gap: { width: space[24] },
 });

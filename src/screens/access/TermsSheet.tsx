@@ -4,7 +4,7 @@ import { Checkbox } from '@components/Checkbox';
 import { Button, Card } from '@components/Controls';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, space } from '@core/theme';
 
 /** The terms and conditions, with the tick that "I Agree" needs. Closes on "Deny" and on the back button. */
 export function TermsSheet({
@@ -60,12 +60,12 @@ export function TermsSheet({
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, padding: space.lg, paddingTop: space.page },
+  body: { flex: 1, padding: space[16], paddingTop: space[48] },
   card: { flex: 1, margin: 0 },
-  heading: { fontSize: fontSizes.barTitle, fontWeight: '700', color: colors.accent, marginBottom: space.compact },
-  term: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20, minHeight: space.sm, marginBottom: space.xs },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md },
+  heading: { fontSize: fontSizes.barTitle, fontWeight: fontWeights.bold, color: colors.primary, marginBottom: space[10] },
+  term: { fontSize: fontSizes.small, color: colors.text, lineHeight: 20, minHeight: space[8], marginBottom: space[6] },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: space[10], paddingVertical: space[12] },
   acceptLabel: { fontSize: fontSizes.control, color: colors.text },
-  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.md },
+  buttons: { flexDirection: 'row', gap: space[12], marginTop: space[12] },
   button: { flex: 1 },
 });

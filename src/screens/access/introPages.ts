@@ -25,7 +25,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro1,
     imageWidth: 280,
     imageHeight: 350,
-    backgroundColor: colors.introPages[0],
+    backgroundColor: colors.featureGrounds[0],
   },
   {
     key: 'page2',
@@ -38,7 +38,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro2,
     imageWidth: 280,
     imageHeight: 350,
-    backgroundColor: colors.introPages[1],
+    backgroundColor: colors.featureGrounds[1],
   },
   {
     key: 'page3',
@@ -51,7 +51,7 @@ export const INTRO_PAGES: readonly IntroPage[] = [
     image: images.intro3,
     imageWidth: 200,
     imageHeight: 120,
-    backgroundColor: colors.introPages[2],
+    backgroundColor: colors.featureGrounds[2],
   },
 ];
 

@@ -6,7 +6,7 @@ import { useServices } from '@core/services';
 import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
-import { colors, fontSizes, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 
 const LABEL_SIZE = fontSizes.label;
 
@@ -18,8 +18,8 @@ export function ContactUsScreen() {
   return (
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space.sm}>
-          <Icon name="ios-arrow-back" size={30} color={colors.quietText} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space[8]}>
+          <Icon name="ios-arrow-back" size={iconSizes.lg} color={colors.textMuted} />
         </Pressable>
         <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
       </View>
@@ -28,7 +28,7 @@ export function ContactUsScreen() {
           {t('account.contactUs.heading')}
         </Text>
         <View style={styles.label}>
-          <Icon name="call" size={LABEL_SIZE} color={colors.accent} />
+          <Icon name="call" size={LABEL_SIZE} color={colors.primary} />
           <Text style={styles.labelText}>{t('account.contactUs.ring')}</Text>
         </View>
         <Text style={styles.value} testID="contact.phone">
@@ -36,7 +36,7 @@ export function ContactUsScreen() {
         </Text>
         <ContactActions kind="phone" value={settings.supportPhone} testID="contact.phone.actions" />
         <View style={styles.label}>
-          <Icon name="md-mail" size={LABEL_SIZE} color={colors.accent} />
+          <Icon name="md-mail" size={LABEL_SIZE} color={colors.primary} />
           <Text style={styles.labelText}>{t('account.contactUs.mail')}</Text>
         </View>
         <Text style={styles.value} testID="contact.email">
@@ -50,12 +50,12 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  top: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
+  top: { flexDirection: 'row', alignItems: 'center', padding: space[12], gap: space[12] },
   logo: { flex: 1, height: 120 },
   // A light panel keeps the lines legible whatever the background picture shows beneath them.
-  block: { margin: space.lg, padding: space.xl, borderRadius: 10, backgroundColor: colors.contactPanel },
-  heading: { fontSize: fontSizes.display, fontWeight: '700', color: colors.text, marginBottom: space.xl },
-  label: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg },
-  labelText: { fontSize: LABEL_SIZE, color: colors.accent },
-  value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space.xs, marginLeft: space.xxs },
+  block: { margin: space[16], padding: space[20], borderRadius: radius.xl, backgroundColor: colors.surfaceTranslucent },
+  heading: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text, marginBottom: space[20] },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: space[16] },
+  labelText: { fontSize: LABEL_SIZE, color: colors.primary },
+  value: { fontSize: fontSizes.heading, color: colors.text, marginTop: space[6], marginLeft: space[4] },
 });

@@ -10,10 +10,12 @@ import { images } from '@components/images';
 import { LanguageSheet } from '@components/LanguageSheet';
 import { TopBar } from '@components/TopBar';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, iconSizes, radius, space } from '@core/theme';
 import { useSession } from '@core/useSession';
 import { starRow } from './stars';
 import { ALERT_HEALTH_KEYS, useAlertHealth } from './useAlertHealth';
+
+const PICTURE_SIZE = 140;
 
 type TileName = 'newLeads' | 'allLeads' | 'services' | 'documents' | 'wallet' | 'feedback' | 'contactUs' | 'profile';
 
@@ -66,7 +68,7 @@ export function DashboardScreen() {
           <View style={styles.stars} accessibilityLabel={t('account.dashboard.rating', { rating: String(user.rating) })} testID="menu.stars">
             {stars.map((s, i) => (
               <View key={i} testID={`menu.star.${s}`}>
-                <Icon name={s} size={26} color={colors.highlight} />
+                <Icon name={s} size={iconSizes.md} color={colors.highlight} />
               </View>
             ))}
           </View>
@@ -76,7 +78,7 @@ export function DashboardScreen() {
             const label = t(`account.dashboard.tiles.${tile.name}`);
             return (
               <Pressable key={tile.scene} accessibilityRole="button" accessibilityLabel={label} onPress={() => nav.push(tile.scene)} style={styles.tile}>
-                <Icon name={tile.icon} size={40} color={colors.accent} />
+                <Icon name={tile.icon} size={iconSizes.xl} color={colors.primary} />
                 <Text style={styles.tileLabel}>{label}</Text>
               </Pressable>
             );
@@ -89,22 +91,22 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: space.lg, alignItems: 'center' },
-  pictureWrap: { borderRadius: 70, overflow: 'hidden' },
-  picture: { width: 140, height: 140, borderRadius: 70, backgroundColor: colors.avatarPlaceholder },
-  name: { marginTop: space.compact, fontSize: fontSizes.heading, color: colors.mutedText, textAlign: 'center' },
-  stars: { flexDirection: 'row', marginTop: space.sm, gap: space.hairline },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space.lg, paddingHorizontal: space.sm },
+  content: { paddingVertical: space[16], alignItems: 'center' },
+  pictureWrap: { borderRadius: PICTURE_SIZE / 2, overflow: 'hidden' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.surfaceMuted },
+  name: { marginTop: space[10], fontSize: fontSizes.heading, color: colors.textMuted, textAlign: 'center' },
+  stars: { flexDirection: 'row', marginTop: space[8], gap: space[2] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: space[16], paddingHorizontal: space[8] },
   tile: {
     width: '44%',
     margin: '3%',
     aspectRatio: 1.3,
-    borderWidth: 1.5,
+    borderWidth: borderWidths.thick,
     borderColor: colors.highlight,
-    borderRadius: 10,
-    backgroundColor: colors.card,
+    borderRadius: radius.xl,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: space.sm, fontSize: fontSizes.body, color: colors.quietText },
+  tileLabel: { marginTop: space[8], fontSize: fontSizes.body, color: colors.textMuted },
 });

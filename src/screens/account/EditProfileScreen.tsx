@@ -9,7 +9,7 @@ import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { SpinnerOverlay } from '@components/Spinners';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, space } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {
@@ -23,7 +23,7 @@ export function EditProfileScreen() {
       placeholder={placeholder}
       accessibilityLabel={placeholder}
       style={styles.input}
-      placeholderTextColor={colors.mutedText}
+      placeholderTextColor={colors.textMuted}
     />
   );
   return (
@@ -50,6 +50,6 @@ export function EditProfileScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.compact, marginBottom: space.md, color: colors.text },
-  radios: { flexDirection: 'row', gap: space.xxl, marginBottom: space.sm },
+  input: { borderBottomWidth: borderWidths.thin, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[10], marginBottom: space[12], color: colors.text },
+  radios: { flexDirection: 'row', gap: space[24], marginBottom: space[8] },
 });

@@ -14,6 +14,8 @@ import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { useFeedback } from './useFeedback';
 
+const THUMB_SIZE = 56;
+
 const Entry = memo(function Entry({ entry, index, star }: { entry: FeedbackEntry; index: number; star: string }) {
   // An entry without the customer's profile still shows its rating and review.
   const profile = recordField(recordField(entry, 'customer'), 'profile');
@@ -74,13 +76,13 @@ export function FeedbackScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  entry: { marginVertical: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  thumb: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.avatarPlaceholder },
+  entry: { marginVertical: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12] },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2, backgroundColor: colors.surfaceMuted },
   who: { flex: 1 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: space.xxs },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: space[4] },
   star: { width: 35, height: 35 },
-  review: { marginTop: space.sm },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
-  notRated: { color: colors.quietText, fontSize: fontSizes.control, textAlign: 'center' },
+  review: { marginTop: space[8] },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24] },
+  notRated: { color: colors.textMuted, fontSize: fontSizes.control, textAlign: 'center' },
 });

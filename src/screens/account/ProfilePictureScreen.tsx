@@ -7,7 +7,7 @@ import { useTexts } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 import { useProfilePicture } from './useProfilePicture';
 
 export function ProfilePictureScreen() {
@@ -18,8 +18,8 @@ export function ProfilePictureScreen() {
     <View style={styles.fill}>
       <TopBar title={t('account.profilePicture.title')} onBack={back} />
       <View style={styles.content}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profilePicture.choosePhoto')} onPress={choosePhoto} hitSlop={space.sm} testID="imageUpload.camera">
-          <Icon name="camera" size={72} color={colors.accent} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profilePicture.choosePhoto')} onPress={choosePhoto} hitSlop={space[8]} testID="imageUpload.camera">
+          <Icon name="camera" size={iconSizes.xxl} color={colors.primary} />
         </Pressable>
         {state.saveShown && <Button title={t('account.profilePicture.save')} variant="amber" onPress={savePicture} disabled={!online} style={styles.save} testID="imageUpload.save" />}
         {state.saveShown && <OfflineSendNote online={online} />}
@@ -32,7 +32,7 @@ export function ProfilePictureScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { flex: 1, alignItems: 'center', paddingTop: space.xxxl },
-  save: { paddingHorizontal: space.xxxl },
-  picture: { marginTop: space.lg },
+  content: { flex: 1, alignItems: 'center', paddingTop: space[32] },
+  save: { paddingHorizontal: space[32] },
+  picture: { marginTop: space[16] },
 });

@@ -9,7 +9,7 @@ import { images } from '@components/images';
 import { LanguageChoice } from '@components/LanguageChoice';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 import { useLockChoice } from '@core/useLockChoice';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
@@ -25,7 +25,7 @@ const PASSWORD_FIELDS = [
 function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: string; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.action} testID={testID}>
-      <Icon name={icon} size={20} color={colors.onAccent} />
+      <Icon name={icon} size={iconSizes.xs} color={colors.textInverse} />
       <Text style={styles.actionText}>{title}</Text>
     </Pressable>
   );
@@ -43,8 +43,8 @@ export function ProfileView() {
     <ScrollView style={styles.fill}>
       <Backdrop source={images.profile} style={[styles.pictureArea, { height: Math.max(260, height * 0.45) }]} resizeMode="cover">
         <Image role="img" source={picture ? { uri: picture } : images.user} style={styles.picture} accessibilityLabel={t('account.profile.picture')} testID="profile.picture" />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space.sm} testID="profile.camera">
-          <Icon name="camera" size={44} color={colors.highlightOnDark} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.profile.changePicture')} onPress={view.changePicture} style={styles.camera} hitSlop={space[8]} testID="profile.camera">
+          <Icon name="camera" size={iconSizes.xl} color={colors.highlightOnDark} />
         </Pressable>
       </Backdrop>
       <View style={styles.tabBar} accessibilityRole="tablist">
@@ -55,7 +55,7 @@ export function ProfileView() {
       <Card>
         {profileLines(view.user).map((line) => (
           <View key={line.key} style={styles.line}>
-            <Icon name={line.icon} size={22} color={colors.accent} />
+            <Icon name={line.icon} size={iconSizes.sm} color={colors.primary} />
             <Text style={[styles.lineText, line.muted && styles.muted]} testID={`profile.line.${line.key}`}>
               {line.text}
             </Text>
@@ -75,7 +75,7 @@ export function ProfileView() {
             accessibilityRole="switch"
             accessibilityLabel={t('core.appLock.choiceLabel')}
             accessibilityState={{ checked: lockChoice.on }}
-            trackColor={{ true: colors.accent, false: colors.mutedText }}
+            trackColor={{ true: colors.primary, false: colors.textMuted }}
             thumbColor={colors.surface}
             testID="profile.lock"
           />
@@ -116,21 +116,21 @@ export function ProfileView() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   pictureArea: { alignItems: 'center', justifyContent: 'center' },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.avatarPlaceholder },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: colors.surfaceMuted },
   // The camera sits over the lower right edge of the round picture.
-  camera: { marginTop: -30, marginLeft: 90 },
-  tabBar: { flexDirection: 'row', backgroundColor: colors.headerBar },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: space.md, borderBottomWidth: 3, borderColor: colors.highlightOnDark },
-  tabText: { color: colors.onHeaderBar, fontSize: fontSizes.control, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.xs },
+  camera: { marginTop: -PICTURE_SIZE / 5, marginLeft: PICTURE_SIZE * 0.6 },
+  tabBar: { flexDirection: 'row', backgroundColor: colors.primary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space[12], borderBottomWidth: borderWidths.marker, borderColor: colors.highlightOnDark },
+  tabText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingVertical: space[6] },
   lineText: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
-  muted: { color: colors.mutedText },
-  lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  muted: { color: colors.textMuted },
+  lockRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[12] },
   lockLabel: { fontSize: fontSizes.control, color: colors.text, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space.compact, paddingBottom: space.xxl },
-  action: { flexDirection: 'row', alignItems: 'center', gap: space.sm, backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: space.lg, paddingVertical: space.compact },
-  actionText: { color: colors.onAccent, fontSize: fontSizes.control, fontWeight: '600' },
-  field: { marginBottom: space.md },
-  label: { fontSize: fontSizes.small, color: colors.mutedText },
-  input: { borderBottomWidth: 1, borderColor: colors.fieldBorder, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: space[10], paddingBottom: space[24] },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space[8], backgroundColor: colors.primary, borderRadius: radius.md, paddingHorizontal: space[16], paddingVertical: space[10] },
+  actionText: { color: colors.textInverse, fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
+  field: { marginBottom: space[12] },
+  label: { fontSize: fontSizes.small, color: colors.textMuted },
+  input: { borderBottomWidth: borderWidths.thin, borderColor: colors.borderStrong, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
 });

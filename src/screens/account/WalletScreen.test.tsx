@@ -72,7 +72,7 @@ test('entries show reference, signed amount in its colour, status | source and d
   );
   const amounts = [0, 1, 2].map((i) => screen.getByTestId(`wallet.entry.${i}.amount`));
   expect(amounts.map((a) => a.props.children)).toEqual([' +500', '-15', '-7.5']);
-  expect(amounts.map((a) => a.props.style.color)).toEqual([colors.success, colors.rejected, colors.rejected]);
+  expect(amounts.map((a) => a.props.style.color)).toEqual([colors.success, colors.danger, colors.danger]);
   expect(screen.getByText('#A1')).toBeTruthy();
   expect(screen.getByText('SUCCESS | Recharge')).toBeTruthy();
   expect(screen.getAllByText('2024-02-01 10:00:00')).toHaveLength(3);

@@ -10,7 +10,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { TopBar } from '@components/TopBar';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { colors, fontSizes, listEnd, space } from '@core/theme';
+import { borderWidths, colors, fontSizes, fontWeights, listEnd, radius, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 
@@ -65,14 +65,14 @@ export function WalletScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  balance: { fontSize: fontSizes.heading, color: colors.text, fontWeight: '600' },
-  entry: { marginVertical: space.xxs },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space.sm, paddingVertical: space.hairline },
-  reference: { color: colors.quietText, fontSize: fontSizes.body, flexShrink: 1 },
-  credit: { color: colors.success, fontSize: fontSizes.title, fontWeight: '700' },
-  debit: { color: colors.rejected, fontSize: fontSizes.title, fontWeight: '700' },
-  state: { color: colors.quietText, fontSize: fontSizes.small, fontWeight: '700', flexShrink: 1 },
-  date: { color: colors.quietText, fontSize: fontSizes.caption },
-  box: { alignSelf: 'center', marginTop: space.xxl, borderWidth: 1.5, borderColor: colors.rejected, borderRadius: 6, paddingHorizontal: space.xl, paddingVertical: space.compact },
-  boxText: { color: colors.rejected, fontSize: fontSizes.control },
+  balance: { fontSize: fontSizes.heading, color: colors.text, fontWeight: fontWeights.semibold },
+  entry: { marginVertical: space[4] },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: space[8], paddingVertical: space[2] },
+  reference: { color: colors.textMuted, fontSize: fontSizes.body, flexShrink: 1 },
+  credit: { color: colors.success, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  debit: { color: colors.danger, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  state: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.bold, flexShrink: 1 },
+  date: { color: colors.textMuted, fontSize: fontSizes.caption },
+  box: { alignSelf: 'center', marginTop: space[24], borderWidth: borderWidths.thick, borderColor: colors.danger, borderRadius: radius.md, paddingHorizontal: space[20], paddingVertical: space[10] },
+  boxText: { color: colors.danger, fontSize: fontSizes.control },
 });

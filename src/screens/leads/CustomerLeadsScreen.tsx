@@ -13,7 +13,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { useCustomerLeads } from './useCustomerLeads';
 
@@ -77,7 +77,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
     <View testID={`customer.card.${key}`}>
       <Card style={styles.card}>
         <View style={styles.upper}>
-          <Icon name="ios-umbrella-outline" size={30} color={colors.accent} />
+          <Icon name="ios-umbrella-outline" size={iconSizes.lg} color={colors.primary} />
           <View style={styles.titles}>
             <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
             <Text style={[textPresets.caption, styles.date]}>{leadDate(lead)}</Text>
@@ -86,7 +86,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
         <View style={styles.lower}>
           <Text style={textPresets.body}>{statusText(lead)}</Text>
           {canViewCustomer(lead) && (
-            <Pressable accessibilityRole="button" testID={`customer.card.${key}.view`} onPress={() => onView(lead)} hitSlop={space.sm}>
+            <Pressable accessibilityRole="button" testID={`customer.card.${key}.view`} onPress={() => onView(lead)} hitSlop={space[8]}>
               <Text style={styles.view}>{t('leads.customer.view')}</Text>
             </Pressable>
           )}
@@ -98,17 +98,17 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
-  card: { marginHorizontal: space.md, marginVertical: space.xs },
-  upper: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  card: { marginHorizontal: space[12], marginVertical: space[6] },
+  upper: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },
-  date: { marginTop: space.hairline },
-  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: space.compact },
-  view: { fontSize: fontSizes.control, fontWeight: '600', color: colors.success, paddingHorizontal: space.xs },
-  bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
-  sheetContent: { paddingVertical: space.sm },
-  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space.sm },
-  label: { fontSize: fontSizes.body, fontWeight: '600', color: colors.text },
+  date: { marginTop: space[2] },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: space[10] },
+  view: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold, color: colors.success, paddingHorizontal: space[6] },
+  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
+  sheetContent: { paddingVertical: space[8] },
+  line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space[8] },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text },
   value: { fontSize: fontSizes.body, color: colors.text, flexShrink: 1 },
-  close: { marginHorizontal: space.compact },
+  close: { marginHorizontal: space[10] },
 });

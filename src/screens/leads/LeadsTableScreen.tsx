@@ -8,7 +8,7 @@ import { OfflineBanner } from '@components/OfflineBanner';
 import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, listEnd, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, listEnd, radius, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from './leadFields';
 import { useLeadsTable } from './useLeadsTable';
 
@@ -26,11 +26,11 @@ export function LeadsTableScreen() {
           </Text>
           <View style={styles.titleEnd}>
             {webRefresh && (
-              <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space.sm}>
-                <Icon name={webRefresh.icon} size={22} color={colors.onHeaderBar} />
+              <Pressable accessibilityRole="button" accessibilityLabel={webRefresh.label} onPress={webRefresh.onPress} testID={webRefresh.testID} hitSlop={space[8]}>
+                <Icon name={webRefresh.icon} size={iconSizes.sm} color={colors.textInverse} />
               </Pressable>
             )}
-            <Icon name="md-link" size={22} color={colors.onHeaderBar} />
+            <Icon name="md-link" size={iconSizes.sm} color={colors.textInverse} />
           </View>
         </View>
         <LeadSearchBar search={search} testID="leads" />
@@ -70,14 +70,14 @@ const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.tablePage, padding: space.md },
-  card: { flex: 1, backgroundColor: colors.card, borderRadius: 8, overflow: 'hidden', elevation: 2 },
-  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.headerBar, paddingHorizontal: space.roomy, paddingVertical: space.md },
-  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space.lg },
-  titleText: { color: colors.onHeaderBar, fontSize: fontSizes.heading, fontWeight: '600' },
-  row: { flexDirection: 'row', paddingHorizontal: space.compact, paddingVertical: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  headerRow: { backgroundColor: colors.tableHeader },
-  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space.xxs },
-  headerCell: { fontWeight: 'bold' },
-  absent: { padding: space.roomy, fontSize: fontSizes.small, color: colors.mutedText },
+  page: { flex: 1, backgroundColor: colors.background, padding: space[12] },
+  card: { flex: 1, backgroundColor: colors.surface, borderRadius: radius.lg, overflow: 'hidden', elevation: 2 },
+  titleBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: colors.primary, paddingHorizontal: space[14], paddingVertical: space[12] },
+  titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
+  titleText: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
+  row: { flexDirection: 'row', paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  headerRow: { backgroundColor: colors.surface },
+  cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space[4] },
+  headerCell: { fontWeight: fontWeights.bold },
+  absent: { padding: space[14], fontSize: fontSizes.small, color: colors.textMuted },
 });

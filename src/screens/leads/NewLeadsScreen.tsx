@@ -13,7 +13,7 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from './leadFields';
 import { useNewLeads } from './useNewLeads';
 
@@ -84,7 +84,7 @@ const NewLeadCard = memo(function NewLeadCard({
         </View>
         <View style={styles.lower}>
           <CardAction label={t('leads.newLeads.accept')} icon="md-checkmark-circle" color={colors.success} usable={usable} onPress={() => onAccept(lead)} testID={`leads.card.${key}.accept`} />
-          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.rejected} usable={usable} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
+          <CardAction label={t('leads.newLeads.reject')} icon="md-close-circle" color={colors.danger} usable={usable} onPress={() => onReject(lead)} testID={`leads.card.${key}.reject`} />
         </View>
         <OfflineSendNote online={online} />
         {unsettled && (
@@ -108,9 +108,9 @@ function CardAction({ label, icon, color, usable, onPress, testID }: { label: st
       disabled={!usable}
       aria-disabled={!usable}
       style={[styles.action, !usable && styles.offAction]}
-      hitSlop={space.xs}
+      hitSlop={space[6]}
     >
-      <Icon name={icon} size={26} color={color} />
+      <Icon name={icon} size={iconSizes.md} color={color} />
       <Text style={[styles.actionText, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -119,15 +119,15 @@ function CardAction({ label, icon, color, usable, onPress, testID }: { label: st
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   offAction: { opacity: 0.5 },
-  list: { paddingTop: space.xs, paddingBottom: TOAST_AREA.listEnd },
-  card: { marginHorizontal: space.md, marginVertical: space.xs },
-  upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space.compact, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  badge: { width: 44, height: 44, marginRight: space.md },
+  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  card: { marginHorizontal: space[12], marginVertical: space[6] },
+  upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  badge: { width: 44, height: 44, marginRight: space[12] },
   titles: { flex: 1 },
-  date: { marginTop: space.hairline },
-  lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space.compact },
-  action: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs, paddingVertical: space.xxs },
-  actionText: { fontSize: fontSizes.control, fontWeight: '600' },
-  bodyText: { marginTop: space.section, paddingHorizontal: space.xxl },
-  unsettled: { marginTop: space.xs, color: colors.onOffline, backgroundColor: colors.offline, fontSize: fontSizes.small, paddingHorizontal: space.md, paddingVertical: space.xs },
+  date: { marginTop: space[2] },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space[10] },
+  action: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[6], paddingVertical: space[4] },
+  actionText: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
+  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
+  unsettled: { marginTop: space[6], color: colors.textWarning, backgroundColor: colors.surfaceWarning, fontSize: fontSizes.small, paddingHorizontal: space[12], paddingVertical: space[6] },
 });

@@ -28,25 +28,25 @@ export function ApplicationFields({ form, inSheet }: { form: ApplicationForm; in
         testID="services.form.service"
       />
       <View style={styles.row}>
-        <Icon name="md-briefcase" color={colors.accent} />
+        <Icon name="md-briefcase" color={colors.primary} />
         <Text style={styles.rowText} testID="services.form.document">
           {form.documentRow}
         </Text>
       </View>
       <View style={styles.row}>
-        <Icon name="md-clipboard" color={colors.accent} />
+        <Icon name="md-clipboard" color={colors.primary} />
         <TextInput
           value={form.certificateNumber}
           onChangeText={form.setCertificateNumber}
           placeholder={t('services.common.certificateNumber')}
           accessibilityLabel={t('services.common.certificateNumber')}
-          placeholderTextColor={colors.mutedText}
+          placeholderTextColor={colors.textMuted}
           style={styles.input}
         />
       </View>
       <View style={styles.row}>
-        <Icon name="md-aperture" color={colors.accent} />
-        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space.xs}>
+        <Icon name="md-aperture" color={colors.primary} />
+        <Pressable accessibilityRole="button" onPress={form.choosePhoto} hitSlop={space[6]}>
           <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
         </Pressable>
       </View>
@@ -64,9 +64,9 @@ function SheetScroll({ children, contentContainerStyle }: { children: ReactNode;
 }
 
 const styles = StyleSheet.create({
-  content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
+  content: { padding: space[16], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
   rowText: { flex: 1, fontSize: fontSizes.control, color: colors.text },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
+  picture: { alignSelf: 'center', marginTop: space[16], backgroundColor: colors.surfaceMuted },
 });

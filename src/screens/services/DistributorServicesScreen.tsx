@@ -11,10 +11,12 @@ import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, listEnd, space } from '@core/theme';
+import { colors, iconSizes, listEnd, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow, serviceKey } from './ServiceRow';
 import { useDistributorServices } from './useDistributorServices';
+
+const FAB_SIZE = 56;
 
 export function DistributorServicesScreen() {
   const { state, refresh, form, openApplication, closeApplication, sendApplication, openServiceDetail, openDashboard, openServices } = useDistributorServices();
@@ -44,7 +46,7 @@ export function DistributorServicesScreen() {
         </PullArea>
       )}
       <Pressable accessibilityRole="button" accessibilityLabel={t('services.list.addService')} onPress={openApplication} style={styles.fab} testID="services.add">
-        <Icon name="md-add" color={colors.onAccent} size={30} />
+        <Icon name="md-add" color={colors.textInverse} size={iconSizes.lg} />
       </Pressable>
       <AddServiceSheet visible={state.sheetOpen} form={form} closeApplication={closeApplication} sendApplication={sendApplication} />
       <SpinnerOverlay visible={state.loading} />
@@ -57,12 +59,12 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', paddingTop: '40%' },
   fab: {
     position: 'absolute',
-    right: space.xl,
-    bottom: space.xxl,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.accent,
+    right: space[20],
+    bottom: space[24],
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -10,17 +10,19 @@ import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radius, space, TOAST_AREA } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from './services.helpers';
 import { useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
+
+const THUMB_SIZE = 28;
 
 function Heading({ icon, text }: { icon: IconName; text: string }) {
   const { t } = useTexts();
   return (
     <View style={[styles.section, styles.top, styles.heading]}>
       <Image role="img" source={images.no_photo} style={styles.thumb} accessibilityLabel={t('services.documents.noPhoto')} />
-      <Icon name={icon} size={22} color={colors.accent} />
+      <Icon name={icon} size={iconSizes.sm} color={colors.primary} />
       <Text style={styles.headingText} accessibilityRole="header">
         {text}
       </Text>
@@ -90,7 +92,7 @@ export function DocumentsScreen() {
             <View style={styles.section}>
               <View style={styles.entry}>
                 <View style={styles.serviceRow}>
-                  <Icon name="md-radio-button-on" size={16} color={colors.accent} />
+                  <Icon name="md-radio-button-on" size={iconSizes.xs} color={colors.primary} />
                   <Text style={styles.entryTitle}>{name}</Text>
                 </View>
                 <Photo uri={photoAddress(item.service.document_path)} height={150} label={t('services.documents.certificatePhoto', { name: name.trim() })} testID={`document.service.${item.index}.photo`} onPress={zoom} />
@@ -129,20 +131,20 @@ export function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: space.compact, paddingBottom: TOAST_AREA.listEnd },
-  section: { marginHorizontal: space.compact, paddingHorizontal: space.md, backgroundColor: colors.card },
-  top: { marginTop: space.compact, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  bottom: { paddingBottom: space.md, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  list: { paddingTop: space[10], paddingBottom: TOAST_AREA.listEnd },
+  section: { marginHorizontal: space[10], paddingHorizontal: space[12], backgroundColor: colors.surface },
+  top: { marginTop: space[10], borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  bottom: { paddingBottom: space[12], borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: space.compact, paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.quietText },
-  thumb: { width: 28, height: 28, borderRadius: 14 },
-  headingText: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text },
-  entry: { marginTop: space.compact, padding: space.compact, borderRadius: 6, backgroundColor: colors.subtleSurface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space[10], paddingVertical: space[12], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: THUMB_SIZE / 2 },
+  headingText: { fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text },
+  entry: { marginTop: space[10], padding: space[10], borderRadius: radius.md, backgroundColor: colors.surface, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   entryTitle: { fontSize: fontSizes.control, color: colors.text },
-  note: { fontSize: fontSizes.caption, color: colors.quietText, marginBottom: space.xs },
-  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
-  photoBox: { width: '100%', backgroundColor: colors.photoFrame, borderRadius: 4, overflow: 'hidden' },
+  note: { fontSize: fontSizes.caption, color: colors.textMuted, marginBottom: space[6] },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space[6] },
+  photoBox: { width: '100%', backgroundColor: colors.mediaFrame, borderRadius: radius.sm, overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   noPhoto: { width: 64, height: 64 },
-  notAvailable: { paddingVertical: space.compact, fontSize: fontSizes.body, color: colors.mutedText },
+  notAvailable: { paddingVertical: space[10], fontSize: fontSizes.body, color: colors.textMuted },
 });

@@ -21,19 +21,19 @@ export function IdentityUploadScreen() {
       <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={t('services.identityUpload.chooseIdentity')} label={t('services.identityUpload.identityLabel')} testID="documentUpload.identity" />
         <View style={styles.row}>
-          <Icon name="md-clipboard" color={colors.accent} />
+          <Icon name="md-clipboard" color={colors.primary} />
           <TextInput
             value={state.documentNumber}
             onChangeText={setDocumentNumber}
             placeholder={t('services.common.certificateNumber')}
             accessibilityLabel={t('services.common.certificateNumber')}
-            placeholderTextColor={colors.mutedText}
+            placeholderTextColor={colors.textMuted}
             style={styles.input}
           />
         </View>
         <View style={styles.row}>
-          <Icon name="md-aperture" color={colors.accent} />
-          <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space.xs}>
+          <Icon name="md-aperture" color={colors.primary} />
+          <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space[6]}>
             <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
           </Pressable>
         </View>
@@ -44,9 +44,9 @@ export function IdentityUploadScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.card },
-  content: { padding: space.lg, gap: space.xxs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.fieldBorder },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space.sm, color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space.lg, backgroundColor: colors.photoPlaceholder },
+  fill: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: space[16], gap: space[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
+  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
+  picture: { alignSelf: 'center', marginTop: space[16], backgroundColor: colors.surfaceMuted },
 });

@@ -4,7 +4,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 
 /** A photo over the whole screen, to pinch and pan; the close icon and the back button close it. */
 export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: () => void }) {
@@ -20,8 +20,8 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
           </ResumableZoom>
         )}
         <View style={styles.closeBox}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space.compact} style={styles.close}>
-            <Icon name="md-close-circle" size={36} color={colors.onAccent} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={onClose} hitSlop={space[10]} style={styles.close}>
+            <Icon name="md-close-circle" size={iconSizes.xl} color={colors.textInverse} />
           </Pressable>
         </View>
       </GestureHandlerRootView>
@@ -30,7 +30,7 @@ export function PinchZoomView({ uri, onClose }: { uri: string | null; onClose: (
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.zoomBackdrop, alignItems: 'center', justifyContent: 'center' },
-  closeBox: { position: 'absolute', top: space.lg, right: space.lg },
-  close: { borderRadius: 20, backgroundColor: colors.overlay },
+  fill: { flex: 1, backgroundColor: colors.mediaBackdrop, alignItems: 'center', justifyContent: 'center' },
+  closeBox: { position: 'absolute', top: space[16], right: space[16] },
+  close: { borderRadius: iconSizes.xl / 2, backgroundColor: colors.scrim },
 });

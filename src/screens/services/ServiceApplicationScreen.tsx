@@ -21,5 +21,5 @@ export function ServiceApplicationScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.card },
+  fill: { flex: 1, backgroundColor: colors.surface },
 });

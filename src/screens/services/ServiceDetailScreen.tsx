@@ -3,11 +3,11 @@ import { TopBar } from '@components/TopBar';
 import { Sheet } from '@components/Sheet';
 import { StatusBadge } from '@components/StatusBadge';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, fontSizes, fontWeights, radius, space, textPresets } from '@core/theme';
 import { useServiceDetail } from './useServiceDetail';
 
 /** The status line's colour says the status, as the badge does: green, amber or red. */
-const STATUS_COLORS: Record<string, string> = { APPROVED: colors.success, PENDING: colors.pending, REJECTED: colors.rejected };
+const STATUS_COLORS: Record<string, string> = { APPROVED: colors.success, PENDING: colors.warningStrong, REJECTED: colors.danger };
 
 export function ServiceDetailScreen() {
   const { t } = useTexts();
@@ -28,7 +28,7 @@ export function ServiceDetailScreen() {
           <Text style={styles.line}>
             {t('services.detail.status')}
             {/* eslint-disable-next-line react/jsx-no-literals -- the server's status, spaced as shown */}
-            <Text style={[styles.status, { color: STATUS_COLORS[String(state.status)] ?? colors.pending }]}>{`${state.statusText} `}</Text>
+            <Text style={[styles.status, { color: STATUS_COLORS[String(state.status)] ?? colors.warningStrong }]}>{`${state.statusText} `}</Text>
           </Text>
           <Text style={styles.line}>{t('services.detail.description', { description: state.description })}</Text>
           <Text style={styles.line}>{t('services.detail.date', { date: state.date })}</Text>
@@ -51,15 +51,15 @@ export function ServiceDetailScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  content: { padding: space.md },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm, paddingHorizontal: space.xs, paddingVertical: space.compact },
+  content: { padding: space[12] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space[8], paddingHorizontal: space[6], paddingVertical: space[10] },
   nameLine: { flex: 1, fontSize: fontSizes.title, color: colors.text },
-  bold: { fontWeight: '700' },
-  card: { backgroundColor: colors.card, borderRadius: 12, padding: space.lg, gap: space.sm, elevation: 2 },
-  heading: { marginTop: space.xs },
+  bold: { fontWeight: fontWeights.bold },
+  card: { backgroundColor: colors.surface, borderRadius: radius.xl, padding: space[16], gap: space[8], elevation: 2 },
+  heading: { marginTop: space[6] },
   line: { fontSize: fontSizes.body, color: colors.text },
-  status: { fontSize: fontSizes.note, fontWeight: '600' },
-  photo: { width: '100%', height: 80, backgroundColor: colors.photoPlaceholder },
+  status: { fontSize: fontSizes.note, fontWeight: fontWeights.semibold },
+  photo: { width: '100%', height: 80, backgroundColor: colors.surfaceMuted },
   viewPage: { flex: 1, backgroundColor: colors.surface },
   large: { width: '100%', height: 300 },
 });

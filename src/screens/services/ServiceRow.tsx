@@ -37,8 +37,8 @@ export function ServiceRow({ service, onPress, testID }: { service: FdService; o
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space.lg, backgroundColor: colors.card, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
-  pressed: { backgroundColor: colors.pressed },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space[16], backgroundColor: colors.surface, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  pressed: { backgroundColor: colors.surfaceMuted },
   badge: { width: 26, alignItems: 'center' },
   name: { flex: 1, fontSize: fontSizes.control, color: colors.text },
 });

@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { Icon } from '@components/Icon';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 
 const ZOOM = 2.5;
-const CLOSE_SIZE = 36;
-const CLOSE_BAR = CLOSE_SIZE + 2 * space.lg;
+const CLOSE_BAR = iconSizes.xl + 2 * space[16];
 
 /**
  * The browser's enlarged view: the photo over the page below a bar with the close icon (the icon
@@ -27,8 +26,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
     <Sheet visible={uri !== null} onClose={close}>
       <View style={styles.fill}>
         <View style={styles.closeBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space.compact} style={styles.close}>
-            <Icon name="md-close-circle" size={CLOSE_SIZE} color={colors.onAccent} />
+          <Pressable accessibilityRole="button" accessibilityLabel={t('services.common.close')} onPress={close} hitSlop={space[10]} style={styles.close}>
+            <Icon name="md-close-circle" size={iconSizes.xl} color={colors.textInverse} />
           </Pressable>
         </View>
         {uri !== null && (
@@ -46,8 +45,8 @@ export function ZoomView({ uri, onClose }: { uri: string | null; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.zoomBackdrop },
+  fill: { flex: 1, backgroundColor: colors.mediaBackdrop },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space.lg },
-  close: { borderRadius: 20, backgroundColor: colors.overlay },
+  closeBar: { height: CLOSE_BAR, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: space[16] },
+  close: { borderRadius: iconSizes.xl / 2, backgroundColor: colors.scrim },
 });
