@@ -4,7 +4,7 @@
  */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
-import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
+import { createQueryClient, dropCachedReplies } from '@requests/queryClient';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppLockGate } from './AppLockGate';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createApiClient, type FetchLike } from '@api/client';
 import { endpoints, type OperationName } from '@api/endpoints';
-import { UNREACHABLE_TEXT } from '@api/unreachable';
+import { UNREACHABLE_TEXT } from '@requests/unreachable';
 import type { LogLine } from '@core/log';
 import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '@test/fakes';
 import { renderScreen } from '@test/render';

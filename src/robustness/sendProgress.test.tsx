@@ -4,7 +4,7 @@
  * send failed the indicator goes, the control is back and what was typed stays.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UNREACHABLE_TEXT } from '@api/unreachable';
+import { UNREACHABLE_TEXT } from '@requests/unreachable';
 import { deferred } from '@test/fakes';
 import { requestName, runCase, settle, type ScreenCase } from './harness';
 import { accessScreens, accountScreens, servicesScreens } from './screens';

@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createQueryClient } from '@api/screenRequests';
+import { createQueryClient } from '@requests/queryClient';
 import { NavContext } from '@core/navigation';
 import { ServicesContext } from '@core/services';
 import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';

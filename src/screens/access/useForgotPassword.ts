@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';

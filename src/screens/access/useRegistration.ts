@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, isSuccess, recordsOf, serverText, type City } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { isSuccess, recordsOf, serverText, type City, type UserData } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useProfileRefresh } from '@core/profileRefresh';
+import { useProfileRefresh } from '@requests/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';

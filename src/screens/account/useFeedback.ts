@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { recordsOf, type FeedbackEntry } from '@api/records';
-import { useRefresh } from '@api/refresh';
-import { listKey, useLoad } from '@api/screenRequests';
+import { useRefresh } from '@requests/refresh';
+import { listKey, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';

@@ -1,10 +1,10 @@
 import { isExplicitRefusal } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { useSend } from '@requests/lifecycle';
 import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
-import { useProfileRefresh } from '@core/profileRefresh';
+import { useProfileRefresh } from '@requests/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 

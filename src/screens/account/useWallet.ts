@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
-import { useRefresh } from '@api/refresh';
-import { listKey, oldestKept, useLoad } from '@api/screenRequests';
+import { useRefresh } from '@requests/refresh';
+import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
 import { useSession } from '@core/useSession';
 
 /**

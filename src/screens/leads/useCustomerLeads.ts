@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
-import { useRefresh } from '@api/refresh';
+import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';

@@ -1,4 +1,4 @@
-import { listKey, useLoad } from '@api/screenRequests';
+import { listKey, useLoad } from '@requests/lifecycle';
 import type { SessionCopy } from '@core/useSession';
 import { LEAD_FILTER } from './leadFields';
 

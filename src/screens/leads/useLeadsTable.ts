@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useRefresh } from '@api/refresh';
+import { useRefresh } from '@requests/refresh';
 import { useSession } from '@core/useSession';
 import { useBackRedirect } from '@core/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';

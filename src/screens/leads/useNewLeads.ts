@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
-import { useRefresh } from '@api/refresh';
-import { listKey, oldestKept, useLatest, useLoad, useSend } from '@api/screenRequests';
-import { gotNoAnswer } from '@api/unreachable';
+import { useRefresh } from '@requests/refresh';
+import { listKey, oldestKept, useLatest, useLoad, useSend } from '@requests/lifecycle';
+import { gotNoAnswer } from '@requests/unreachable';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { t } from '@core/i18n';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/pickPicture';
 import { useServices } from '@core/services';

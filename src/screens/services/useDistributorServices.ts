@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
 import { plainAlert } from '@core/alerts';
 import { t } from '@core/i18n';
-import { useRefresh } from '@api/refresh';
+import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';

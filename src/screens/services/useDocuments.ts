@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useRefresh } from '@api/refresh';
-import { listKey, oldestKept, useLoad } from '@api/screenRequests';
+import { useRefresh } from '@requests/refresh';
+import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation';
 import { useSession } from '@core/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';

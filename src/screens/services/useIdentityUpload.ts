@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
-import { useProfileRefresh } from '@core/profileRefresh';
+import { useProfileRefresh } from '@requests/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';

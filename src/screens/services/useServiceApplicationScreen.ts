@@ -1,6 +1,6 @@
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useProfileRefresh } from '@core/profileRefresh';
+import { useProfileRefresh } from '@requests/profileRefresh';
 import { useServices } from '@core/services';
 import { useSession } from '@core/useSession';
 import { useApplicationForm } from './useApplicationForm';

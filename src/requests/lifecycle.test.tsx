@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@api/client';
-import { useSend, type SendOptions } from '@api/screenRequests';
-import { UNREACHABLE_TEXT } from '@api/unreachable';
+import { useSend, type SendOptions } from './lifecycle';
+import { UNREACHABLE_TEXT } from './unreachable';
 import { deferred } from '@test/fakes';
 import { showTextsIn } from '@test/language';
 import { renderScreen } from '@test/render';

@@ -1,8 +1,8 @@
 /** The one rule for a send that got no answer: the distributor is told, with one text. */
 import { t } from '@core/i18n';
 import en from '@core/i18n/en';
-import { ApiError } from './client';
-import type { SendOutcome } from './screenRequests';
+import { ApiError } from '@api/client';
+import type { SendOutcome } from './lifecycle';
 
 /**
  * Shown when a send got no answer it could read, unless the screen says it tells the distributor

@@ -23,44 +23,14 @@
  * the server always wins: it replaces the kept one, and a refusal deletes it, so old data never
  * stands in for what the server said.
  */
-import { QueryClient, replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav, useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
-import { ApiError, type Operations } from './client';
-import { endpoints, type OperationName } from './endpoints';
-import { isExplicitRefusal, textOf } from './records';
+import { ApiError, type Operations } from '@api/client';
+import { endpoints, type OperationName } from '@api/endpoints';
+import { isExplicitRefusal, textOf } from '@api/records';
 import { gotNoConnection, tellingUnreachable } from './unreachable';
-
-/** Built once, by the root. */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        staleTime: Infinity,
-        gcTime: 0,
-        refetchOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        // Requests go out whatever the platform thinks of the connection; a failure tells the screen.
-        networkMode: 'always',
-      },
-      // A settled send is dropped soon; one still on its way is kept until it settles.
-      mutations: { retry: false, gcTime: 5_000, networkMode: 'always' },
-    },
-  });
-}
-
-/**
- * Drops every reply kept for the session that ended: all loads, and every send that has settled
- * (one still on its way keeps its entry until it settles, and its screen's session rule drops it).
- */
-export function dropCachedReplies(client: QueryClient): void {
-  client.removeQueries();
-  const sends = client.getMutationCache();
-  for (const m of sends.getAll()) if (m.state.status !== 'pending') sends.remove(m);
-}
 
 /**
  * The stable name of what a load fetches: the operation and whose it is. A screen's own queries

@@ -1,8 +1,8 @@
 import type { Token } from '@api/client';
 import { firstRecord } from '@api/records';
-import { useSend } from '@api/screenRequests';
-import { useNav } from './navigation';
-import { useServices } from './services';
+import { useSend } from './lifecycle';
+import { useNav } from '@core/navigation';
+import { useServices } from '@core/services';
 
 /**
  * The profile refresh, run after a screen changed something on the server: fetch the distributor

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '@core/i18n';
 import { useServices } from '@core/services';
-import { isKeptReply } from './screenRequests';
+import { isKeptReply } from './lifecycle';
 
 interface Refetchable {
   refetch: () => Promise<{ isError: boolean; data?: unknown }>;
