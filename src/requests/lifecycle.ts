@@ -28,7 +28,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav, useScreenOpen } from '@core/navigation';
 import { useServices } from '@core/services';
 import { ApiError, type Operations } from '@api/client';
-import { endpoints, type OperationName } from '@api/endpoints';
+import { endpoints, isKeptOffline, type OperationName } from '@api/endpoints';
 import { isExplicitRefusal, textOf } from '@api/records';
 import { gotNoConnection, tellingUnreachable } from './unreachable';
 
@@ -41,20 +41,10 @@ export function listKey(operation: OperationName, distributor: { id?: unknown } 
   return [operation, { distributor: textOf(distributor?.id) }];
 }
 
-/** The lists and records whose last good reply is kept for reading offline. */
-const KEPT_REQUESTS: ReadonlySet<OperationName> = new Set<OperationName>([
-  'fdLeads',
-  'findService',
-  'getVault',
-  'WalletBalance',
-  'TransactionDetail',
-  'getCustomerFeedback',
-]);
-
 /** Under which request and distributor a load's reply is kept, when it is one that is. */
 function keptUnder(key: QueryKey): { request: string; distributor: string } | null {
   const [request, whose] = key;
-  if (typeof request !== 'string' || !KEPT_REQUESTS.has(request as OperationName)) return null;
+  if (typeof request !== 'string' || !isKeptOffline(request)) return null;
   const distributor = typeof whose === 'object' && whose !== null ? textOf((whose as { distributor?: unknown }).distributor) : '';
   return distributor ? { request, distributor } : null;
 }

@@ -4,13 +4,15 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@api/client';
-import type { OperationName } from '@api/endpoints';
+import { endpoints, isKeptOffline, type OperationName } from '@api/endpoints';
 import { createFakeServices } from '@test/fakes';
 import { renderScreen, settleLoads } from '@test/render';
 import type { ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens } from './screens';
 
 const KEPT: OperationName[] = ['fdLeads', 'findService', 'getVault', 'WalletBalance', 'TransactionDetail', 'getCustomerFeedback'];
+/** The names they are stored under on a device: a version that named them otherwise would orphan them. */
+const storedName = (op: OperationName) => `fd-kept-${op}`;
 const reading = [...leadsScreens, ...servicesScreens, ...accountScreens].filter((c) => Object.keys(c.replies).some((op) => KEPT.includes(op as OperationName)));
 
 /** The texts drawn on the screen, banner aside. */
@@ -31,6 +33,9 @@ async function visit(c: ScreenCase, services: ReturnType<typeof createFakeServic
   return r;
 }
 
+test('the endpoint table marks exactly these replies as kept', () => {
+  expect(new Set((Object.keys(endpoints) as OperationName[]).filter(isKeptOffline))).toEqual(new Set(KEPT));
+});
 
 // An update outside act is one the walk did not wait for: the screen could still change after it looked.
 let consoleErrors: jest.SpyInstance;
@@ -48,7 +53,8 @@ describe.each(reading.map((c) => [c.name, c] as const))('%s without a connection
     const services = createFakeServices({ session: c.session });
     const online = await visit(c, services, true);
     expect(screen.queryByTestId('offline.banner')).toBeNull();
-    await waitFor(async () => expect(services.keptStorage.items.size).toBeGreaterThan(0));
+    const keeps = (Object.keys(c.replies) as OperationName[]).filter((op) => KEPT.includes(op));
+    await waitFor(() => expect([...services.keptStorage.items.keys()].sort()).toEqual(keeps.map(storedName).sort()));
     await settleLoads(online.queryClient);
     const seen = drawnTexts();
     online.unmount();
