@@ -12,7 +12,7 @@ import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackPa
 import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/pushRegistration';
 import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 /**
@@ -57,8 +57,8 @@ function useSceneScreen(key: SceneKey, log: (m: string) => void) {
 
 /** `onReady` hears when the navigator is ready, after the router's own start-up steps. */
 export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
-  const services = useServices();
-  const { log } = services;
+  const deps = useDeps();
+  const { log } = deps;
   // Built once: a new component identity would remount every scene.
   const scenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
 
@@ -71,7 +71,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
           // Nothing moves and the screen stays as it was; the next step that needs them fetches again.
           log.warn('navigation: the screens could not be loaded', e);
           // Said when a step needs screens whose code could not be fetched (the browser went offline).
-          services.alerts.alert(t('core.alert.title'), t('core.screensNotLoaded'), [{ text: t('core.alert.ok') }]);
+          deps.alerts.alert(t('core.alert.title'), t('core.screensNotLoaded'), [{ text: t('core.alert.ok') }]);
           throw e;
         }),
     }),
@@ -83,7 +83,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
 
   const onReady = () => {
     // An unhandled Escape on the web acts as the back button: pop.
-    services.backButton.setFallback?.(() => {
+    deps.backButton.setFallback?.(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
     // After the login's first frame is drawn, so that fetching and reading the rest never delays it.
@@ -92,11 +92,11 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
       setTimeout(() => {
         loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e));
         // Fetched now, while the device is online, so that kept replies can be read once it is not.
-        services.kept.warm?.().catch((e) => log.warn('start-up: the kept replies could not be loaded', e));
+        deps.kept.warm?.().catch((e) => log.warn('start-up: the kept replies could not be loaded', e));
       }, 0);
     });
     try {
-      services.session
+      deps.session
         .read('loggeddin')
         // A failed read leaves the login, as "0" does.
         .catch((e) => log.warn('start-up: reading loggeddin failed', e))
@@ -110,7 +110,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
       if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
     }
     // After the start-up read, so a launch notification's own read of the flag answers after it.
-    removeNotificationHandling.current ??= installNotificationHandling(services, {
+    removeNotificationHandling.current ??= installNotificationHandling(deps, {
       openLeads: () => rootNav.replace('homePage'),
       showLogin: () => {
         if (rootNav.top() !== 'register') rootNav.replace('register');

@@ -9,14 +9,14 @@ import { isRecord } from '@api/records';
 import { t } from './i18n';
 import { navigationRef } from './navigation';
 import type { PushService } from './platform/push';
-import type { Services } from './services';
+import type { AppDeps } from './deps';
 import type { SessionEnd } from './sessionEnd';
 import type { SessionStore } from './session';
 
 const ON = 'on';
 const OFF = 'off';
 
-type LockDeps = Pick<Services, 'deviceLock' | 'session' | 'settings' | 'log'>;
+type LockDeps = Pick<AppDeps, 'deviceLock' | 'session' | 'settings' | 'log'>;
 
 const choiceKey = (mobile: string) => `appLock.${mobile}`;
 
@@ -34,12 +34,12 @@ export async function lockOwner(session: SessionStore): Promise<string | null> {
 }
 
 /** true or false once the distributor has chosen; null while the offer is still to be made. */
-export async function readLockChoice({ deviceLock }: Pick<Services, 'deviceLock'>, owner: string): Promise<boolean | null> {
+export async function readLockChoice({ deviceLock }: Pick<AppDeps, 'deviceLock'>, owner: string): Promise<boolean | null> {
   const value = await deviceLock.readChoice(choiceKey(owner));
   return value === ON ? true : value === OFF ? false : null;
 }
 
-export function writeLockChoice({ deviceLock }: Pick<Services, 'deviceLock'>, owner: string, on: boolean): Promise<void> {
+export function writeLockChoice({ deviceLock }: Pick<AppDeps, 'deviceLock'>, owner: string, on: boolean): Promise<void> {
   return deviceLock.writeChoice(choiceKey(owner), on ? ON : OFF);
 }
 
@@ -47,18 +47,18 @@ export function writeLockChoice({ deviceLock }: Pick<Services, 'deviceLock'>, ow
  * After a successful login: asks once per distributor, and only where the phone has biometrics or
  * a device credential enrolled (a phone without either is asked again after a later login).
  */
-export async function offerAppLock(services: Pick<Services, 'deviceLock' | 'alerts' | 'log'>, mobile: string): Promise<void> {
-  const { deviceLock, alerts, log } = services;
+export async function offerAppLock(deps: Pick<AppDeps, 'deviceLock' | 'alerts' | 'log'>, mobile: string): Promise<void> {
+  const { deviceLock, alerts, log } = deps;
   if (!deviceLock.available) return;
   try {
-    if ((await readLockChoice(services, mobile)) !== null) return;
+    if ((await readLockChoice(deps, mobile)) !== null) return;
     if ((await deviceLock.level()) === 'none') return;
   } catch (e) {
     log.warn('app lock: the offer could not be prepared', e);
     return;
   }
   const choose = (on: boolean) => () => {
-    writeLockChoice(services, mobile, on).catch((e) => log.warn('app lock: the choice was not stored', e));
+    writeLockChoice(deps, mobile, on).catch((e) => log.warn('app lock: the choice was not stored', e));
   };
   alerts.alert(t('core.appLock.offerTitle'), t('core.appLock.offer'), [
     { text: t('core.appLock.offerNo'), style: 'cancel', onPress: choose(false) },

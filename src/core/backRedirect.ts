@@ -1,6 +1,6 @@
 import { useWhileFocused, useNav } from './navigation';
 import type { SceneKey } from './scenes';
-import { useServices } from './services';
+import { useDeps } from './deps';
 
 /**
  * While the screen is on top, the hardware back button leads to `target` instead of popping: the
@@ -8,7 +8,7 @@ import { useServices } from './services';
  */
 export function useBackRedirect(target: SceneKey & ('profile' | 'homePage')): void {
   const nav = useNav();
-  const { backButton } = useServices();
+  const { backButton } = useDeps();
   useWhileFocused(() =>
     backButton.add(() => {
       nav.replace(target);

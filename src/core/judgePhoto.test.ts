@@ -1,4 +1,4 @@
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { judgePhoto } from './judgePhoto';
 
 const photo = { mime: 'image/jpeg', base64: 'SlBFRw==' };
@@ -13,11 +13,11 @@ describe('judging a chosen photo', () => {
     ['a sharp, lit page', page, 'ok'],
     ['a plain grey picture', blank, 'blurred'],
   ] as const)('%s: %s, with its measures in the debug log', async (_, grey, verdict) => {
-    const services = createFakeServices();
-    services.photoPixels.script.push(grey);
-    await expect(judgePhoto(services, photo)).resolves.toBe(verdict);
-    expect(services.photoPixels.calls).toEqual([photo]);
-    expect(services.logLines).toEqual([{ level: 'info', message: expect.stringMatching(new RegExp(`^photo check: ${verdict} \\(64 × 64, \\d+ ms\\) \\{sharpness: .*highlight: \\d+, shadow: \\d+\\}$`)) }]);
+    const deps = createFakeDeps();
+    deps.photoPixels.script.push(grey);
+    await expect(judgePhoto(deps, photo)).resolves.toBe(verdict);
+    expect(deps.photoPixels.calls).toEqual([photo]);
+    expect(deps.logLines).toEqual([{ level: 'info', message: expect.stringMatching(new RegExp(`^photo check: ${verdict} \\(64 × 64, \\d+ ms\\) \\{sharpness: .*highlight: \\d+, shadow: \\d+\\}$`)) }]);
   });
 
   test.each([
@@ -25,9 +25,9 @@ describe('judging a chosen photo', () => {
     // Fewer pixels than the size says: the check itself throws.
     ['the check fails', { width: 64, height: 64, data: new Uint8Array(10) }],
   ])('when %s, the photo goes on unjudged and the failure is logged', async (_, next) => {
-    const services = createFakeServices();
-    services.photoPixels.script.push(next);
-    await expect(judgePhoto(services, photo)).resolves.toBeNull();
-    expect(services.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^photo check: the photo could not be judged Error: /) }]);
+    const deps = createFakeDeps();
+    deps.photoPixels.script.push(next);
+    await expect(judgePhoto(deps, photo)).resolves.toBeNull();
+    expect(deps.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^photo check: the photo could not be judged Error: /) }]);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useScreenOpen } from './navigation';
 import type { PickOptions } from './platform/photos';
-import { useServices, type Services } from './services';
+import { useDeps, type AppDeps } from './deps';
 
 /** Highest quality, bounded to 400 × 400 px, no backup of a photo the picker saves. */
 export const PHOTO_OPTIONS: PickOptions = { quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true };
@@ -15,16 +15,16 @@ export function pictureText(mime: string, base64: string): string {
  * The photo step of every photo screen: runs the platform's picker and answers the picture text,
  * or null when the user cancelled or the picker failed (nothing changes then).
  */
-export async function pickPicture(services: Pick<Services, 'photos' | 'log'>): Promise<string | null> {
+export async function pickPicture(deps: Pick<AppDeps, 'photos' | 'log'>): Promise<string | null> {
   try {
-    const photo = await services.photos.pick(PHOTO_OPTIONS);
+    const photo = await deps.photos.pick(PHOTO_OPTIONS);
     if (!photo) {
-      services.log.info('photo: picker cancelled');
+      deps.log.info('photo: picker cancelled');
       return null;
     }
     return pictureText(photo.mime, photo.base64);
   } catch (e) {
-    services.log.warn('photo: picker failed', e);
+    deps.log.warn('photo: picker failed', e);
     return null;
   }
 }
@@ -34,12 +34,12 @@ export async function pickPicture(services: Pick<Services, 'photos' | 'log'>): P
  * kept when the picker is cancelled or fails. A photo chosen after the screen closed is dropped.
  */
 export function useChosenPicture(): { picture: string; choosePhoto: () => Promise<void> } {
-  const services = useServices();
+  const deps = useDeps();
   const open = useScreenOpen();
   const [picture, setPicture] = useState('');
   const choosePhoto = useCallback(async () => {
-    const chosen = await pickPicture(services);
+    const chosen = await pickPicture(deps);
     if (chosen !== null && open.current) setPicture(chosen);
-  }, [open, services]);
+  }, [open, deps]);
   return { picture, choosePhoto };
 }

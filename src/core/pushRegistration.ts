@@ -2,7 +2,7 @@
  * The push token and the permission the login form asks for, and the notification handling that
  * the root keeps for the whole run, so alerts reach a distributor whichever screen is open.
  */
-import type { Services } from './services';
+import type { AppDeps } from './deps';
 import type { PushMessage } from './platform/push';
 
 export const NO_TOKEN_TEXT = 'Success Token Not Generated';
@@ -11,7 +11,7 @@ export const NOTIFICATION_ID = 'notificationId';
 export const CHANNEL_ID = 'channelId';
 export const SMALL_ICON = 'ic_launcher';
 
-type PushDeps = Pick<Services, 'push' | 'session' | 'log'>;
+type PushDeps = Pick<AppDeps, 'push' | 'session' | 'log'>;
 
 /**
  * A stored token is used as it is; otherwise the service is asked, and a non-empty answer stored.
@@ -57,7 +57,7 @@ export function localNotificationFor(message: PushMessage) {
 }
 
 /** The login form's step: ask whether notifications may be shown, and ask for it if not. A refusal is only logged. */
-export async function askNotificationPermission({ push, log }: Pick<Services, 'push' | 'log'>): Promise<void> {
+export async function askNotificationPermission({ push, log }: Pick<AppDeps, 'push' | 'log'>): Promise<void> {
   try {
     if (!(await push.hasPermission())) {
       const granted = await push.requestPermission();

@@ -1,4 +1,4 @@
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { showTextsIn } from '@test/language';
 import { followOtherTabs, OTHER_TAB_SETTLE_MS, SESSION_ENDED_TEXT } from './sessionEnd';
 
@@ -8,7 +8,7 @@ const LOGGED_OUT = { loggeddin: '0', mobile: '', userData: '' };
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 function setup(session: Record<string, string> = SIGNED_IN) {
-  const s = createFakeServices({ session });
+  const s = createFakeDeps({ session });
   const ended = jest.fn();
   s.sessionEnd.onEnded(ended);
   return { s, ended };

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { keepLanguageChoice, LANGUAGES, setLanguage, t, useTexts, type LanguageCode } from './i18n';
-import { useServices } from './services';
+import { useDeps } from './deps';
 
 export interface LanguageOption {
   code: LanguageCode;
@@ -10,7 +10,7 @@ export interface LanguageOption {
 
 /** The language shown and the choice of another: every text changes at once, and the choice is kept on the device. */
 export function useLanguageChoice(): { language: LanguageCode; options: LanguageOption[]; choose(code: LanguageCode): void } {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const { language } = useTexts();
   const choose = useCallback(
     (code: LanguageCode) => {

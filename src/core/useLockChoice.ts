@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lockOwner, readLockChoice, writeLockChoice } from './appLock';
-import { useServices } from './services';
+import { useDeps } from './deps';
 
 /**
  * The stored distributor's app-lock choice, to change on the profile. Null where there is nothing
@@ -8,18 +8,18 @@ import { useServices } from './services';
  * the lock off.
  */
 export function useLockChoice(): { on: boolean; setOn(on: boolean): void } | null {
-  const services = useServices();
+  const deps = useDeps();
   const [choice, setChoice] = useState<{ owner: string; on: boolean } | null>(null);
 
   useEffect(() => {
-    if (!services.deviceLock.available) return;
+    if (!deps.deviceLock.available) return;
     let alive = true;
     (async () => {
-      const owner = await lockOwner(services.session);
+      const owner = await lockOwner(deps.session);
       if (!owner) return;
-      const [on, level] = await Promise.all([readLockChoice(services, owner), services.deviceLock.level()]);
+      const [on, level] = await Promise.all([readLockChoice(deps, owner), deps.deviceLock.level()]);
       if (alive && (on === true || level !== 'none')) setChoice({ owner, on: on === true });
-    })().catch((e) => services.log.warn('app lock: the choice could not be read', e));
+    })().catch((e) => deps.log.warn('app lock: the choice could not be read', e));
     return () => {
       alive = false;
     };
@@ -32,7 +32,7 @@ export function useLockChoice(): { on: boolean; setOn(on: boolean): void } | nul
     on: choice.on,
     setOn(on) {
       setChoice({ ...choice, on });
-      writeLockChoice(services, choice.owner, on).catch((e) => services.log.warn('app lock: the choice was not stored', e));
+      writeLockChoice(deps, choice.owner, on).catch((e) => deps.log.warn('app lock: the choice was not stored', e));
     },
   };
 }

@@ -1,17 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createFakeServices, type FakeServices } from '@test/fakes';
+import { createFakeDeps, type FakeDeps } from '@test/fakes';
 import { storedUser } from '@test/render';
-import { ServicesContext } from './services';
+import { DepsContext } from './deps';
 import { useSession, type TokenSource } from './useSession';
 
 const RECORD = storedUser({ id: 7, api_token: 'tok-record' });
 
-function open(source: TokenSource, session: Record<string, string>, configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session });
-  configure?.(services);
-  const wrapper = ({ children }: { children: ReactNode }) => <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
-  return { services, ...renderHook(() => useSession(source), { wrapper }) };
+function open(source: TokenSource, session: Record<string, string>, configure?: (s: FakeDeps) => void) {
+  const deps = createFakeDeps({ session });
+  configure?.(deps);
+  const wrapper = ({ children }: { children: ReactNode }) => <DepsContext.Provider value={deps}>{children}</DepsContext.Provider>;
+  return { deps, ...renderHook(() => useSession(source), { wrapper }) };
 }
 
 const BOTH = { api_token: 'tok-key', userData: JSON.stringify(RECORD) };
@@ -38,21 +38,21 @@ describe('the session a screen holds', () => {
     ['api_token', 'api_token', 'failed'],
     ['api_token', 'userData', 'ready'],
   ])('with the source %s, a failed read of %s leaves the session %s', async (source, failing, status) => {
-    const { result, services } = open(source, BOTH, (s) => s.storage.failReads.add(failing));
+    const { result, deps } = open(source, BOTH, (s) => s.storage.failReads.add(failing));
     await waitFor(() => expect(result.current.status).toBe(status));
-    expect(services.logLines.map((l) => l.message)).toEqual([`session: reading ${failing} failed Error: read of ${failing} failed`]);
+    expect(deps.logLines.map((l) => l.message)).toEqual([`session: reading ${failing} failed Error: read of ${failing} failed`]);
   });
 
   test('is read once: a record stored later reaches the screen only when it opens again', async () => {
-    const { result, services, rerender } = open('userData', BOTH);
+    const { result, deps, rerender } = open('userData', BOTH);
     await waitFor(() => expect(result.current.status).toBe('ready'));
     await act(async () => {
-      await services.session.write('userData', JSON.stringify({ ...RECORD, api_token: 'tok-newer' }));
-      await services.session.write('api_token', 'tok-newer');
+      await deps.session.write('userData', JSON.stringify({ ...RECORD, api_token: 'tok-newer' }));
+      await deps.session.write('api_token', 'tok-newer');
     });
     rerender({});
     expect([result.current.token, result.current.sessionToken]).toEqual(['tok-record', 'tok-key']);
-    const again = open('userData', Object.fromEntries(services.storage.data));
+    const again = open('userData', Object.fromEntries(deps.storage.data));
     await waitFor(() => expect(again.result.current.status).toBe('ready'));
     expect([again.result.current.token, again.result.current.sessionToken]).toEqual(['tok-newer', 'tok-newer']);
   });

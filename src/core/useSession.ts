@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import type { Token } from '@api/client';
 import { parseRecord, textOf, type UserData } from '@api/records';
-import { useServices } from './services';
+import { useDeps } from './deps';
 
 /**
  * Where a screen's requests take their token from: the session key `api_token`, or the
@@ -34,7 +34,7 @@ export function recordToken(user: UserData | null): Token {
 }
 
 export function useSession(source: TokenSource): SessionCopy {
-  const { session, log } = useServices();
+  const { session, log } = useDeps();
   const [copy, setCopy] = useState<SessionCopy>(READING);
 
   useEffect(() => {

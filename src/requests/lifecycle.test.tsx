@@ -32,11 +32,11 @@ describe('a send that gets no answer', () => {
   test.each(FAILURES.map(([name, error, told]) => ({ name, error, told })))('$name: told with the toast: $told', async ({ error, told }) => {
     const reply = deferred();
     const onFailure = jest.fn();
-    const { send, services, getByText } = mountSend({}, () => reply.promise);
+    const { send, deps, getByText } = mountSend({}, () => reply.promise);
     act(() => void send().send(1, { onFailure }));
     expect(getByText('busy')).toBeTruthy();
     await act(async () => reply.reject(error));
-    expect(services.toast.texts).toEqual(told ? [UNREACHABLE_TEXT] : []);
+    expect(deps.toast.texts).toEqual(told ? [UNREACHABLE_TEXT] : []);
     // The screen's own step still follows, and the pending state (its spinner) clears.
     expect(onFailure).toHaveBeenCalledWith(error);
     expect(getByText('idle')).toBeTruthy();
@@ -47,25 +47,25 @@ describe('a send that gets no answer', () => {
     ['a screen that closed meanwhile', {}, true],
   ])('%s shows nothing', async (_name, options, closeFirst) => {
     const reply = deferred();
-    const { send, services, nav } = mountSend(options, () => reply.promise);
+    const { send, deps, nav } = mountSend(options, () => reply.promise);
     act(() => void send().send(1));
     if (closeFirst) act(() => nav.close());
     await act(async () => reply.reject(new ApiError('cannot-connect', 'imageUpload')));
-    expect(services.toast.texts).toEqual([]);
+    expect(deps.toast.texts).toEqual([]);
   });
 
   test('the toast is in the language shown', async () => {
     await showTextsIn('hi');
-    const { send, services } = mountSend({}, () => Promise.reject(new ApiError('timeout', 'changePassword')));
+    const { send, deps } = mountSend({}, () => Promise.reject(new ApiError('timeout', 'changePassword')));
     await act(async () => void send().send(1));
-    expect(services.toast.texts).toEqual(['सर्वर से संपर्क नहीं हो पा रहा है। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।']);
+    expect(deps.toast.texts).toEqual(['सर्वर से संपर्क नहीं हो पा रहा है। कृपया अपना कनेक्शन जाँचें और फिर से कोशिश करें।']);
   });
 
   test('an answer, whatever it says, is left to the screen', async () => {
     const onReply = jest.fn();
-    const { send, services } = mountSend({}, () => Promise.resolve({ status: 0 }));
+    const { send, deps } = mountSend({}, () => Promise.resolve({ status: 0 }));
     await act(async () => void send().send(1, { onReply }));
     expect(onReply).toHaveBeenCalledWith({ status: 0 });
-    expect(services.toast.texts).toEqual([]);
+    expect(deps.toast.texts).toEqual([]);
   });
 });

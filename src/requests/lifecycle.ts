@@ -26,7 +26,7 @@
 import { replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNav, useScreenOpen } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { ApiError, type Operations } from '@api/client';
 import { endpoints, isKeptOffline, type OperationName } from '@api/endpoints';
 import { isExplicitRefusal, textOf } from '@api/records';
@@ -73,7 +73,7 @@ function useInstance(): number {
 
 /** Whether the session the screen element was drawn in is still the store's. */
 function useDrawnSession(): () => boolean {
-  const { session } = useServices();
+  const { session } = useDeps();
   const [drawnIn] = useState(() => session.generation());
   return useCallback(() => session.generation() === drawnIn, [session, drawnIn]);
 }
@@ -123,7 +123,7 @@ function isQuiet(error: unknown): boolean {
  * is not the server's word, and the screen says so.
  */
 export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions) {
-  const { api, log, kept, network } = useServices();
+  const { api, log, kept, network } = useDeps();
   const nav = useNav();
   const open = useScreenOpen();
   const current = useDrawnSession();
@@ -220,7 +220,7 @@ export interface SendOptions<V> {
 
 /** What a screen sends. Sends are never cancelled: the server may already be acting on them. */
 export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast', startsSession = false }: SendOptions<V>) {
-  const { api, log, toast } = useServices();
+  const { api, log, toast } = useDeps();
   const client = useQueryClient();
   const open = useScreenOpen();
   const drawnSession = useDrawnSession();

@@ -2,7 +2,7 @@ import type { Token } from '@api/client';
 import { firstRecord } from '@api/records';
 import { useSend } from './lifecycle';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 
 /**
  * The profile refresh, run after a screen changed something on the server: fetch the distributor
@@ -16,7 +16,7 @@ import { useServices } from '@core/services';
 export type ProfileRefresh = ((token: Token) => void) & { readonly pending: boolean };
 
 export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecordAfterClose?: boolean } = {}): ProfileRefresh {
-  const { session, log } = useServices();
+  const { session, log } = useDeps();
   const nav = useNav();
   // The send before it has already told its success; a refresh that fails leaves that word standing.
   const refresh = useSend<Token>({ what: 'profile refresh', request: (api, token) => api.userprofile(token), whenUnreachable: 'own' });

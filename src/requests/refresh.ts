@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '@core/i18n';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { isKeptReply } from './lifecycle';
 
 interface Refetchable {
@@ -18,7 +18,7 @@ interface Refetchable {
  * its empty text, and how to try again.
  */
 export function useRefresh(ready: boolean, loads: Refetchable[]) {
-  const { toast } = useServices();
+  const { toast } = useDeps();
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef({ ready, loads });
   const open = useRef(true);

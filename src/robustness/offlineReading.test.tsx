@@ -5,7 +5,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@api/client';
 import { endpoints, isKeptOffline, type OperationName } from '@api/endpoints';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, settleLoads } from '@test/render';
 import type { ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens } from './screens';
@@ -22,12 +22,12 @@ const drawnTexts = () =>
     .map((n) => n.props.children as string)
     .filter((t) => !t.startsWith('Offline · '));
 
-async function visit(c: ScreenCase, services: ReturnType<typeof createFakeServices>, online: boolean) {
+async function visit(c: ScreenCase, deps: ReturnType<typeof createFakeDeps>, online: boolean) {
   for (const [op, reply] of Object.entries(c.replies) as [OperationName, unknown][]) {
-    if (online || !KEPT.includes(op)) services.api[op].mockResolvedValue(reply);
-    else services.api[op].mockRejectedValue(new ApiError('cannot-connect', op));
+    if (online || !KEPT.includes(op)) deps.api[op].mockResolvedValue(reply);
+    else deps.api[op].mockRejectedValue(new ApiError('cannot-connect', op));
   }
-  const r = renderScreen(<c.component />, { services, params: c.params });
+  const r = renderScreen(<c.component />, { deps, params: c.params });
   await settleLoads(r.queryClient);
   await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
   return r;
@@ -50,16 +50,16 @@ afterEach(() => {
 
 describe.each(reading.map((c) => [c.name, c] as const))('%s without a connection', (_name, c) => {
   test('shows what the last visit loaded, under the banner', async () => {
-    const services = createFakeServices({ session: c.session });
-    const online = await visit(c, services, true);
+    const deps = createFakeDeps({ session: c.session });
+    const online = await visit(c, deps, true);
     expect(screen.queryByTestId('offline.banner')).toBeNull();
     const keeps = (Object.keys(c.replies) as OperationName[]).filter((op) => KEPT.includes(op));
-    await waitFor(() => expect([...services.keptStorage.items.keys()].sort()).toEqual(keeps.map(storedName).sort()));
+    await waitFor(() => expect([...deps.keptStorage.items.keys()].sort()).toEqual(keeps.map(storedName).sort()));
     await settleLoads(online.queryClient);
     const seen = drawnTexts();
     online.unmount();
 
-    const offline = await visit(c, services, false);
+    const offline = await visit(c, deps, false);
     await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
     await settleLoads(offline.queryClient);
     expect(drawnTexts()).toEqual(seen);

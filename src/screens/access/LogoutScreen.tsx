@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
@@ -9,7 +9,7 @@ import { colors } from '@core/theme';
 /** Ends the session on the phone (nothing goes to the server) and leaves a new login screen alone. */
 export function LogoutScreen() {
   const { t } = useTexts();
-  const { sessionEnd } = useServices();
+  const { sessionEnd } = useDeps();
   useEffect(() => {
     sessionEnd.logOut();
     // Once, when the screen is about to be shown.

@@ -3,7 +3,7 @@ import { isSuccess } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';
 
 /** The spinner shows this long before the code is asked for. */
@@ -24,7 +24,7 @@ class CouldNotStart extends Error {
 
 /** Asks for a code by SMS for a forgotten password, after a second of spinner. */
 export function useForgotPassword() {
-  const { session, alerts, log } = useServices();
+  const { session, alerts, log } = useDeps();
   const nav = useNav();
   const [mobileno, setMobileno] = useState('');
   const [waiting, setWaiting] = useState(false);

@@ -7,7 +7,7 @@ import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';
 import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';
 
 export interface LoginFormState {
@@ -23,8 +23,8 @@ type LoginRecord = Parameters<Operations['checkLogin']>[0];
  * the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
  */
 export function useLoginForm() {
-  const services = useServices();
-  const { api, session, alerts, toast, log } = services;
+  const deps = useDeps();
+  const { api, session, alerts, toast, log } = deps;
   const nav = useNav();
   const [mobileNumber, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -38,13 +38,13 @@ export function useLoginForm() {
 
   useEffect(() => {
     let alive = true;
-    obtainPushToken(services).then((token) => {
+    obtainPushToken(deps).then((token) => {
       if (alive) appToken.current = token;
     });
-    takeLoginFix(services).then((fix) => {
+    takeLoginFix(deps).then((fix) => {
       if (alive && fix) position.current = { Latitude: fix.latitude, Longitude: fix.longitude };
     });
-    void askNotificationPermission(services);
+    void askNotificationPermission(deps);
     return () => {
       alive = false;
     };
@@ -73,7 +73,7 @@ export function useLoginForm() {
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
     nav.replace('menu');
-    void offerAppLock(services, mobile);
+    void offerAppLock(deps, mobile);
   };
 
   const logIn = () => {

@@ -3,7 +3,7 @@ import { asList, isSuccess, recordsOf, serverText, type City } from '@api/record
 import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { refusalMessage, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
 
 export interface CityItem {
@@ -16,7 +16,7 @@ export interface CityItem {
  * which creates the account and then asks for the code. No request carries a token.
  */
 export function useRegistration() {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const [fname, setFname] = useState('');
   const [lname, setLname] = useState('');

@@ -3,13 +3,13 @@ import { isSuccess } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';
 
 /** Second step of password recovery: the code and the new password, or a new code. */
 export function useResetPassword() {
-  const { alerts, log } = useServices();
+  const { alerts, log } = useDeps();
   const nav = useNav();
   const mobileno = paramText(nav.params, 'mobileno');
   const [otp, setOtp] = useState('');

@@ -3,7 +3,7 @@ import { isSuccess } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';
 import { paramText, verifyOtpRecord } from './requestBodies';
 
@@ -12,7 +12,7 @@ import { paramText, verifyOtpRecord } from './requestBodies';
  * sends its own request; no spinner shows.
  */
 export function useVerifyNumber() {
-  const { alerts } = useServices();
+  const { alerts } = useDeps();
   const nav = useNav();
   const mobileNumber = paramText(nav.params, 'data', 'mobile_number');
   // No value until the distributor first types into the field.

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { useTexts } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
@@ -12,7 +12,7 @@ const LABEL_SIZE = fontSizes.label;
 
 /** Support's telephone and e-mail, as text, with the actions that call, message or write to them. */
 export function ContactUsScreen() {
-  const { settings } = useServices();
+  const { settings } = useDeps();
   const nav = useNav();
   const { t } = useTexts();
   return (

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation';
 import type { PushScene } from '@core/scenes';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
@@ -30,7 +30,7 @@ const TILES: { name: TileName; icon: IconName; scene: PushScene }[] = [
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
 export function DashboardScreen() {
-  const { sessionEnd } = useServices();
+  const { sessionEnd } = useDeps();
   const nav = useNav();
   const { t } = useTexts();
   const [choosingLanguage, setChoosingLanguage] = useState(false);

@@ -5,7 +5,7 @@ import { useBackRedirect } from '@core/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@requests/profileRefresh';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 
@@ -20,7 +20,7 @@ export interface CityItem {
  * The profile refresh that follows uses the token read on opening.
  */
 export function useEditProfile() {
-  const { session: store, toast } = useServices();
+  const { session: store, toast } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   const user = session.user;

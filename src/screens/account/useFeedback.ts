@@ -3,7 +3,7 @@ import { recordsOf, type FeedbackEntry } from '@api/records';
 import { useRefresh } from '@requests/refresh';
 import { listKey, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 
 /**
@@ -11,7 +11,7 @@ import { useSession } from '@core/useSession';
  * opening: it would go out before the token is read, and could only take the screen away.
  */
 export function useFeedback() {
-  const { settings } = useServices();
+  const { settings } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   const feedbackLoad = useLoad({

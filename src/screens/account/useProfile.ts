@@ -3,13 +3,13 @@ import { isSuccess } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 import { newSecurityMessage } from './passwordReply';
 
 /** The profile scene's check: the profile shows only for a stored login; otherwise the login opens on top. */
 export function useLoggedInCheck() {
-  const { session, log } = useServices();
+  const { session, log } = useDeps();
   const nav = useNav();
   const [loggedIn, setLoggedIn] = useState(false);
 
@@ -45,7 +45,7 @@ export interface PasswordTexts {
  * change reads the session key `api_token` when it is sent.
  */
 export function useProfileView() {
-  const { session, toast, log } = useServices();
+  const { session, toast, log } = useDeps();
   const nav = useNav();
   const { user } = useSession('userData');
   const [modalVisible, setModalVisible] = useState(false);

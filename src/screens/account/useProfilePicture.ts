@@ -5,12 +5,12 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
-  const { settings, toast, log } = useServices();
+  const { settings, toast, log } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   // "Save Image" shows once a photo was chosen, and stays.

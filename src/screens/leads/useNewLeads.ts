@@ -4,7 +4,7 @@ import { useRefresh } from '@requests/refresh';
 import { listKey, oldestKept, useLatest, useLoad, useSend } from '@requests/lifecycle';
 import { gotNoAnswer } from '@requests/unreachable';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { t } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
 import { useSession } from '@core/useSession';
@@ -21,7 +21,7 @@ export type NewLeadsBody = 'cards' | 'fetching' | 'empty';
  * each after a confirmation. Every request carries the `api_token` of the stored `userData` record.
  */
 export function useNewLeads() {
-  const { alerts, toast } = useServices();
+  const { alerts, toast } = useDeps();
   const nav = useNav();
   const session = useSession('userData');
   const { token } = session;

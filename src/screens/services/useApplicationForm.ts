@@ -3,7 +3,7 @@ import { serverText } from '@api/records';
 import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/pickPicture';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import type { SessionCopy } from '@core/useSession';
 import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
 
@@ -14,7 +14,7 @@ import { applicationBody, applicationComplete, catalogueOf, documentRowText, upl
  * Each screen says what follows a send the server took.
  */
 export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy) {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const { picture, choosePhoto } = useChosenPicture();
   const { user } = session;
   const catalogueLoad = useLoad({

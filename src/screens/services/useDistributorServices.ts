@@ -4,7 +4,7 @@ import { plainAlert } from '@core/alerts';
 import { t } from '@core/i18n';
 import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
@@ -15,7 +15,7 @@ import { useServicesRecord } from './useServicesRecord';
  * and the catalogue load together with the stored record's token and id.
  */
 export function useDistributorServices() {
-  const { alerts } = useServices();
+  const { alerts } = useDeps();
   const nav = useNav();
   const session = useSession('userData');
   const { user } = session;

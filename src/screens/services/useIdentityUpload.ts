@@ -6,13 +6,13 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const { picture, choosePhoto } = useChosenPicture();
   useBackRedirect('profile');

@@ -1,13 +1,13 @@
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@requests/profileRefresh';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { useSession } from '@core/useSession';
 import { useApplicationForm } from './useApplicationForm';
 
 /** The application for a further service as a page of its own; a send the server took ends on the refreshed profile. */
 export function useServiceApplicationScreen() {
-  const { toast } = useServices();
+  const { toast } = useDeps();
   const nav = useNav();
   const session = useSession('userData');
   const form = useApplicationForm('page', session);

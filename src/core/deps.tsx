@@ -1,4 +1,8 @@
-/** The one set of services the app runs on, provided to every screen through a context. */
+/**
+ * The injected dependencies: the one set of platform adapters and app-wide helpers the app runs on
+ * (the API client, the session store, the toast, ...), provided to every screen through a context.
+ * The root builds them (app/createAppDeps); tests provide fakes.
+ */
 import { createContext, useContext } from 'react';
 import { createApiClient, type ApiClient } from '@api/client';
 import { Logger } from './log';
@@ -32,7 +36,7 @@ import { createSessionEnd, type SessionEnd } from './sessionEnd';
 import type { Settings } from './settings';
 import { createToast, type ToastService } from './toast';
 
-export interface Services {
+export interface AppDeps {
   settings: Settings;
   api: ApiClient;
   session: SessionStore;
@@ -56,12 +60,12 @@ export interface Services {
   log: Logger;
 }
 
-export const ServicesContext = createContext<Services | null>(null);
+export const DepsContext = createContext<AppDeps | null>(null);
 
-export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices() outside the services provider');
-  return services;
+export function useDeps(): AppDeps {
+  const deps = useContext(DepsContext);
+  if (!deps) throw new Error('useDeps() outside the deps provider');
+  return deps;
 }
 
 /** Their code, fetched on first use or when warmed, is not in the first bundle. */
@@ -76,7 +80,7 @@ function keptRepliesOnFirstUse(): LazyKeptReplies {
   );
 }
 
-export function createPlatformServices(settings: Settings, log = new Logger()): Services {
+export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
   const session = createSessionStore(createStorage(), {
     // The token must never reach the log, whichever key carries it.
     onWrite: (key, value) => {
