@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage, setLanguagePlatform } from '@core/i18n';
 import { navigationRef, rootNav } from '@core/navigation';
-import { createSessionEnd } from '@core/sessionEnd';
+import { createSessionEnd } from '@core/session/sessionEnd';
 import { createFakeDeps } from '@test/fakes';
 import { fakeLanguagePlatform } from '@test/language';
 import { AppRoot } from './AppRoot';

@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } fr
 import { AppLockGate } from './AppLockGate';
 import { firstFrameDrawn } from '@core/firstFrame';
 import { startLocationSync } from '@core/locationSync';
-import { followOtherTabs } from '@core/sessionEnd';
+import { followOtherTabs } from '@core/session/sessionEnd';
 import { PlatformHosts } from '@core/platform/hosts';
 import { RootProviders } from './RootProviders';
 import { CHANNEL_ID } from '@core/pushRegistration';

@@ -16,8 +16,8 @@ import { createPhotoPixels } from '@core/platform/photoPixels';
 import { createPhotos } from '@core/platform/photos';
 import { createPush } from '@core/platform/push';
 import { createStorage } from '@core/platform/storage';
-import { createSessionStore } from '@core/session';
-import { createSessionEnd } from '@core/sessionEnd';
+import { createSessionStore } from '@core/session/sessionStore';
+import { createSessionEnd } from '@core/session/sessionEnd';
 import type { Settings } from '@core/settings';
 import { createToast } from '@core/toast';
 

@@ -18,8 +18,8 @@ import type { PhotoService } from './platform/photos';
 import type { PushService } from './platform/push';
 import type { NetworkService } from './platform/network';
 import type { KeptReplies } from './keptReplies';
-import type { SessionStore } from './session';
-import type { SessionEnd } from './sessionEnd';
+import type { SessionStore } from './session/sessionStore';
+import type { SessionEnd } from './session/sessionEnd';
 import type { Settings } from './settings';
 import type { ToastService } from './toast';
 

@@ -5,7 +5,7 @@ import { Logger } from './log';
 import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './locationSync';
 import { createMemoryStorage } from '@test/platform/storage';
 import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
-import { createSessionStore, logOut } from './session';
+import { createSessionStore, logOut } from './session/sessionStore';
 import { loadSettings, SettingsError, validateApiBaseUrl } from './settings';
 
 /** A backend whose operations finish in reverse order of issue unless the store queues them. */

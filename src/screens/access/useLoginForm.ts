@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
 import { useSend } from '@requests/lifecycle';
-import { offerAppLock } from '@core/appLock';
+import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/locationSync';
 import { useNav } from '@core/navigation';

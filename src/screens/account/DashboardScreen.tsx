@@ -11,7 +11,7 @@ import { LanguageSheet } from '@components/LanguageSheet';
 import { TopBar } from '@components/TopBar';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { starRow } from './stars';
 import { ALERT_HEALTH_KEYS, useAlertHealth } from './useAlertHealth';
 

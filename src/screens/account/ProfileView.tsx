@@ -10,7 +10,7 @@ import { LanguageChoice } from '@components/LanguageChoice';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space } from '@core/theme';
-import { useLockChoice } from '@core/useLockChoice';
+import { useLockChoice } from '@core/session/useLockChoice';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
 

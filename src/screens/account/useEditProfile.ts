@@ -6,7 +6,7 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 
 export interface CityItem {

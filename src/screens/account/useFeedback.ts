@@ -4,7 +4,7 @@ import { useRefresh } from '@requests/refresh';
 import { listKey, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 
 /**
  * The customers' feedback, asked for with the session key `api_token`. No profile refresh on

@@ -4,7 +4,7 @@ import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { newSecurityMessage } from './passwordReply';
 
 /** The profile scene's check: the profile shows only for a stored login; otherwise the login opens on top. */

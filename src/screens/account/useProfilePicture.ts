@@ -6,7 +6,7 @@ import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
 import { useRefresh } from '@requests/refresh';
 import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 
 /**
  * The wallet: balance and passbook, both asked for at once with the token of the stored record, each

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';

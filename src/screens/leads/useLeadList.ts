@@ -1,5 +1,5 @@
 import { listKey, useLoad } from '@requests/lifecycle';
-import type { SessionCopy } from '@core/useSession';
+import type { SessionCopy } from '@core/session/useSession';
 import { LEAD_FILTER } from './leadFields';
 
 /** The lead list a lead screen loads when it opens, with the token its session copy names. */

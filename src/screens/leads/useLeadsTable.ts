@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useRefresh } from '@requests/refresh';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { useBackRedirect } from '@core/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';

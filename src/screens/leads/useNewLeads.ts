@@ -7,7 +7,7 @@ import { useNav } from '@core/navigation';
 import { useDeps } from '@core/deps';
 import { t } from '@core/i18n';
 import { useOnline } from '@core/useOnline';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';

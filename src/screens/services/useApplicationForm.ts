@@ -4,7 +4,7 @@ import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/pickPicture';
 import { useDeps } from '@core/deps';
-import type { SessionCopy } from '@core/useSession';
+import type { SessionCopy } from '@core/session/useSession';
 import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
 
 /**

@@ -5,7 +5,7 @@ import { t } from '@core/i18n';
 import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
 import { useServicesRecord } from './useServicesRecord';

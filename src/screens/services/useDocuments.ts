@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useRefresh } from '@requests/refresh';
 import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
 import { useServicesRecord } from './useServicesRecord';
 

@@ -7,7 +7,7 @@ import { useNav } from '@core/navigation';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */

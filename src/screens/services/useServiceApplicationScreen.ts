@@ -2,7 +2,7 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { useApplicationForm } from './useApplicationForm';
 
 /** The application for a further service as a page of its own; a send the server took ends on the refreshed profile. */

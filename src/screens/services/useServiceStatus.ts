@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSession } from '@core/useSession';
+import { useSession } from '@core/session/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useServicesRecord } from './useServicesRecord';
 

@@ -1,5 +1,5 @@
 import { listKey, useLoad } from '@requests/lifecycle';
-import type { SessionCopy } from '@core/useSession';
+import type { SessionCopy } from '@core/session/useSession';
 import { servicesRecordOf } from './services.helpers';
 
 /**

@@ -3,7 +3,7 @@
  * operations land in the order they were issued and a read sees every write issued before it.
  * Logout relies on that: it issues clear and three writes without waiting.
  */
-import type { KeyValueBackend } from './platform/storage';
+import type { KeyValueBackend } from '../platform/storage';
 
 export type SessionKey = 'loggeddin' | 'api_token' | 'userData' | 'appToken' | 'mobile_number' | 'mobile_no' | 'mobile';
 

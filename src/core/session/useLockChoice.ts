@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { lockOwner, readLockChoice, writeLockChoice } from './appLock';
-import { useDeps } from './deps';
+import { useDeps } from '../deps';
 
 /**
  * The stored distributor's app-lock choice, to change on the profile. Null where there is nothing

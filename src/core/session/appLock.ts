@@ -6,12 +6,12 @@
  */
 import { CommonActions } from '@react-navigation/native';
 import { isRecord } from '@api/records';
-import { t } from './i18n';
-import { navigationRef } from './navigation';
-import type { PushService } from './platform/push';
-import type { AppDeps } from './deps';
+import { t } from '../i18n';
+import { navigationRef } from '../navigation';
+import type { PushService } from '../platform/push';
+import type { AppDeps } from '../deps';
 import type { SessionEnd } from './sessionEnd';
-import type { SessionStore } from './session';
+import type { SessionStore } from './sessionStore';
 
 const ON = 'on';
 const OFF = 'off';

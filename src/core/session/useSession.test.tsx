@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createFakeDeps, type FakeDeps } from '@test/fakes';
 import { storedUser } from '@test/render';
-import { DepsContext } from './deps';
+import { DepsContext } from '../deps';
 import { useSession, type TokenSource } from './useSession';
 
 const RECORD = storedUser({ id: 7, api_token: 'tok-record' });

@@ -4,12 +4,12 @@
  * the distributor who left stays beneath it, and drops every reply kept for that distributor.
  */
 import { parseRecord, textOf, type UserData } from '@api/records';
-import en from './i18n/en';
-import { t } from './i18n';
-import type { Logger } from './log';
-import type { BrowserTabs, StoredKeyChange } from './platform/browserTabs';
-import { logOut, type SessionStore } from './session';
-import type { ToastService } from './toast';
+import en from '../i18n/en';
+import { t } from '../i18n';
+import type { Logger } from '../log';
+import type { BrowserTabs, StoredKeyChange } from '../platform/browserTabs';
+import { logOut, type SessionStore } from './sessionStore';
+import type { ToastService } from '../toast';
 
 /** The toast of a session the server ended, in English. */
 export const SESSION_ENDED_TEXT = en.core.sessionEnded;

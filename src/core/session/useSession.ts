@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import type { Token } from '@api/client';
 import { parseRecord, textOf, type UserData } from '@api/records';
-import { useDeps } from './deps';
+import { useDeps } from '../deps';
 
 /**
  * Where a screen's requests take their token from: the session key `api_token`, or the
