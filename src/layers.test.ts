@@ -18,7 +18,7 @@ const CASES: [string, string, string, number][] = [
   ['the request layer importing a shared element', 'src/requests/fixture.ts', "export { OfflineBanner } from '@components/OfflineBanner';", 1],
   ['the request layer importing a screen', 'src/requests/fixture.ts', "export { LoginScreen } from '@screens/access/LoginScreen';", 1],
   ['the request layer importing the root', 'src/requests/fixture.ts', "export { AppRoot } from '@app/AppRoot';", 1],
-  ['the request layer importing core and api', 'src/requests/fixture.ts', "export { useNav } from '@core/navigation';\nexport { isSuccess } from '@api/records';", 0],
+  ['the request layer importing core and api', 'src/requests/fixture.ts', "export { useNav } from '@core/navigation/nav';\nexport { isSuccess } from '@api/records';", 0],
   ['a screen importing the request layer', 'src/screens/leads/fixture.ts', "export { useLoad } from '@requests/lifecycle';", 0],
   ['a shared element importing a screen', 'src/components/fixture.ts', "export { ContactUsScreen } from '@screens/account/ContactUsScreen';", 1],
   ['a screen importing the root', 'src/screens/leads/fixture.ts', "export { AppRoot } from '@app/AppRoot';", 1],
@@ -27,7 +27,7 @@ const CASES: [string, string, string, number][] = [
   ['production code importing a test double', 'src/core/fixture.ts', "export { createFakeDeps } from '@test/fakes';", 1],
   ['the request layer importing a test double', 'src/requests/fixture.ts', "export { createFakeDeps } from '@test/fakes';", 1],
   ['a screen test importing the test doubles', 'src/screens/leads/fixture.test.ts', "export { createFakeDeps } from '@test/fakes';", 0],
-  ['a screen importing core and api', 'src/screens/leads/fixture.ts', "export { useNav } from '@core/navigation';\nexport { isSuccess } from '@api/records';", 0],
+  ['a screen importing core and api', 'src/screens/leads/fixture.ts', "export { useNav } from '@core/navigation/nav';\nexport { isSuccess } from '@api/records';", 0],
   ['a screen importing its own subsystem', 'src/screens/leads/fixture.ts', "export { leadsOf } from './leadFields';", 0],
   ['index.ts importing the root', 'index.ts', "export { AppRoot } from './src/app/AppRoot';", 0],
 ];

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage, setLanguagePlatform } from '@core/i18n';
-import { navigationRef, rootNav } from '@core/navigation';
+import { navigationRef, rootNav } from '@core/navigation/nav';
 import { createSessionEnd } from '@core/session/sessionEnd';
 import { createFakeDeps } from '@test/fakes';
 import { fakeLanguagePlatform } from '@test/language';
@@ -10,7 +10,7 @@ import { startScreen } from './startSplash';
 // The real start screen on the real stack, made anew for a start whose `hide` the test watches.
 jest.mock('./startSplash', () => {
   const { createStartScreen } = jest.requireActual('./startSplash');
-  const { navigationRef } = jest.requireActual('@core/navigation');
+  const { navigationRef } = jest.requireActual('@core/navigation/nav');
   let current = createStartScreen({ preventAutoHideAsync: () => Promise.resolve(true), hide: () => undefined }, navigationRef);
   const startScreen = {
     hold: () => undefined,

@@ -8,10 +8,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation';
+import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation/nav';
 import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/pushRegistration';
-import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
+import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 

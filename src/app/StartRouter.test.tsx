@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '@core/navigation';
+import { navigationRef } from '@core/navigation/nav';
 import { createFakeDeps } from '@test/fakes';
 import { AppRoot } from './AppRoot';
 

@@ -3,7 +3,7 @@ import { createApiClient } from '@api/client';
 import type { AppDeps } from '@core/deps';
 import { createLazyKeptReplies, type LazyKeptReplies } from '@core/lazyKeptReplies';
 import { Logger } from '@core/log';
-import { rootNav } from '@core/navigation';
+import { rootNav } from '@core/navigation/nav';
 import { createAlerts } from '@core/platform/alerts';
 import { createBackButton } from '@core/platform/backButton';
 import { createBrowserTabs } from '@core/platform/browserTabs';

@@ -1,5 +1,5 @@
 import { useTexts } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { TopBar, type HeaderAction } from './TopBar';
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useScreenOpen } from './navigation';
+import { useScreenOpen } from './navigation/nav';
 import type { PickOptions } from './platform/photos';
 import { useDeps, type AppDeps } from './deps';
 

@@ -25,7 +25,7 @@
  */
 import { replaceEqualDeep, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNav, useScreenOpen } from '@core/navigation';
+import { useNav, useScreenOpen } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { ApiError, type Operations } from '@api/client';
 import { endpoints, isKeptOffline, type OperationName } from '@api/endpoints';

@@ -1,7 +1,7 @@
 import type { Token } from '@api/client';
 import { firstRecord } from '@api/records';
 import { useSend } from './lifecycle';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 
 /**

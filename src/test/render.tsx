@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '@requests/queryClient';
-import { NavContext } from '@core/navigation';
+import { NavContext } from '@core/navigation/nav';
 import { DepsContext } from '@core/deps';
 import { createFakeNav, createFakeDeps, type FakeNav, type FakeDeps } from './fakes';
 import { trackRequestCache } from './requestCaches';

@@ -7,7 +7,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { isRecord } from '@api/records';
 import { t } from '../i18n';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../navigation/nav';
 import type { PushService } from '../platform/push';
 import type { AppDeps } from '../deps';
 import type { SessionEnd } from './sessionEnd';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useWindowDimensions } from 'react-native';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { INTRO_PAGES, pageAt, type IntroPage } from './introPages';
 
 /**

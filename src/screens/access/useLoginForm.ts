@@ -5,7 +5,7 @@ import { useSend } from '@requests/lifecycle';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/locationSync';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';

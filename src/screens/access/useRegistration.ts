@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, isSuccess, recordsOf, serverText, type City } from '@api/records';
 import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { refusalMessage, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { isSuccess } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { useTexts } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fullName, isRecord, recordField, textOf } from '@api/records';
-import { useNav } from '@core/navigation';
-import type { PushScene } from '@core/scenes';
+import { useNav } from '@core/navigation/nav';
+import type { PushScene } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
 import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText, textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { Card } from '@components/Controls';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { PullArea } from '@components/PullArea';

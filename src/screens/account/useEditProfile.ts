@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { isSuccess, recordsOf, serverText, type City, type UserData } from '@api/records';
 import { listKey, useLoad, useSend } from '@requests/lifecycle';
-import { useBackRedirect } from '@core/backRedirect';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';

@@ -1,8 +1,8 @@
 import { isExplicitRefusal } from '@api/records';
 import { useSend } from '@requests/lifecycle';
-import { useBackRedirect } from '@core/backRedirect';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useChosenPicture } from '@core/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';

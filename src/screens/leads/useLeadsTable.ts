@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useRefresh } from '@requests/refresh';
 import { useSession } from '@core/session/useSession';
-import { useBackRedirect } from '@core/backRedirect';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';

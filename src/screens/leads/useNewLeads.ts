@@ -3,7 +3,7 @@ import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
 import { listKey, oldestKept, useLatest, useLoad, useSend } from '@requests/lifecycle';
 import { gotNoAnswer } from '@requests/unreachable';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { t } from '@core/i18n';
 import { useOnline } from '@core/useOnline';

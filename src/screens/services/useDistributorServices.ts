@@ -3,7 +3,7 @@ import type { FdService } from '@api/records';
 import { plainAlert } from '@core/alerts';
 import { t } from '@core/i18n';
 import { useRefresh } from '@requests/refresh';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { fdServicesOf } from './services.helpers';

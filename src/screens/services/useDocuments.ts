@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useRefresh } from '@requests/refresh';
 import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
 import { useServicesRecord } from './useServicesRecord';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isRecord, recordField, serverText, type FdService } from '@api/records';
-import { useNav, useSceneParams } from '@core/navigation';
+import { useNav, useSceneParams } from '@core/navigation/nav';
 import { dateOnly, photoAddress } from './services.helpers';
 
 /** One service in full, from the record the list handed over; nothing is loaded. */

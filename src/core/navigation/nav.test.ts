@@ -1,4 +1,4 @@
-import { makeNav, setSceneCode, type Nav } from './navigation';
+import { makeNav, setSceneCode, type Nav } from './nav';
 import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, type SceneKey } from './scenes';
 
 /** The parts of a stack navigator that a scene's `Nav` uses, recorded. */

@@ -1,6 +1,6 @@
-import { useWhileFocused, useNav } from './navigation';
+import { useWhileFocused, useNav } from './nav';
 import type { SceneKey } from './scenes';
-import { useDeps } from './deps';
+import { useDeps } from '../deps';
 
 /**
  * While the screen is on top, the hardware back button leads to `target` instead of popping: the
