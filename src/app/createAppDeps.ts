@@ -1,7 +1,7 @@
 /** The injected dependencies as the app runs on them: each platform's adapters, built once by the root. */
 import { createApiClient } from '@api/client';
 import type { AppDeps } from '@core/deps';
-import { createLazyKeptReplies, type LazyKeptReplies } from '@core/lazyKeptReplies';
+import { createLazyKeptReplies, type LazyKeptReplies } from '@core/offline/lazyKeptReplies';
 import { Logger } from '@core/log';
 import { rootNav } from '@core/navigation/nav';
 import { createAlerts } from '@core/platform/alerts';
@@ -25,7 +25,7 @@ import { createToast } from '@core/toast';
 function keptRepliesOnFirstUse(): LazyKeptReplies {
   const storage = createKeptStorage();
   return createLazyKeptReplies(
-    async () => (await import('@core/keptReplies')).createKeptReplies(storage),
+    async () => (await import('@core/offline/keptReplies')).createKeptReplies(storage),
     async () => {
       await storage.removeAll();
       await storage.deleteKey();

@@ -17,7 +17,7 @@ import type { PhotoPixelService } from './platform/photoPixels';
 import type { PhotoService } from './platform/photos';
 import type { PushService } from './platform/push';
 import type { NetworkService } from './platform/network';
-import type { KeptReplies } from './keptReplies';
+import type { KeptReplies } from './offline/keptReplies';
 import type { SessionStore } from './session/sessionStore';
 import type { SessionEnd } from './session/sessionEnd';
 import type { Settings } from './settings';

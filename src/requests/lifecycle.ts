@@ -18,7 +18,7 @@
  * the connection comes back while it is on top.
  *
  * The last good reply of each list a distributor reads is kept on the device (sealed, see
- * core/keptReplies). When a load fails for lack of connection, the screen still tells its failure
+ * core/offline/keptReplies). When a load fails for lack of connection, the screen still tells its failure
  * as it always does, and then shows the kept reply, with `keptAt` saying how old it is. A reply of
  * the server always wins: it replaces the kept one, and a refusal deletes it, so old data never
  * stands in for what the server said.

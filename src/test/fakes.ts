@@ -16,7 +16,7 @@ import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
 import { createMemoryKeptStorage } from './platform/keptStorage';
 import { createFakeNetwork } from './platform/network';
-import { createKeptReplies } from '@core/keptReplies';
+import { createKeptReplies } from '@core/offline/keptReplies';
 import { mayPush, type SceneKey } from '@core/navigation/scenes';
 import { createSessionStore } from '@core/session/sessionStore';
 import { createSessionEnd } from '@core/session/sessionEnd';

@@ -7,7 +7,7 @@ import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { SpinnerOverlay } from '@components/Spinners';
 import { colors, fontSizes, space } from '@core/theme';
 import { useEditProfile } from './useEditProfile';

@@ -4,7 +4,7 @@ import { SendingIndicator } from '@components/Spinners';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { colors, space } from '@core/theme';

@@ -3,7 +3,7 @@ import { Backdrop } from '@components/Backdrop';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { LanguageChoice } from '@components/LanguageChoice';

@@ -6,7 +6,7 @@ import { gotNoAnswer } from '@requests/unreachable';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { t } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';

@@ -3,7 +3,7 @@ import { ApplicationFields } from './ApplicationFields';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import type { ApplicationForm } from './useApplicationForm';
 
 /** The application for a further service, slid in over the services list. */

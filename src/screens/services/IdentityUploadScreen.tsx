@@ -3,7 +3,7 @@ import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { useTexts } from '@core/i18n';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
+import { useOnline } from '@core/offline/useOnline';
 import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
 import { ApplicationFields } from './ApplicationFields';

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { useDeps } from './deps';
+import { useDeps } from '../deps';
 
 /** Whether the device has a connection, redrawn as it comes and goes. */
 export function useOnline(): boolean {

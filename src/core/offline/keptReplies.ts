@@ -9,8 +9,8 @@ import { experimental_createQueryPersister, type PersistedQuery } from '@tanstac
 import type { Query } from '@tanstack/react-query';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
 import { KEY_BYTES, seal, unseal } from './keptCipher';
-import { KEPT_PREFIX } from './platform/keptNames';
-import type { KeptStorage } from './platform/keptStorage';
+import { KEPT_PREFIX } from '../platform/keptNames';
+import type { KeptStorage } from '../platform/keptStorage';
 
 export const KEPT_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /**
