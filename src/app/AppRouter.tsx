@@ -10,7 +10,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
 import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation/nav';
 import { t } from '@core/i18n';
-import { installNotificationHandling } from '@core/pushRegistration';
+import { installNotificationHandling } from '@core/device/pushRegistration';
 import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';

@@ -19,7 +19,7 @@ import { createStorage } from '@core/platform/storage';
 import { createSessionStore } from '@core/session/sessionStore';
 import { createSessionEnd } from '@core/session/sessionEnd';
 import type { Settings } from '@core/settings';
-import { createToast } from '@core/toast';
+import { createToast } from '@core/device/toast';
 
 /** Their code, fetched on first use or when warmed, is not in the first bundle. */
 function keptRepliesOnFirstUse(): LazyKeptReplies {

@@ -21,7 +21,7 @@ import type { KeptReplies } from './offline/keptReplies';
 import type { SessionStore } from './session/sessionStore';
 import type { SessionEnd } from './session/sessionEnd';
 import type { Settings } from './settings';
-import type { ToastService } from './toast';
+import type { ToastService } from './device/toast';
 
 export interface AppDeps {
   settings: Settings;

@@ -2,9 +2,9 @@ import { ApiError } from '@api/client';
 import { createFakeDeps } from '@test/fakes';
 import { memoryTransport } from '@test/log';
 import { Logger } from './log';
-import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './locationSync';
+import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './device/locationSync';
 import { createMemoryStorage } from '@test/platform/storage';
-import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
+import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './device/pushRegistration';
 import { createSessionStore, logOut } from './session/sessionStore';
 import { loadSettings, SettingsError, validateApiBaseUrl } from './settings';
 

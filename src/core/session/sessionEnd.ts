@@ -9,7 +9,7 @@ import { t } from '../i18n';
 import type { Logger } from '../log';
 import type { BrowserTabs, StoredKeyChange } from '../platform/browserTabs';
 import { logOut, type SessionStore } from './sessionStore';
-import type { ToastService } from '../toast';
+import type { ToastService } from '../device/toast';
 
 /** The toast of a session the server ended, in English. */
 export const SESSION_ENDED_TEXT = en.core.sessionEnded;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NO_TOKEN_TEXT } from '@core/pushRegistration';
+import { NO_TOKEN_TEXT } from '@core/device/pushRegistration';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { createFakeDeps } from '@test/fakes';
 import type { LockLevel } from '@core/platform/deviceLock';

@@ -4,7 +4,7 @@ import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
-import { plainAlert } from '@core/alerts';
+import { plainAlert } from '@core/device/alerts';
 
 /** The spinner shows this long before the code is asked for. */
 export const SPINNER_LEAD_MS = 1000;

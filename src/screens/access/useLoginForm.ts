@@ -4,11 +4,11 @@ import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
 import { useSend } from '@requests/lifecycle';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
-import { takeLoginFix } from '@core/locationSync';
+import { takeLoginFix } from '@core/device/locationSync';
 import { useNav } from '@core/navigation/nav';
-import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
+import { askNotificationPermission, obtainPushToken } from '@core/device/pushRegistration';
 import { useDeps } from '@core/deps';
-import { plainAlert } from '@core/alerts';
+import { plainAlert } from '@core/device/alerts';
 
 export interface LoginFormState {
   mobileNumber: string;

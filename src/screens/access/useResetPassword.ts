@@ -4,7 +4,7 @@ import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
-import { plainAlert } from '@core/alerts';
+import { plainAlert } from '@core/device/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';
 
 /** Second step of password recovery: the code and the new password, or a new code. */

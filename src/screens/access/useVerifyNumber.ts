@@ -4,7 +4,7 @@ import { useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
-import { plainAlert } from '@core/alerts';
+import { plainAlert } from '@core/device/alerts';
 import { paramText, verifyOtpRecord } from './requestBodies';
 
 /**

@@ -3,7 +3,7 @@ import { useSend } from '@requests/lifecycle';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
-import { useChosenPicture } from '@core/pickPicture';
+import { useChosenPicture } from '@core/device/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { serverText } from '@api/records';
 import { listKey, useLoad, useSend } from '@requests/lifecycle';
 import { t } from '@core/i18n';
-import { useChosenPicture } from '@core/pickPicture';
+import { useChosenPicture } from '@core/device/pickPicture';
 import { useDeps } from '@core/deps';
 import type { SessionCopy } from '@core/session/useSession';
 import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
-import { plainAlert } from '@core/alerts';
+import { plainAlert } from '@core/device/alerts';
 import { t } from '@core/i18n';
 import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation/nav';

@@ -2,8 +2,8 @@
  * The push token and the permission the login form asks for, and the notification handling that
  * the root keeps for the whole run, so alerts reach a distributor whichever screen is open.
  */
-import type { AppDeps } from './deps';
-import type { PushMessage } from './platform/push';
+import type { AppDeps } from '../deps';
+import type { PushMessage } from '../platform/push';
 
 export const NO_TOKEN_TEXT = 'Success Token Not Generated';
 export const READ_FAILED_TEXT = 'Error Token Not Generated';

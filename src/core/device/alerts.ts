@@ -1,5 +1,5 @@
-import { t } from './i18n';
-import type { AlertService } from './platform/alerts';
+import { t } from '../i18n';
+import type { AlertService } from '../platform/alerts';
 
 /** The plain alert: title "Alert", the message and one "OK". */
 export function plainAlert(alerts: AlertService, message: string): void {

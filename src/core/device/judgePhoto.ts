@@ -1,6 +1,6 @@
 import { checkPhoto, greyOf, type PhotoVerdict } from './photoCheck';
-import type { PickedPhoto } from './platform/photos';
-import type { AppDeps } from './deps';
+import type { PickedPhoto } from '../platform/photos';
+import type { AppDeps } from '../deps';
 
 /**
  * The photo check on a chosen photo: its verdict, or null when the photo could not be judged (its

@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkPhoto, greyOf, measurePhoto, type GreyPicture, type PhotoVerdict } from './photoCheck';
-import { pixelsOfJpeg } from './platform/photoPixels.native';
+import { pixelsOfJpeg } from '../platform/photoPixels.native';
 
 /** The photos scripts/photo-fixtures.ts made: scene-focus-light[-trait].jpg. */
-const FIXTURES = join(__dirname, '..', 'test', 'photos');
+const FIXTURES = join(__dirname, '..', '..', 'test', 'photos');
 const NAME = /^(text|certificate|table|scan)-(sharp|blur1|blur2|motion)-(good|dim|bright)(?:-(noisy|q60))?\.jpg$/;
 
 /** Light is judged first: a dim or washed-out photo is that, however sharp. */

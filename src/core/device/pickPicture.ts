@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useScreenOpen } from './navigation/nav';
-import type { PickOptions } from './platform/photos';
-import { useDeps, type AppDeps } from './deps';
+import { useScreenOpen } from '../navigation/nav';
+import type { PickOptions } from '../platform/photos';
+import { useDeps, type AppDeps } from '../deps';
 
 /** Highest quality, bounded to 400 × 400 px, no backup of a photo the picker saves. */
 export const PHOTO_OPTIONS: PickOptions = { quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true };
