@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { keepLanguageChoice, LANGUAGES, setLanguage, t, useTexts, type LanguageCode } from './i18n';
-import { useDeps } from './deps';
+import { keepLanguageChoice, LANGUAGES, setLanguage, t, useTexts, type LanguageCode } from './index';
+import { useDeps } from '../deps';
 
 export interface LanguageOption {
   code: LanguageCode;
