@@ -11,7 +11,7 @@ import { markFirstFrameDrawn } from '@core/firstFrame';
 import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation/nav';
 import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/device/pushRegistration';
-import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/navigation/scenes';
+import { INITIAL_SCENE, SCENE_KEYS, scenes, type SceneKey } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
@@ -60,7 +60,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   const deps = useDeps();
   const { log } = deps;
   // Built once: a new component identity would remount every scene.
-  const scenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
+  const stackScenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
 
   // Set while rendering, before any scene is drawn and could move.
   useState(() =>
@@ -102,7 +102,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
         .catch((e) => log.warn('start-up: reading loggeddin failed', e))
         .then((flag) => {
           // Without a stored session the login is the first screen; with one, the dashboard's move is.
-          if (flag === '1') rootNav.push('menu');
+          if (flag === '1') rootNav.push(scenes.dashboard);
           else if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
         });
     } catch (e) {
@@ -111,9 +111,9 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
     }
     // After the start-up read, so a launch notification's own read of the flag answers after it.
     removeNotificationHandling.current ??= installNotificationHandling(deps, {
-      openLeads: () => rootNav.replace('homePage'),
+      openLeads: () => rootNav.replace(scenes.newLeads),
       showLogin: () => {
-        if (rootNav.top() !== 'register') rootNav.replace('register');
+        if (rootNav.top() !== scenes.login) rootNav.replace(scenes.login);
       },
     });
     ready?.();
@@ -122,7 +122,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={screenOptions}>
-        {scenes.map((s) => (
+        {stackScenes.map((s) => (
           <Stack.Screen key={s.key} name={s.key} component={s.component} />
         ))}
       </Stack.Navigator>

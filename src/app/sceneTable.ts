@@ -5,10 +5,11 @@
  */
 import type { ComponentType } from 'react';
 import type { SceneKey } from '@core/navigation/scenes';
+import { scenes } from '@core/navigation/scenes';
 import { LoginScreen } from '@screens/access/LoginScreen';
 
 const START_SCENES = {
-  register: LoginScreen,
+  [scenes.login]: LoginScreen,
 } satisfies Partial<Record<SceneKey, ComponentType>>;
 
 export type LaterSceneKey = Exclude<SceneKey, keyof typeof START_SCENES>;

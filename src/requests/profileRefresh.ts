@@ -3,6 +3,7 @@ import { firstRecord } from '@api/records';
 import { useSend } from './lifecycle';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The profile refresh, run after a screen changed something on the server: fetch the distributor
@@ -35,7 +36,7 @@ export function useProfileRefresh({ keepRecordAfterClose = false }: { keepRecord
   const run = (token: Token) => {
     refresh.send(token, {
       onReply: (reply) => {
-        if (store(reply)) nav.replace('profile');
+        if (store(reply)) nav.replace(scenes.profile);
       },
       afterClose: keepRecordAfterClose ? (reply) => void store(reply) : undefined,
     });

@@ -1,5 +1,5 @@
 import { makeNav, setSceneCode, type Nav } from './nav';
-import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, type SceneKey } from './scenes';
+import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, scenes, type SceneKey } from './scenes';
 
 /** The parts of a stack navigator that a scene's `Nav` uses, recorded. */
 function stackNavigator() {
@@ -30,6 +30,12 @@ function navFor() {
 
 const PUSH_SCENES = SCENE_KEYS.filter((k) => SCENE_KINDS[k] === 'push');
 const REPLACE_SCENES = SCENE_KEYS.filter((k) => SCENE_KINDS[k] === 'replace');
+
+test('every scene key has exactly one name for code to use', () => {
+  const named = Object.values(scenes);
+  expect(new Set(named).size).toBe(named.length);
+  expect(new Set(named)).toEqual(new Set(SCENE_KEYS));
+});
 
 describe('the entry kind of each call', () => {
   test('six scenes are entered by replacing; every other one by pushing', () => {

@@ -6,7 +6,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
-import { mayPush, type EntryKind, type ParamArgs, type PushScene, type SceneKey, type SceneParams } from './scenes';
+import { mayPush, scenes, type EntryKind, type ParamArgs, type PushScene, type SceneKey, type SceneParams } from './scenes';
 
 export interface Nav {
   /** Puts a push scene on top of this one; going back returns here. */
@@ -98,7 +98,7 @@ export const rootNav = {
    * going back from the login screen shows nothing of the distributor who left.
    */
   resetToLogin() {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'register' satisfies SceneKey }] }));
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scenes.login }] }));
   },
 };
 

@@ -41,7 +41,38 @@ export type PushScene = { [K in SceneKey]: (typeof SCENE_KINDS)[K] extends 'push
 
 export const SCENE_KEYS = Object.keys(SCENE_KINDS) as SceneKey[];
 
-export const INITIAL_SCENE: SceneKey = 'register';
+/**
+ * The scenes by what they are, for code to name them: the keys are boundary names and some read as
+ * something else (the login's is `register`, the dashboard's `menu`), so code says
+ * `nav.replace(scenes.login)` and reads as it behaves. Each key has exactly one name here.
+ */
+export const scenes = {
+  introPages: 'introSwipe',
+  newLeads: 'homePage',
+  profile: 'profile',
+  login: 'register',
+  logout: 'logout',
+  serviceStatus: 'service',
+  customerLeads: 'customer',
+  editProfile: 'editProfile',
+  profilePicture: 'imageUpload',
+  wallet: 'wallet',
+  contactUs: 'contactUs',
+  forgotPassword: 'forgetPassword',
+  leadsTable: 'leads',
+  distributorServices: 'fdService',
+  registration: 'fdRegistration',
+  feedback: 'feedback',
+  serviceDetail: 'serviceDetail',
+  identityUpload: 'documentUpload',
+  serviceApplication: 'serviceDocument',
+  dashboard: 'menu',
+  documents: 'document',
+  verifyNumber: 'otpVerify',
+  resetPassword: 'resetForgotPassword',
+} as const satisfies Record<string, SceneKey>;
+
+export const INITIAL_SCENE: SceneKey = scenes.login;
 
 /** Parameters of the three scenes that take them; every other scene takes none. */
 export interface SceneParamMap {

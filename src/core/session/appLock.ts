@@ -12,6 +12,7 @@ import type { PushService } from '../platform/push';
 import type { AppDeps } from '../deps';
 import type { SessionEnd } from './sessionEnd';
 import type { SessionStore } from './sessionStore';
+import { scenes } from '../navigation/scenes';
 
 const ON = 'on';
 const OFF = 'off';
@@ -76,8 +77,8 @@ export async function endSessionAndShowLogin(session: SessionStore, sessionEnd: 
   // has answered too. A start-up read that pushed the dashboard meanwhile is undone here.
   await session.read('loggeddin').catch(() => null);
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (state && (state.routes.length !== 1 || state.routes[0]?.name !== 'register')) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'register' }] }));
+  if (state && (state.routes.length !== 1 || state.routes[0]?.name !== scenes.login)) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: scenes.login }] }));
   }
 }
 

@@ -5,6 +5,7 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
+import { scenes } from '@core/navigation/scenes';
 
 /** The spinner shows this long before the code is asked for. */
 export const SPINNER_LEAD_MS = 1000;
@@ -62,7 +63,7 @@ export function useForgotPassword() {
       onReply: (reply) => {
         if (isSuccess(reply)) {
           alerts.alert(t('access.forgotPassword.sentTitle'), t('access.forgotPassword.sent'), [
-            { text: t('core.alert.ok'), onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) },
+            { text: t('core.alert.ok'), onPress: () => nav.replace(scenes.resetPassword, { mobileno: mobile }) },
           ]);
         }
       },
@@ -91,6 +92,6 @@ export function useForgotPassword() {
     setMobileno,
     sendResetCode,
     // A new login screen on top: this one stays beneath it.
-    back: () => nav.push('register'),
+    back: () => nav.push(scenes.login),
   };
 }

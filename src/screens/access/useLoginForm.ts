@@ -9,6 +9,7 @@ import { useNav } from '@core/navigation/nav';
 import { askNotificationPermission, obtainPushToken } from '@core/device/pushRegistration';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
+import { scenes } from '@core/navigation/scenes';
 
 export interface LoginFormState {
   mobileNumber: string;
@@ -55,7 +56,7 @@ export function useLoginForm() {
   const sendVerificationCode = (mobile: string, pass: string) =>
     code.send(mobile, {
       onReply: (reply) => {
-        if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
+        if (isSuccess(reply)) nav.replace(scenes.verifyNumber, { data: { password: pass, mobile_number: mobile } });
         else toast.show(t('access.login.otpError'), { position: 'bottom' });
       },
     });
@@ -72,7 +73,7 @@ export function useLoginForm() {
     api.setMapLocation(token, { lat: fix.Latitude, long: fix.Longitude }).catch((e) => log.warn('login: position upload failed', e));
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
-    nav.replace('menu');
+    nav.replace(scenes.dashboard);
     void offerAppLock(deps, mobile);
   };
 
@@ -118,7 +119,7 @@ export function useLoginForm() {
     setMobile,
     setPassword,
     logIn,
-    openForgotPassword: () => nav.replace('forgetPassword'),
-    openRegistration: () => nav.replace('fdRegistration'),
+    openForgotPassword: () => nav.replace(scenes.forgotPassword),
+    openRegistration: () => nav.replace(scenes.registration),
   };
 }

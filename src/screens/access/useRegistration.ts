@@ -5,6 +5,7 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { refusalMessage, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
+import { scenes } from '@core/navigation/scenes';
 
 export interface CityItem {
   label: string;
@@ -65,7 +66,7 @@ export function useRegistration() {
         }
         code.send(built.pair.mobile_number, {
           onReply: (codeReply) => {
-            if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
+            if (isSuccess(codeReply)) nav.replace(scenes.verifyNumber, { data: built.pair });
             else toast.show(t('access.registration.otpError'));
           },
         });
@@ -88,6 +89,6 @@ export function useRegistration() {
     checkForm,
     register,
     closeTerms: useCallback(() => setModalVisible(false), []),
-    back: () => nav.push('register'),
+    back: () => nav.push(scenes.login),
   };
 }

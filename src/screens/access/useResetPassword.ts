@@ -6,6 +6,7 @@ import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';
+import { scenes } from '@core/navigation/scenes';
 
 /** Second step of password recovery: the code and the new password, or a new code. */
 export function useResetPassword() {
@@ -29,7 +30,7 @@ export function useResetPassword() {
       onReply: (reply) => {
         if (isSuccess(reply)) {
           plainAlert(alerts, t('access.resetPassword.changed'));
-          nav.replace('register');
+          nav.replace(scenes.login);
         } else {
           plainAlert(alerts, t('access.resetPassword.wrong'));
         }

@@ -6,6 +6,7 @@ import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
 import { paramText, verifyOtpRecord } from './requestBodies';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The code check of an unverified number, and a new code. Every press
@@ -25,7 +26,7 @@ export function useVerifyNumber() {
       onReply: (reply) => {
         if (isSuccess(reply)) {
           plainAlert(alerts, t('access.verifyNumber.verified'));
-          nav.replace('register');
+          nav.replace(scenes.login);
         } else {
           plainAlert(alerts, t('access.verifyNumber.wrong'));
         }

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { fullName, isRecord, recordField, textOf } from '@api/records';
 import { useNav } from '@core/navigation/nav';
 import type { PushScene } from '@core/navigation/scenes';
+import { scenes } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
 import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
@@ -18,14 +19,14 @@ import { ALERT_HEALTH_KEYS, useAlertHealth } from './useAlertHealth';
 type TileName = 'newLeads' | 'allLeads' | 'services' | 'documents' | 'wallet' | 'feedback' | 'contactUs' | 'profile';
 
 const TILES: { name: TileName; icon: IconName; scene: PushScene }[] = [
-  { name: 'newLeads', icon: 'ios-timer-outline', scene: 'homePage' },
-  { name: 'allLeads', icon: 'ios-people-outline', scene: 'customer' },
-  { name: 'services', icon: 'ios-umbrella-outline', scene: 'fdService' },
-  { name: 'documents', icon: 'ios-document-outline', scene: 'document' },
-  { name: 'wallet', icon: 'ios-cash-outline', scene: 'wallet' },
-  { name: 'feedback', icon: 'ios-thumbs-up-outline', scene: 'feedback' },
-  { name: 'contactUs', icon: 'ios-chatboxes-outline', scene: 'contactUs' },
-  { name: 'profile', icon: 'ios-contact-outline', scene: 'profile' },
+  { name: 'newLeads', icon: 'ios-timer-outline', scene: scenes.newLeads },
+  { name: 'allLeads', icon: 'ios-people-outline', scene: scenes.customerLeads },
+  { name: 'services', icon: 'ios-umbrella-outline', scene: scenes.distributorServices },
+  { name: 'documents', icon: 'ios-document-outline', scene: scenes.documents },
+  { name: 'wallet', icon: 'ios-cash-outline', scene: scenes.wallet },
+  { name: 'feedback', icon: 'ios-thumbs-up-outline', scene: scenes.feedback },
+  { name: 'contactUs', icon: 'ios-chatboxes-outline', scene: scenes.contactUs },
+  { name: 'profile', icon: 'ios-contact-outline', scene: scenes.profile },
 ];
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
@@ -54,7 +55,7 @@ export function DashboardScreen() {
       <LanguageSheet visible={choosingLanguage} onClose={closeLanguage} />
       <ScrollView contentContainerStyle={styles.content}>
         <AlertHealthNotice message={alertNotice} action={t(ALERT_HEALTH_KEYS.turnOn)} onAction={alertHealth.turnOn} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={() => nav.push('profile')} style={styles.pictureWrap}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={() => nav.push(scenes.profile)} style={styles.pictureWrap}>
           <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
         {profile && (

@@ -8,6 +8,7 @@ import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
+import { scenes } from '@core/navigation/scenes';
 
 export interface CityItem {
   label: string;
@@ -25,7 +26,7 @@ export function useEditProfile() {
   const session = useSession('api_token');
   const user = session.user;
   const [fields, setFields] = useState<EditFields>(INITIAL_FIELDS);
-  useBackRedirect('profile');
+  useBackRedirect(scenes.profile);
 
   // The fields take the stored record's values once it has been read.
   const [filledFrom, setFilledFrom] = useState<UserData | null>(null);
@@ -77,6 +78,6 @@ export function useEditProfile() {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);
     },
     saveProfile,
-    back: () => nav.push('profile'),
+    back: () => nav.push(scenes.profile),
   };
 }

@@ -5,6 +5,7 @@ import { listKey, useLoad } from '@requests/lifecycle';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The customers' feedback, asked for with the session key `api_token`. No profile refresh on
@@ -22,5 +23,5 @@ export function useFeedback() {
   });
   const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [feedbackLoad]);
-  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push('menu'), refreshing, refresh, loadFailed, keptAt: feedbackLoad.keptAt };
+  return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push(scenes.dashboard), refreshing, refresh, loadFailed, keptAt: feedbackLoad.keptAt };
 }

@@ -6,6 +6,7 @@ import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { newSecurityMessage } from './passwordReply';
+import { scenes } from '@core/navigation/scenes';
 
 /** The profile scene's check: the profile shows only for a stored login; otherwise the login opens on top. */
 export function useLoggedInCheck() {
@@ -20,7 +21,7 @@ export function useLoggedInCheck() {
       .then((flag) => {
         if (!alive) return;
         if (flag === '1') setLoggedIn(true);
-        else nav.push('register');
+        else nav.push(scenes.login);
       })
       .catch((e) => log.warn('profile: reading loggeddin failed', e));
     return () => {
@@ -82,7 +83,7 @@ export function useProfileView() {
     closeSheet: useCallback(() => setModalVisible(false), []),
     changePassword,
     changingPassword: passwordChange.pending,
-    editProfile: () => nav.push('editProfile'),
-    changePicture: () => nav.push('imageUpload'),
+    editProfile: () => nav.push(scenes.editProfile),
+    changePicture: () => nav.push(scenes.profilePicture),
   };
 }

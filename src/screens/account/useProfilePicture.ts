@@ -7,6 +7,7 @@ import { useChosenPicture } from '@core/device/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
+import { scenes } from '@core/navigation/scenes';
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
@@ -19,7 +20,7 @@ export function useProfilePicture() {
   const upload = useSend({ what: 'image upload', request: (api, imageData: string) => api.imageUpload(session.token, { imageData, imageData1: settings.imageData1 }) });
   const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
 
-  useBackRedirect('profile');
+  useBackRedirect(scenes.profile);
 
   const savePicture = () => {
     upload.send(picture, {
@@ -45,6 +46,6 @@ export function useProfilePicture() {
     state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending },
     choosePhoto,
     savePicture,
-    back: () => nav.push('profile'),
+    back: () => nav.push(scenes.profile),
   };
 }

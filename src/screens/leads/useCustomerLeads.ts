@@ -6,6 +6,7 @@ import { useSession } from '@core/session/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
+import { scenes } from '@core/navigation/scenes';
 
 export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
 
@@ -26,7 +27,7 @@ export function useCustomerLeads() {
   }, []);
   const closeDetail = useCallback(() => setModalVisible(false), []);
   // The bar's back arrow opens a fresh dashboard on top rather than returning to the one below.
-  const openDashboard = useCallback(() => nav.push('menu'), [nav]);
+  const openDashboard = useCallback(() => nav.push(scenes.dashboard), [nav]);
 
   const { cards } = useMemo(() => leadCards(list.data), [list.data]);
   const loading = list.isFetching;

@@ -5,6 +5,7 @@ import { useBackRedirect } from '@core/navigation/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
 import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The table of all leads, loaded once with the `api_token` of the stored `userData` record. Until a
@@ -13,7 +14,7 @@ import { useLeadSearch } from './useLeadSearch';
  */
 export function useLeadsTable() {
   const session = useSession('userData');
-  useBackRedirect('homePage');
+  useBackRedirect(scenes.newLeads);
   const list = useLeadList(session, 'all leads: lead request');
   const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
   const search = useLeadSearch(rows);

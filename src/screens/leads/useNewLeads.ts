@@ -11,6 +11,7 @@ import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
 import { useLeadList } from './useLeadList';
+import { scenes } from '@core/navigation/scenes';
 
 export const ACCEPTED_TOAST_MS = 500;
 
@@ -41,7 +42,7 @@ export function useNewLeads() {
     request: (api) => api.WalletBalance(token),
   });
   const balance = balanceOf(balanceLoad.data);
-  const openWallet = useCallback(() => nav.push('wallet'), [nav]);
+  const openWallet = useCallback(() => nav.push(scenes.wallet), [nav]);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list, balanceLoad]);
 
   // The server debits on every accept it receives, so only one may be on its way at a time.
@@ -76,7 +77,7 @@ export function useNewLeads() {
         onReply: (reply) => {
           if (isSuccess(reply)) {
             toast.show(t('leads.newLeads.accepted'), { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
-            nav.push('customer');
+            nav.push(scenes.customerLeads);
           } else {
             toast.show(replyMessage(reply) ?? t('leads.newLeads.insufficientBalance'), { position: 'bottom' });
           }

@@ -9,6 +9,7 @@ import { useSession } from '@core/session/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
 import { useServicesRecord } from './useServicesRecord';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The distributor's services, and the application for a further one in the sheet. The services
@@ -34,7 +35,7 @@ export function useDistributorServices() {
   // A fresh services screen loads the list again, and the thanks stand over it.
   const sendApplication = () =>
     form.sendApplication(() => {
-      nav.replace('fdService');
+      nav.replace(scenes.distributorServices);
       plainAlert(alerts, t('services.list.thankYou'));
     });
 
@@ -45,8 +46,8 @@ export function useDistributorServices() {
     openApplication: useCallback(() => setSheetOpen(true), []),
     closeApplication: useCallback(() => setSheetOpen(false), []),
     sendApplication,
-    openServiceDetail: useCallback((data: FdService) => nav.push('serviceDetail', { data }), [nav]),
-    openDashboard: () => nav.push('menu'),
-    openServices: () => nav.push('fdService'),
+    openServiceDetail: useCallback((data: FdService) => nav.push(scenes.serviceDetail, { data }), [nav]),
+    openDashboard: () => nav.push(scenes.dashboard),
+    openServices: () => nav.push(scenes.distributorServices),
   };
 }

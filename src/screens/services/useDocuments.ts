@@ -5,6 +5,7 @@ import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';
 import { useServicesRecord } from './useServicesRecord';
+import { scenes } from '@core/navigation/scenes';
 
 /** The identity vault and the service certificates, each section filled as its reply comes. */
 export function useDocuments() {
@@ -30,7 +31,7 @@ export function useDocuments() {
     zoom: setZoomed,
     closeZoom: useCallback(() => setZoomed(null), []),
     back: () => nav.pop(),
-    openIdentityUpload: () => nav.push('documentUpload'),
-    openServices: () => nav.push('fdService'),
+    openIdentityUpload: () => nav.push(scenes.identityUpload),
+    openServices: () => nav.push(scenes.distributorServices),
   };
 }

@@ -9,13 +9,14 @@ import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
+import { scenes } from '@core/navigation/scenes';
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
   const { toast, log } = useDeps();
   const nav = useNav();
   const { picture, choosePhoto } = useChosenPicture();
-  useBackRedirect('profile');
+  useBackRedirect(scenes.profile);
   const session = useSession('api_token');
   const kindsLoad = useLoad({
     key: listKey('getIdentity', session.user),
@@ -59,6 +60,6 @@ export function useIdentityUpload() {
     setDocumentNumber,
     choosePhoto,
     uploadDocument,
-    openProfile: () => nav.push('profile'),
+    openProfile: () => nav.push(scenes.profile),
   };
 }
