@@ -1,6 +1,6 @@
 import type { Token } from '@api/client';
 import { firstRecord } from '@api/records';
-import { useSend } from './lifecycle';
+import { useSend } from './useSend';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { scenes } from '@core/navigation/scenes';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { t } from '@core/i18n';
 import { useDeps } from '@core/deps';
-import { isKeptReply } from './lifecycle';
+import { isKeptReply } from './useLoad';
 
 interface Refetchable {
   refetch: () => Promise<{ isError: boolean; data?: unknown }>;

@@ -2,7 +2,7 @@
 import { t } from '@core/i18n';
 import en from '@core/i18n/en';
 import { ApiError } from '@api/client';
-import type { SendOutcome } from './lifecycle';
+import type { SendOutcome } from './useSend';
 
 /**
  * Shown when a send got no answer it could read, unless the screen says it tells the distributor

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@requests/lifecycle';
+import { useSend } from '@requests/useSend';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';

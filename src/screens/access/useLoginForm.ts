@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
-import { useSend } from '@requests/lifecycle';
+import { useSend } from '@requests/useSend';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/device/locationSync';

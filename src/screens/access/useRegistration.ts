@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { asList, isSuccess, recordsOf, serverText, type City } from '@api/records';
-import { listKey, useLoad, useSend } from '@requests/lifecycle';
+import { listKey, useLoad } from '@requests/useLoad';
+import { useSend } from '@requests/useSend';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';

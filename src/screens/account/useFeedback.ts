@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { recordsOf, type FeedbackEntry } from '@api/records';
 import { useRefresh } from '@requests/refresh';
-import { listKey, useLoad } from '@requests/lifecycle';
+import { listKey, useLoad } from '@requests/useLoad';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';

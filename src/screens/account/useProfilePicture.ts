@@ -1,5 +1,5 @@
 import { isExplicitRefusal } from '@api/records';
-import { useSend } from '@requests/lifecycle';
+import { useSend } from '@requests/useSend';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { isRecord, recordsOf, type PassbookEntry, type WalletSummary } from '@api/records';
 import { useRefresh } from '@requests/refresh';
-import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
+import { listKey, oldestKept, useLoad } from '@requests/useLoad';
 import { useSession } from '@core/session/useSession';
 
 /**

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
-import { listKey, oldestKept, useLatest, useLoad, useSend } from '@requests/lifecycle';
+import { listKey, oldestKept, useLoad } from '@requests/useLoad';
+import { useLatest } from '@requests/lifecycle';
+import { useSend } from '@requests/useSend';
 import { gotNoAnswer } from '@requests/unreachable';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@requests/lifecycle';
+import { listKey, useLoad } from '@requests/useLoad';
+import { useSend } from '@requests/useSend';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/device/pickPicture';
 import { useDeps } from '@core/deps';

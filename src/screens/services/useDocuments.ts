@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useRefresh } from '@requests/refresh';
-import { listKey, oldestKept, useLoad } from '@requests/lifecycle';
+import { listKey, oldestKept, useLoad } from '@requests/useLoad';
 import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 import { vaultViewOf, type VaultView } from './services.helpers';

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@requests/lifecycle';
+import { listKey, useLoad } from '@requests/useLoad';
+import { useSend } from '@requests/useSend';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';

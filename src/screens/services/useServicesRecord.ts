@@ -1,4 +1,4 @@
-import { listKey, useLoad } from '@requests/lifecycle';
+import { listKey, useLoad } from '@requests/useLoad';
 import type { SessionCopy } from '@core/session/useSession';
 import { servicesRecordOf } from './services.helpers';
 

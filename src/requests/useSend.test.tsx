@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiError } from '@api/client';
-import { useSend, type SendOptions } from './lifecycle';
+import { useSend, type SendOptions } from './useSend';
 import { UNREACHABLE_TEXT } from './unreachable';
 import { deferred } from '@test/fakes';
 import { showTextsIn } from '@test/language';
