@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { useLeads } from '@requests/leads';
 import { useRefresh } from '@requests/refresh';
 import { useSession } from '@core/session/useSession';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
-import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
 import { scenes } from '@core/navigation/scenes';
 
@@ -15,8 +15,8 @@ import { scenes } from '@core/navigation/scenes';
 export function useLeadsTable() {
   const session = useSession('userData');
   useBackRedirect(scenes.newLeads);
-  const list = useLeadList(session, 'all leads: lead request');
-  const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
+  const list = useLeads(session, { what: 'all leads: lead request' });
+  const rows: KeyedLead[] | null = useMemo(() => (list.value === undefined ? null : leadCards(list.value).cards), [list.value]);
   const search = useLeadSearch(rows);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
   return { state: { rows, shownRows: search.shown, refreshing, loadFailed, keptAt: list.keptAt }, search, refresh };
