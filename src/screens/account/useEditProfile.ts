@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { isSuccess, recordsOf, serverText, type City, type UserData } from '@api/records';
-import { listKey, useLoad } from '@requests/useLoad';
-import { useSend } from '@requests/useSend';
+import { isSuccess, serverText, type UserData } from '@api/records';
+import { useCities } from '@requests/cities';
+import { useProfileUpdate } from '@requests/profile';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
@@ -22,7 +22,7 @@ export interface CityItem {
  * The profile refresh that follows uses the token read on opening.
  */
 export function useEditProfile() {
-  const { session: store, toast } = useDeps();
+  const { toast } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   const user = session.user;
@@ -36,19 +36,10 @@ export function useEditProfile() {
     setFields(fieldsFromRecord(user));
   }
 
-  const citiesLoad = useLoad({
-    key: listKey('getCity', user),
-    enabled: session.status === 'ready',
-    what: 'edit profile: city list',
-    request: (api) => api.getCity(session.token),
-  });
+  const citiesLoad = useCities(session, { what: 'edit profile: city list' });
   // The overlay covers only the card, so the send icon stays reachable: one update at a time.
-  const update = useSend({
-    what: 'profile update',
-    request: async (api, body: Record<string, unknown>) => api.profileUpdate(await store.read('api_token'), body),
-    oneAtATime: 'one',
-  });
-  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
+  const update = useProfileUpdate({ what: 'profile update' });
+  const refreshProfile = useProfileRefresh(session, { keepRecordAfterClose: true });
 
   const setField = useCallback(<K extends keyof EditFields>(key: K, value: EditFields[K]) => setFields((f) => ({ ...f, [key]: value })), []);
 
@@ -60,16 +51,16 @@ export function useEditProfile() {
           return;
         }
         toast.show(t('account.editProfile.updated'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
       // The server holds the new profile already: the stored record follows it, unseen.
       afterClose: (reply) => {
-        if (isSuccess(reply)) refreshProfile(session.token);
+        if (isSuccess(reply)) refreshProfile();
       },
     });
   };
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(citiesLoad.data).map((c) => ({ label: serverText(c.city), id: c.id })), [citiesLoad.data]);
+  const cities = useMemo<CityItem[]>(() => (citiesLoad.value ?? []).map((c) => ({ label: serverText(c.city), id: c.id })), [citiesLoad.value]);
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {

@@ -1,11 +1,12 @@
-import { useMemo } from 'react';
-import { recordsOf, type FeedbackEntry } from '@api/records';
+import type { FeedbackEntry } from '@api/records';
+import { useCustomerFeedback } from '@requests/feedback';
 import { useRefresh } from '@requests/refresh';
-import { listKey, useLoad } from '@requests/useLoad';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { scenes } from '@core/navigation/scenes';
+
+const NO_FEEDBACK: FeedbackEntry[] = [];
 
 /**
  * The customers' feedback, asked for with the session key `api_token`. No profile refresh on
@@ -15,13 +16,8 @@ export function useFeedback() {
   const { settings } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
-  const feedbackLoad = useLoad({
-    key: listKey('getCustomerFeedback', session.user),
-    enabled: session.status === 'ready',
-    what: 'feedback request',
-    request: (api) => api.getCustomerFeedback(session.token),
-  });
-  const feedback = useMemo(() => recordsOf<FeedbackEntry>(feedbackLoad.data), [feedbackLoad.data]);
+  const feedbackLoad = useCustomerFeedback(session, { what: 'feedback request' });
+  const feedback = feedbackLoad.value ?? NO_FEEDBACK;
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [feedbackLoad]);
   return { feedback, starImageUrl: settings.starImageUrl, back: () => nav.push(scenes.dashboard), refreshing, refresh, loadFailed, keptAt: feedbackLoad.keptAt };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@requests/useSend';
+import { usePasswordChange } from '@requests/profile';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
@@ -46,16 +46,12 @@ export interface PasswordTexts {
  * change reads the session key `api_token` when it is sent.
  */
 export function useProfileView() {
-  const { session, toast, log } = useDeps();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const { user } = useSession('userData');
   const [modalVisible, setModalVisible] = useState(false);
   const [texts, setTexts] = useState<PasswordTexts>({ currentSecurity: '', newSecurity: '', confirm: '' });
-  const passwordChange = useSend({
-    what: 'change password request',
-    request: async (api, body: { currentSecurity: string; newSecurity: string }) => api.changePassword(await session.read('api_token'), body),
-    oneAtATime: 'one',
-  });
+  const passwordChange = usePasswordChange({ what: 'change password request' });
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((current) => ({ ...current, [field]: value })), []);
 

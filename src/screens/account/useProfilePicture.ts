@@ -1,5 +1,5 @@
 import { isExplicitRefusal } from '@api/records';
-import { useSend } from '@requests/useSend';
+import { useProfilePictureUpload } from '@requests/profile';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
@@ -11,14 +11,14 @@ import { scenes } from '@core/navigation/scenes';
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
-  const { settings, toast, log } = useDeps();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   // "Save Image" shows once a photo was chosen, and stays.
   const { picture, choosePhoto } = useChosenPicture();
   // Each tap of "Save Image" sends its own upload.
-  const upload = useSend({ what: 'image upload', request: (api, imageData: string) => api.imageUpload(session.token, { imageData, imageData1: settings.imageData1 }) });
-  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
+  const upload = useProfilePictureUpload(session, { what: 'image upload' });
+  const refreshProfile = useProfileRefresh(session, { keepRecordAfterClose: true });
 
   useBackRedirect(scenes.profile);
 
@@ -32,11 +32,11 @@ export function useProfilePicture() {
           return;
         }
         toast.show(t('account.profilePicture.uploaded'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
       // The server holds the new picture already: the stored record follows it, unseen.
       afterClose: (reply) => {
-        if (!isExplicitRefusal(reply)) refreshProfile(session.token);
+        if (!isExplicitRefusal(reply)) refreshProfile();
       },
     });
   };

@@ -2,13 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import type { FdService } from '@api/records';
 import { plainAlert } from '@core/device/alerts';
 import { t } from '@core/i18n';
+import { useServicesRecord } from '@requests/distributorServices';
 import { useRefresh } from '@requests/refresh';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
 import { fdServicesOf } from './services.helpers';
 import { useApplicationForm } from './useApplicationForm';
-import { useServicesRecord } from './useServicesRecord';
 import { scenes } from '@core/navigation/scenes';
 
 /**
@@ -22,15 +22,15 @@ export function useDistributorServices() {
   const { user } = session;
   const ready = session.status === 'ready' && user !== null;
 
-  const services = useServicesRecord(session, 'services: findService');
+  const services = useServicesRecord(session, { what: 'services: findService' });
   const form = useApplicationForm('sheet', session);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const { refreshing, refresh, loadFailed } = useRefresh(ready, [services.load, form.catalogueLoad]);
+  const { refreshing, refresh, loadFailed } = useRefresh(ready, [services, form.catalogueLoad]);
 
-  const { servicesRecord } = services;
+  const servicesRecord = services.value ?? null;
   const rows = useMemo(() => fdServicesOf(servicesRecord), [servicesRecord]);
   // The overlay goes with the first of the two answers; without a stored record nothing is asked.
-  const loading = session.status === 'reading' || (ready && services.pending && form.catalogueLoading);
+  const loading = session.status === 'reading' || (ready && services.isPending && form.catalogueLoading);
 
   // A fresh services screen loads the list again, and the thanks stand over it.
   const sendApplication = () =>

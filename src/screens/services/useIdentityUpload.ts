@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { serverText } from '@api/records';
-import { listKey, useLoad } from '@requests/useLoad';
-import { useSend } from '@requests/useSend';
+import { serverText, type IdentityType } from '@api/records';
+import { useIdentityKinds } from '@requests/identityKinds';
+import { useVaultUpload } from '@requests/vault';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
@@ -9,8 +9,10 @@ import { useChosenPicture } from '@core/device/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
 import { useSession } from '@core/session/useSession';
-import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
+import { uploadRefused, vaultBody } from './services.helpers';
 import { scenes } from '@core/navigation/scenes';
+
+const NO_KINDS: IdentityType[] = [];
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
@@ -19,17 +21,11 @@ export function useIdentityUpload() {
   const { picture, choosePhoto } = useChosenPicture();
   useBackRedirect(scenes.profile);
   const session = useSession('api_token');
-  const kindsLoad = useLoad({
-    key: listKey('getIdentity', session.user),
-    enabled: session.status === 'ready',
-    what: 'document upload: identity kinds load',
-    request: (api) => api.getIdentity(session.token),
-  });
-  // A tap while the document is on its way would file it twice.
-  const upload = useSend({ what: 'document upload', request: (api, body: Record<string, unknown>) => api.getCreateVault(session.token, body), oneAtATime: 'one' });
-  const refreshProfile = useProfileRefresh();
+  const kindsLoad = useIdentityKinds(session, { what: 'document upload: identity kinds load' });
+  const upload = useVaultUpload(session, { what: 'document upload' });
+  const refreshProfile = useProfileRefresh(session);
 
-  const kinds = useMemo(() => identityKindsOf(kindsLoad.data), [kindsLoad.data]);
+  const kinds = kindsLoad.value ?? NO_KINDS;
   const [chosen, setChosen] = useState(-1);
   // `doc_id` is the empty text until a kind is chosen; choosing "Choose Identity" again leaves it out.
   const [everChosen, setEverChosen] = useState(false);
@@ -47,7 +43,7 @@ export function useIdentityUpload() {
           return;
         }
         toast.show(t('services.identityUpload.uploaded'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
     });
   };

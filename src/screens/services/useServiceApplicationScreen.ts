@@ -11,12 +11,12 @@ export function useServiceApplicationScreen() {
   const nav = useNav();
   const session = useSession('userData');
   const form = useApplicationForm('page', session);
-  const refreshProfile = useProfileRefresh();
+  const refreshProfile = useProfileRefresh(session);
 
   const sendApplication = () =>
     form.sendApplication(() => {
       toast.show(t('services.application.uploaded'), { position: 'bottom' });
-      refreshProfile(session.sessionToken);
+      refreshProfile();
     });
 
   return { form, sendApplication, sending: form.sending || refreshProfile.pending, back: () => nav.pop() };
