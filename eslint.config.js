@@ -67,6 +67,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionOnlyZones] }] },
   },
   {
+    // Server state reaches a screen through the resource hooks (requests/<resource>.ts): they alone
+    // build a load or a send, with its key, token and guard.
+    files: ['src/screens/**', 'src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@requests/useLoad', '@requests/useSend', '**/requests/useLoad', '**/requests/useSend'],
+              message: 'Ask the resource hook (requests/<resource>.ts) for server state; loads and sends are built there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every text a screen draws comes from the translation layer: a written-in text would stay in
     // one language. (Labels passed as props are for the review and the journeys to catch.)
     files: ['src/**/*.tsx'],

@@ -19,7 +19,9 @@ const CASES: [string, string, string, number][] = [
   ['the request layer importing a screen', 'src/requests/fixture.ts', "export { LoginScreen } from '@screens/access/LoginScreen';", 1],
   ['the request layer importing the root', 'src/requests/fixture.ts', "export { AppRoot } from '@app/AppRoot';", 1],
   ['the request layer importing core and api', 'src/requests/fixture.ts', "export { useNav } from '@core/navigation/nav';\nexport { isSuccess } from '@api/records';", 0],
-  ['a screen importing the request layer', 'src/screens/leads/fixture.ts', "export { useLoad } from '@requests/useLoad';", 0],
+  ['a screen asking a resource hook', 'src/screens/leads/fixture.ts', "export { useLeads } from '@requests/leads';", 0],
+  ['a screen building a load itself', 'src/screens/leads/fixture.ts', "export { useLoad } from '@requests/useLoad';", 1],
+  ['a shared element building a send itself', 'src/components/fixture.ts', "export { useSend } from '../requests/useSend';", 1],
   ['a shared element importing a screen', 'src/components/fixture.ts', "export { ContactUsScreen } from '@screens/account/ContactUsScreen';", 1],
   ['a screen importing the root', 'src/screens/leads/fixture.ts', "export { AppRoot } from '@app/AppRoot';", 1],
   ['core importing the root', 'src/core/fixture.ts', "export { AppRouter } from '../app/AppRouter';", 1],
@@ -32,17 +34,18 @@ const CASES: [string, string, string, number][] = [
   ['index.ts importing the root', 'index.ts', "export { AppRoot } from './src/app/AppRoot';", 0],
 ];
 
-/** Lints every fixture in one ESLint process; answers the count of layer errors per fixture. */
+/** Lints every fixture in one ESLint process; answers the count of layer errors (either rule) per fixture. */
 function layerErrors(): number[] {
   const script = `
     const { ESLint } = require('eslint');
     const cases = JSON.parse(process.argv[1]);
+    const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
     (async () => {
       const eslint = new ESLint({ cwd: process.cwd() });
       const counts = [];
       for (const [filePath, code] of cases) {
         const [result] = await eslint.lintText(code + '\\n', { filePath });
-        counts.push(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').length);
+        counts.push(result.messages.filter((m) => LAYER_RULES.includes(m.ruleId)).length);
       }
       process.stdout.write(JSON.stringify(counts));
     })().catch((e) => { console.error(e); process.exit(1); });

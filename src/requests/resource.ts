@@ -56,6 +56,12 @@ export function sessionReady(session: SessionCopy, withRecord = false): boolean 
   return session.status === 'ready' && (!withRecord || session.user !== null);
 }
 
+/** The older of the kept times of several loads drawn together, or null when none shows kept data. */
+export function oldestKept(...times: (number | null)[]): number | null {
+  const kept = times.filter((t): t is number => t !== null);
+  return kept.length > 0 ? Math.min(...kept) : null;
+}
+
 /** A load through its resource's guard. `guard` is the resource's own, defined once beside it. */
 export function useResource<T>(options: LoadOptions, guard: (reply: unknown) => T): Loaded<T> {
   const load = useLoad(options);

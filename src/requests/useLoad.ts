@@ -29,12 +29,6 @@ function keptUnder(key: QueryKey): { request: string; distributor: string } | nu
   return distributor ? { request, distributor } : null;
 }
 
-/** The older of the kept times of several loads drawn together, or null when none shows kept data. */
-export function oldestKept(...times: (number | null)[]): number | null {
-  const kept = times.filter((t): t is number => t !== null);
-  return kept.length > 0 ? Math.min(...kept) : null;
-}
-
 /** The kept replies a load returned for lack of connection, told apart from the server's own. */
 const servedFromKept = new WeakSet<object>();
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
-import { useSend } from '@requests/useSend';
+import { useLogin, usePositionReport } from '@requests/login';
+import { useCodeRequest } from '@requests/oneTimeCode';
+import { useProfileRecord } from '@requests/profile';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/device/locationSync';
@@ -17,15 +18,13 @@ export interface LoginFormState {
   loading: boolean;
 }
 
-type LoginRecord = Parameters<Operations['checkLogin']>[0];
-
 /**
  * The login form: the push token and the notification permission, the one-shot position fix, and
  * the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
  */
 export function useLoginForm() {
   const deps = useDeps();
-  const { api, session, alerts, toast, log } = deps;
+  const { session, alerts, toast, log } = deps;
   const nav = useNav();
   const [mobileNumber, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -33,9 +32,10 @@ export function useLoginForm() {
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
 
-  const login = useSend({ what: 'login request', request: (a, record: LoginRecord) => a.checkLogin(record), startsSession: true });
-  const profile = useSend({ what: 'login: profile request', request: (a, token: string | undefined) => a.userprofile(token), startsSession: true });
-  const code = useSend({ what: 'login: verification code request', request: (a, mobile: string) => a.getReset(mobile), startsSession: true });
+  const login = useLogin({ what: 'login request' });
+  const profile = useProfileRecord({ what: 'login: profile request', startsSession: true });
+  const code = useCodeRequest({ what: 'login: verification code request', startsSession: true });
+  const reportPosition = usePositionReport('login: position upload');
 
   useEffect(() => {
     let alive = true;
@@ -70,7 +70,7 @@ export function useLoginForm() {
       return;
     }
     void session.write('api_token', token);
-    api.setMapLocation(token, { lat: fix.Latitude, long: fix.Longitude }).catch((e) => log.warn('login: position upload failed', e));
+    reportPosition(token, { lat: fix.Latitude, long: fix.Longitude });
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
     nav.replace(scenes.dashboard);

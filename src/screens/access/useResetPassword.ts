@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@requests/useSend';
+import { useCodeRequest, usePasswordReset } from '@requests/oneTimeCode';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
@@ -17,8 +17,8 @@ export function useResetPassword() {
   // No value until typed into: an untouched new password is left out of the request.
   const [pass1, setPass1] = useState<string | undefined>(undefined);
   const [pass2, setPass2] = useState<string | undefined>(undefined);
-  const reset = useSend({ what: 'reset password: request', request: (api, record: ReturnType<typeof resetRecord>) => api.getResetData(record) });
-  const newCode = useSend({ what: 'reset password: new code request', request: (api, mobile: string) => api.getReset(mobile) });
+  const reset = usePasswordReset({ what: 'reset password: request' });
+  const newCode = useCodeRequest({ what: 'reset password: new code request' });
 
   const resetPassword = () => {
     if (passwordsDiffer(pass1, pass2)) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@requests/useSend';
+import { useCodeCheck, useCodeRequest } from '@requests/oneTimeCode';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
@@ -18,8 +18,8 @@ export function useVerifyNumber() {
   const mobileNumber = paramText(nav.params, 'data', 'mobile_number');
   // No value until the distributor first types into the field.
   const [otp, setOtp] = useState<string | undefined>(undefined);
-  const verification = useSend({ what: 'otp: verification request', request: (api, record: ReturnType<typeof verifyOtpRecord>) => api.getVerifyOtp(record) });
-  const newCode = useSend({ what: 'otp: new code request', request: (api, mobile: string) => api.getReset(mobile) });
+  const verification = useCodeCheck({ what: 'otp: verification request' });
+  const newCode = useCodeRequest({ what: 'otp: new code request' });
 
   const verifyCode = () =>
     verification.send(verifyOtpRecord(mobileNumber, otp), {

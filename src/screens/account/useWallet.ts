@@ -1,8 +1,7 @@
 import type { PassbookEntry, WalletSummary } from '@api/records';
 import { usePassbook } from '@requests/passbook';
 import { useRefresh } from '@requests/refresh';
-import { sessionReady } from '@requests/resource';
-import { oldestKept } from '@requests/useLoad';
+import { oldestKept, sessionReady } from '@requests/resource';
 import { useWalletBalance } from '@requests/walletBalance';
 import { useSession } from '@core/session/useSession';
 

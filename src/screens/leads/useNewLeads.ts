@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
+import { oldestKept } from '@requests/resource';
 import { useLeadAccept, useLeadReject, useLeads } from '@requests/leads';
 import { useLatest } from '@requests/lifecycle';
-import { oldestKept } from '@requests/useLoad';
 import { useWalletBalance } from '@requests/walletBalance';
 import { gotNoAnswer } from '@requests/unreachable';
 import { useNav } from '@core/navigation/nav';

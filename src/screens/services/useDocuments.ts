@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useRefresh } from '@requests/refresh';
 import { useServicesRecord } from '@requests/distributorServices';
-import { sessionReady } from '@requests/resource';
-import { oldestKept } from '@requests/useLoad';
+import { oldestKept, sessionReady } from '@requests/resource';
 import { useVault } from '@requests/vault';
 import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
