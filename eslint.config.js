@@ -36,6 +36,16 @@ const layerZones = [
     message: 'Only index.ts starts the root; nothing else imports app/.',
   },
 ];
+/** What only the request layer builds: loads and sends. */
+const BUILDS_REQUESTS = {
+  group: ['@requests/useLoad', '@requests/useSend', '**/requests/useLoad', '**/requests/useSend'],
+  message: 'Ask the resource hook (requests/<resource>.ts) for server state; loads and sends are built there.',
+};
+/** What a scene's hook reads for its view. */
+const READS_STATE = {
+  group: ['@core/deps', '@core/offline/useOnline', '@core/session/useSession', '@core/navigation/nav', '@requests/*'],
+  message: 'A view only draws: read this in the scene\'s hook and hand the view what it shows.',
+};
 const productionOnlyZones = [
   { target: ['./src/app', './src/core', './src/api', './src/requests', './src/components', './src/screens'], from: './src/test', message: 'Test doubles stay in the tests.' },
 ];
@@ -70,19 +80,14 @@ module.exports = defineConfig([
     // Server state reaches a screen through the resource hooks (requests/<resource>.ts): they alone
     // build a load or a send, with its key, token and guard.
     files: ['src/screens/**', 'src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@requests/useLoad', '@requests/useSend', '**/requests/useLoad', '**/requests/useSend'],
-              message: 'Ask the resource hook (requests/<resource>.ts) for server state; loads and sends are built there.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUILDS_REQUESTS] }] },
+  },
+  {
+    // A view only draws: its scene's hook reads the deps, the session, the connection and the
+    // navigation, and asks the resource hooks for server state.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUILDS_REQUESTS, READS_STATE] }] },
   },
   {
     // Every text a screen draws comes from the translation layer: a written-in text would stay in

@@ -7,6 +7,7 @@ import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
 import { scenes } from '@core/navigation/scenes';
@@ -27,6 +28,8 @@ export function useEditProfile() {
   const session = useSession('api_token');
   const user = session.user;
   const [fields, setFields] = useState<EditFields>(INITIAL_FIELDS);
+  // The update needs the server: offline its icon is off, with the note saying why.
+  const online = useOnline();
   useBackRedirect(scenes.profile);
 
   // The fields take the stored record's values once it has been read.
@@ -64,7 +67,7 @@ export function useEditProfile() {
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {
-    state: { ...fields, loading: update.pending, sending: update.pending || refreshProfile.pending, cities, selectedCity },
+    state: { ...fields, loading: update.pending, sending: update.pending || refreshProfile.pending, cities, selectedCity, online },
     setField,
     selectCity: (item: CityItem | null) => {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);

@@ -4,6 +4,8 @@ import { usePasswordChange } from '@requests/profile';
 import { t } from '@core/i18n';
 import { useNav } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import { useLockChoice } from '@core/session/useLockChoice';
 import { useSession } from '@core/session/useSession';
 import { newSecurityMessage } from './passwordReply';
 import { scenes } from '@core/navigation/scenes';
@@ -52,6 +54,8 @@ export function useProfileView() {
   const [modalVisible, setModalVisible] = useState(false);
   const [texts, setTexts] = useState<PasswordTexts>({ currentSecurity: '', newSecurity: '', confirm: '' });
   const passwordChange = usePasswordChange({ what: 'change password request' });
+  const lockChoice = useLockChoice();
+  const online = useOnline();
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((current) => ({ ...current, [field]: value })), []);
 
@@ -72,6 +76,9 @@ export function useProfileView() {
 
   return {
     user: user ?? {},
+    /** The app-lock choice, where there is one to offer. */
+    lockChoice,
+    online,
     modalVisible,
     texts,
     setText,

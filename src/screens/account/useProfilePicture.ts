@@ -6,6 +6,7 @@ import { useNav } from '@core/navigation/nav';
 import { useChosenPicture } from '@core/device/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { scenes } from '@core/navigation/scenes';
 
@@ -16,6 +17,7 @@ export function useProfilePicture() {
   const session = useSession('api_token');
   // "Save Image" shows once a photo was chosen, and stays.
   const { picture, choosePhoto } = useChosenPicture();
+  const online = useOnline();
   // Each tap of "Save Image" sends its own upload.
   const upload = useProfilePictureUpload(session, { what: 'image upload' });
   const refreshProfile = useProfileRefresh(session, { keepRecordAfterClose: true });
@@ -43,7 +45,7 @@ export function useProfilePicture() {
 
   return {
     // "Save Image" stays active meanwhile: each tap sends its own upload.
-    state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending },
+    state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending, online },
     choosePhoto,
     savePicture,
     back: () => nav.push(scenes.profile),

@@ -3,6 +3,7 @@ import { usePassbook } from '@requests/passbook';
 import { useRefresh } from '@requests/refresh';
 import { oldestKept, sessionReady } from '@requests/resource';
 import { useWalletBalance } from '@requests/walletBalance';
+import { useNav } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 
 const NO_ENTRIES: PassbookEntry[] = [];
@@ -12,6 +13,7 @@ const NO_ENTRIES: PassbookEntry[] = [];
  * filled as its reply comes. The passbook alone ends the waiting.
  */
 export function useWallet() {
+  const nav = useNav();
   const session = useSession('userData');
   // Only a stored login gets here; without its record there is no token to ask with.
   const ready = sessionReady(session, true);
@@ -23,5 +25,14 @@ export function useWallet() {
   const loading = session.status === 'reading' || (ready && passbookLoad.isPending);
   const { refreshing, refresh, loadFailed } = useRefresh(ready, [balanceLoad, passbookLoad]);
   // Either part may come from an earlier visit; the banner gives the older one's time.
-  return { summary, passbook, loading, refreshing, refresh, loadFailed, keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt) };
+  return {
+    summary,
+    passbook,
+    loading,
+    refreshing,
+    refresh,
+    loadFailed,
+    keptAt: oldestKept(balanceLoad.keptAt, passbookLoad.keptAt),
+    back: () => nav.pop(),
+  };
 }

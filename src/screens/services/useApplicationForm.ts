@@ -5,6 +5,7 @@ import { useServiceTypes } from '@requests/serviceTypes';
 import { t } from '@core/i18n';
 import { useChosenPicture } from '@core/device/pickPicture';
 import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
 import type { SessionCopy } from '@core/session/useSession';
 import { applicationBody, applicationComplete, documentRowText, uploadRefused } from './services.helpers';
 
@@ -19,6 +20,7 @@ const NO_SERVICE_TYPES: ServiceType[] = [];
 export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy) {
   const { toast, log } = useDeps();
   const { picture, choosePhoto } = useChosenPicture();
+  const online = useOnline();
   const { user } = session;
   const catalogueLoad = useServiceTypes(session, { what: 'service application: catalogue load', waitForRecord: true });
   const upload = useServiceApplication(session, { what: 'service application: upload' });
@@ -72,6 +74,8 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
     sendApplication,
     /** The application is on its way. */
     sending: upload.pending,
+    /** Offline the send is off, with the note saying why. */
+    online,
   };
 }
 

@@ -8,6 +8,7 @@ import { useNav } from '@core/navigation/nav';
 import { useChosenPicture } from '@core/device/pickPicture';
 import { useProfileRefresh } from '@requests/profileRefresh';
 import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { uploadRefused, vaultBody } from './services.helpers';
 import { scenes } from '@core/navigation/scenes';
@@ -19,6 +20,7 @@ export function useIdentityUpload() {
   const { toast, log } = useDeps();
   const nav = useNav();
   const { picture, choosePhoto } = useChosenPicture();
+  const online = useOnline();
   useBackRedirect(scenes.profile);
   const session = useSession('api_token');
   const kindsLoad = useIdentityKinds(session, { what: 'document upload: identity kinds load' });
@@ -49,7 +51,7 @@ export function useIdentityUpload() {
   };
 
   return {
-    state: { items, chosen, documentNumber, picture, sending: upload.pending || refreshProfile.pending },
+    state: { items, chosen, documentNumber, picture, sending: upload.pending || refreshProfile.pending, online },
     choose: useCallback((_item: unknown, index: number) => {
       setChosen(index);
       if (index >= 0) setEverChosen(true);
