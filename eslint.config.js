@@ -3,15 +3,27 @@ const expoConfig = require('eslint-config-expo/flat');
 const regexp = require('eslint-plugin-regexp');
 
 /**
- * The layers, one direction: app/ → screens/ → components/ → api/ and core/. A screen reaches
- * another screen by scene key only, so subsystems don't import each other; only index.ts imports
- * the root; test doubles stay out of the app.
+ * The layers, one direction: app/ → screens/ → components/ → requests/ → core/ → api/. A layer
+ * imports only the layers below it: api/ is the wire and imports nothing else of the app; core/
+ * knows no request hook, and requests/ no drawn element. A screen reaches another screen by scene
+ * key only, so subsystems don't import each other; only index.ts imports the root; test doubles
+ * stay out of the app.
  */
+const LAYERS_BOTTOM_UP = ['api', 'core', 'requests', 'components', 'screens'];
+/** What each layer below screens/ may not know, as lint says it. */
+const LAYER_RULES = {
+  api: 'api/ is the wire only: it imports nothing else of the app.',
+  core: 'core/ sits below the request layer: it knows no request hook, screen or drawn element.',
+  requests: 'requests/ sits below the drawn layers: it knows no screen or drawn element.',
+  components: 'Shared elements know no screen: pass what they need as props.',
+};
 const SUBSYSTEMS = ['access', 'leads', 'services', 'account'];
 const layerZones = [
-  { target: './src/core', from: ['./src/screens', './src/components'], message: 'core/ is the bottom layer: it knows no screen or drawn element.' },
-  { target: './src/api', from: ['./src/screens', './src/components'], message: 'api/ is the bottom layer: it knows no screen or drawn element.' },
-  { target: './src/components', from: './src/screens', message: 'Shared elements know no screen: pass what they need as props.' },
+  ...LAYERS_BOTTOM_UP.slice(0, -1).map((layer, i) => ({
+    target: `./src/${layer}`,
+    from: LAYERS_BOTTOM_UP.slice(i + 1).map((above) => `./src/${above}`),
+    message: LAYER_RULES[layer],
+  })),
   ...SUBSYSTEMS.map((s) => ({
     target: `./src/screens/${s}`,
     from: './src/screens',
@@ -19,7 +31,7 @@ const layerZones = [
     message: 'A screen reaches another subsystem by scene key, not by import.',
   })),
   {
-    target: ['./src/core', './src/api', './src/components', './src/screens', './src/test', './src/robustness'],
+    target: ['./src/core', './src/api', './src/requests', './src/components', './src/screens', './src/test', './src/robustness'],
     from: './src/app',
     message: 'Only index.ts starts the root; nothing else imports app/.',
   },
@@ -48,8 +60,18 @@ const rawStyleValues = [
   ["JSXAttribute[name.name='size'] > JSXExpressionContainer > Literal", 'an icon size'],
 ].map(([selector, what]) => ({ selector, message: `Take ${what} from the theme's tokens (@core/theme), not a raw value.` }));
 
+/** What only the request layer builds: loads and sends. */
+const BUILDS_REQUESTS = {
+  group: ['@requests/useLoad', '@requests/useSend', '**/requests/useLoad', '**/requests/useSend'],
+  message: 'Ask the resource hook (requests/<resource>.ts) for server state; loads and sends are built there.',
+};
+/** What a scene's hook reads for its view. */
+const READS_STATE = {
+  group: ['@core/deps', '@core/offline/useOnline', '@core/session/useSession', '@core/navigation/nav', '@requests/*'],
+  message: 'A view only draws: read this in the scene\'s hook and hand the view what it shows.',
+};
 const productionOnlyZones = [
-  { target: ['./src/app', './src/core', './src/api', './src/components', './src/screens'], from: './src/test', message: 'Test doubles stay in the tests.' },
+  { target: ['./src/app', './src/core', './src/api', './src/requests', './src/components', './src/screens'], from: './src/test', message: 'Test doubles stay in the tests.' },
 ];
 
 module.exports = defineConfig([
@@ -77,6 +99,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...productionOnlyZones] }] },
+  },
+  {
+    // Server state reaches a screen through the resource hooks (requests/<resource>.ts): they alone
+    // build a load or a send, with its key, token and guard.
+    files: ['src/screens/**', 'src/components/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUILDS_REQUESTS] }] },
+  },
+  {
+    // A view only draws: its scene's hook reads the deps, the session, the connection and the
+    // navigation, and asks the resource hooks for server state.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUILDS_REQUESTS, READS_STATE] }] },
   },
   {
     // Every text a screen draws comes from the translation layer: a written-in text would stay in

@@ -2,7 +2,7 @@
 
 // The layers' path aliases, as tsconfig.json declares them.
 const moduleNameMapper = Object.fromEntries(
-  ['app', 'core', 'api', 'components', 'screens', 'test'].map((layer) => [`^@${layer}/(.*)$`, `<rootDir>/src/${layer}/$1`]),
+  ['app', 'core', 'api', 'requests', 'components', 'screens', 'test'].map((layer) => [`^@${layer}/(.*)$`, `<rootDir>/src/${layer}/$1`]),
 );
 
 const app = {

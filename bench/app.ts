@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../devserver/server';
 import { hashPassword, type Lead, type PassbookEntry } from '../devserver/state';
 import { call, login as apiLogin } from '../devserver/testing';
 import { CANARY_PASSWORD, DEMO, loginAs } from '../e2e/harness';
-import { LEAD_FILTER } from '../src/screens/leads/leadFields';
+import { LEAD_FILTER } from '../src/api/client';
 import { APP_DIST } from './build';
 
 export { DEMO };

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { encode, decode } from 'jpeg-js';
 import ts from 'typescript';
-import { checkPhoto, greyOf } from '../src/core/photoCheck';
+import { checkPhoto, greyOf } from '../src/core/device/photoCheck';
 import { pixelsOfJpeg } from '../src/core/platform/photoPixels.native';
 import { ROOT } from './build';
 import { openPage, throttle } from './chromium';
@@ -23,7 +23,7 @@ const WARM_RUNS = 5;
 
 /** The check's module as a script the page can run: types stripped, its exports on `window.photoCheck`. */
 function checkScript(): string {
-  const source = readFileSync(join(ROOT, 'src', 'core', 'photoCheck.ts'), 'utf8');
+  const source = readFileSync(join(ROOT, 'src', 'core', 'device', 'photoCheck.ts'), 'utf8');
   const js = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.CommonJS } }).outputText;
   return `window.photoCheck = {}; (function (exports) {\n${js}\n})(window.photoCheck);`;
 }

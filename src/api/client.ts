@@ -70,6 +70,8 @@ export interface LeadFilter {
   from: number;
   to: number;
 }
+/** Every lead request asks for all leads: no service, no range. */
+export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };
 
 /** Replies are unknown until a guard of records.ts has looked at them. */
 type Reply = Promise<unknown>;

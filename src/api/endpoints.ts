@@ -26,6 +26,11 @@ export interface Endpoint {
   path: string;
   headers: readonly HeaderPart[];
   args: readonly ArgRole[];
+  /**
+   * Its last good reply is kept on the device for reading offline: a list or record a distributor
+   * reads. It is stored under the operation's name and sealed for the distributor.
+   */
+  kept?: true;
 }
 
 export const endpoints = {
@@ -40,15 +45,15 @@ export const endpoints = {
   getTAC: { method: 'GET', path: 'user/tnc', headers: [], args: [] },
   getCity: { method: 'GET', path: 'city', headers: ['optionalToken'], args: ['optionalToken'] },
   // Leads
-  fdLeads: { method: 'POST', path: 'fd/leads', headers: ['json', 'token'], args: ['token', 'body'] },
+  fdLeads: { method: 'POST', path: 'fd/leads', headers: ['json', 'token'], args: ['token', 'body'], kept: true },
   acceptRequest: { method: 'POST', path: 'fd/leads/accept', headers: ['json', 'token'], args: ['token', 'body'] },
   rejectRequest: { method: 'POST', path: 'fd/leads/reject', headers: ['json', 'token'], args: ['token', 'body'] },
   getLeads: { method: 'GET', path: 'lead', headers: ['token'], args: ['token'] },
   // Services and documents
-  findService: { method: 'GET', path: 'findistributor/show/', headers: ['token'], args: ['token', 'path'] },
+  findService: { method: 'GET', path: 'findistributor/show/', headers: ['token'], args: ['token', 'path'], kept: true },
   getNewServices: { method: 'POST', path: 'fd/services/new', headers: ['token'], args: ['token', 'body'] },
   uploadFdService: { method: 'POST', path: 'fdservices/create', headers: ['json', 'token'], args: ['token', 'body'] },
-  getVault: { method: 'POST', path: 'vault/idetity/all', headers: ['token'], args: ['token', 'body'] },
+  getVault: { method: 'POST', path: 'vault/idetity/all', headers: ['token'], args: ['token', 'body'], kept: true },
   getCreateVault: { method: 'POST', path: 'vault/idetity/create', headers: ['json', 'token'], args: ['token', 'body'] },
   getIdentity: { method: 'GET', path: 'document/identity', headers: ['token'], args: ['token'] },
   getServices: { method: 'GET', path: 'services', headers: ['token'], args: ['token'] },
@@ -56,10 +61,15 @@ export const endpoints = {
   profileUpdate: { method: 'POST', path: 'user/profile/update/basic', headers: ['json', 'token'], args: ['token', 'body'] },
   changePassword: { method: 'POST', path: 'user/profile/update/security', headers: ['json', 'token'], args: ['token', 'body'] },
   imageUpload: { method: 'POST', path: 'user/profile/image', headers: ['json', 'token'], args: ['token', 'body'] },
-  getCustomerFeedback: { method: 'POST', path: 'fd/feedback', headers: ['json', 'token'], args: ['token'] },
+  getCustomerFeedback: { method: 'POST', path: 'fd/feedback', headers: ['json', 'token'], args: ['token'], kept: true },
   getFdRating: { method: 'GET', path: 'feedback/rating/', headers: ['token'], args: ['token', 'path'] },
-  WalletBalance: { method: 'POST', path: 'fd/dashboard/wallet', headers: ['json', 'token'], args: ['token'] },
-  TransactionDetail: { method: 'POST', path: 'fd/wallet/passbook', headers: ['json', 'token'], args: ['token'] },
+  WalletBalance: { method: 'POST', path: 'fd/dashboard/wallet', headers: ['json', 'token'], args: ['token'], kept: true },
+  TransactionDetail: { method: 'POST', path: 'fd/wallet/passbook', headers: ['json', 'token'], args: ['token'], kept: true },
 } as const satisfies Record<string, Endpoint>;
 
 export type OperationName = keyof typeof endpoints;
+
+/** Whether the last good reply of `operation` is kept on the device for reading offline. */
+export function isKeptOffline(operation: string): boolean {
+  return (endpoints as Record<string, Endpoint | undefined>)[operation]?.kept === true;
+}

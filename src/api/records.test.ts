@@ -1,4 +1,3 @@
-import { t } from '@core/i18n';
 import { fullName, isolate, replyMessage } from './records';
 
 const FSI = '\u2068';
@@ -28,12 +27,5 @@ describe('server texts are drawn isolated', () => {
     expect(replyMessage({ status: 0, message: `${RLO}Lead is no longer open` })).toBe(`${FSI}${RLO}Lead is no longer open${PDI}`);
     expect(replyMessage({ status: 0, message: 'Insufficient balance' })).toBe('Insufficient balance');
     expect([replyMessage({ status: 0, message: '  ' }), replyMessage({ status: 0 }), replyMessage('message')]).toEqual([null, null, null]);
-  });
-
-  test('a value put into a translated text is isolated, so it cannot turn our words', () => {
-    expect(t('components.balance.line', { balance: `${RLO}500` })).toBe(`Wallet balance: ₹${FSI}${RLO}500${PDI}`);
-    expect(t('components.balance.line', { balance: '500' })).toBe('Wallet balance: ₹500');
-    // Nothing is escaped as HTML: React draws texts as texts.
-    expect(t('core.notificationBanner', { title: 'Tom & <Jerry>' })).toBe('Notification: Tom & <Jerry>');
   });
 });

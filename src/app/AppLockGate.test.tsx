@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_LOCK_AFTER_BACKGROUND_MS } from '@core/settings';
-import { createFakeServices, type FakeServices } from '@test/fakes';
+import { createFakeDeps, type FakeDeps } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import type { LockLevel, UnlockResult } from '@core/platform/deviceLock';
 import { fakeLanguagePlatform } from '@test/language';
@@ -23,17 +23,17 @@ function startApp(
     level?: LockLevel;
     results?: UnlockResult[];
     session?: Record<string, string>;
-    configure?: (services: FakeServices, deviceLock: ReturnType<typeof createFakeDeviceLock>) => void;
+    configure?: (deps: FakeDeps, deviceLock: ReturnType<typeof createFakeDeviceLock>) => void;
   } = {},
 ) {
-  const services: FakeServices = createFakeServices({ session: opts.session ?? storedSession });
+  const deps: FakeDeps = createFakeDeps({ session: opts.session ?? storedSession });
   const lock = opts.lock === undefined ? 'on' : opts.lock;
   const deviceLock = createFakeDeviceLock({ available: true, level: opts.level ?? 'biometrics', choices: lock ? { [`appLock.${MOBILE}`]: lock } : {} });
   deviceLock.results = [...(opts.results ?? [])];
-  services.deviceLock = deviceLock;
-  opts.configure?.(services, deviceLock);
-  render(<AppRoot services={services} />);
-  return { services, deviceLock };
+  deps.deviceLock = deviceLock;
+  opts.configure?.(deps, deviceLock);
+  render(<AppRoot deps={deps} />);
+  return { deps, deviceLock };
 }
 
 const lockScreen = () => screen.queryByTestId('lock.screen');
@@ -92,7 +92,7 @@ describe('the lock at start', () => {
 
 describe('after a time in the background', () => {
   test('5 minutes away locks again; 4 minutes does not; the open screens keep their place', async () => {
-    const { services, deviceLock } = startApp({ results: ['unlocked'] });
+    const { deps, deviceLock } = startApp({ results: ['unlocked'] });
     await untilDashboard();
     expect(DEFAULT_LOCK_AFTER_BACKGROUND_MS).toBe(5 * 60_000);
     await away(deviceLock, 4 * 60_000);
@@ -106,7 +106,7 @@ describe('after a time in the background', () => {
     // The dashboard lies beneath, hidden from assistive technology, and the back button stays with the lock.
     expect(screen.queryByText(NAME)).toBeNull();
     expect(screen.getByText(NAME, { includeHiddenElements: true })).toBeTruthy();
-    expect(services.backButton.press()).toBe(true);
+    expect(deps.backButton.press()).toBe(true);
     await act(async () => held.resolve('unlocked'));
     await untilDashboard();
     expect(lockScreen()).toBeNull();
@@ -151,27 +151,27 @@ describe('failing safe', () => {
   });
 
   test('"Log in with password" logs out as the logout does and shows the login screen alone; the choice stays', async () => {
-    const { services, deviceLock } = startApp({ results: ['cancelled'] });
+    const { deps, deviceLock } = startApp({ results: ['cancelled'] });
     await screen.findByText('Log in with password');
     fireEvent.press(screen.getByText('Log in with password'));
     await screen.findByText('Login');
     expect(lockScreen()).toBeNull();
     // What the logout leaves, and the push token the new login form asks for again.
-    expect(Object.fromEntries(services.storage.data)).toEqual({ loggeddin: '0', mobile: '', userData: '', appToken: 'device-token-1' });
+    expect(Object.fromEntries(deps.storage.data)).toEqual({ loggeddin: '0', mobile: '', userData: '', appToken: 'device-token-1' });
     expect(dashboardDrawn()).toBe(false);
     // Nothing lies beneath the login screen.
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
     expect(deviceLock.choices.get(`appLock.${MOBILE}`)).toBe('on');
   });
 
   test('a lock after the background that the distributor cancels offers the password login too, over an emptied stack', async () => {
-    const { services, deviceLock } = startApp({ results: ['unlocked', 'cancelled'] });
+    const { deps, deviceLock } = startApp({ results: ['unlocked', 'cancelled'] });
     await untilDashboard();
     await away(deviceLock, 5 * 60_000);
     fireEvent.press(await screen.findByText('Log in with password'));
     await screen.findByText('Login');
     expect(screen.queryByText(NAME, { includeHiddenElements: true })).toBeNull();
-    expect(services.storage.data.get('loggeddin')).toBe('0');
+    expect(deps.storage.data.get('loggeddin')).toBe('0');
   });
 
   test('biometrics removed: the prompt falls back to the device credential and unlocks', async () => {
@@ -184,14 +184,14 @@ describe('failing safe', () => {
     ['nothing enrolled when the lock comes', 'none' as const, false],
     ['everything removed while the prompt was opening', 'biometrics' as const, true],
   ])('%s: the session ends and the login screen shows', async (_name, level, removeWhilePrompting) => {
-    const { services, deviceLock } = startApp({ level });
+    const { deps, deviceLock } = startApp({ level });
     if (removeWhilePrompting) deviceLock.whilePrompting = () => (deviceLock.enrolled = 'none');
     await screen.findByText('Login');
     expect(deviceLock.prompts).toHaveLength(removeWhilePrompting ? 1 : 0);
     expect(lockScreen()).toBeNull();
     expect(dashboardDrawn()).toBe(false);
-    expect(services.storage.data.get('loggeddin')).toBe('0');
-    expect(services.storage.data.has('api_token')).toBe(false);
+    expect(deps.storage.data.get('loggeddin')).toBe('0');
+    expect(deps.storage.data.has('api_token')).toBe(false);
   });
 });
 
@@ -199,32 +199,32 @@ describe('a lead notification tapped while locked', () => {
   const message = { title: 'New lead', body: 'A customer asks for you', data: { screen: 'homePage' } };
 
   test('the unlock comes first, then the new leads open', async () => {
-    const { services, deviceLock } = startApp();
+    const { deps, deviceLock } = startApp();
     await untilDashboard();
-    services.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
+    deps.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
     const held = deviceLock.hold();
     await act(async () => {
       deviceLock.toBackground();
       await jest.advanceTimersByTimeAsync(5 * 60_000);
-      services.push.open(message);
+      deps.push.open(message);
       deviceLock.toForeground();
     });
     await waitFor(() => expect(deviceLock.prompts).toHaveLength(2));
     expect(lockScreen()).not.toBeNull();
-    expect(services.api.fdLeads).not.toHaveBeenCalled();
+    expect(deps.api.fdLeads).not.toHaveBeenCalled();
     await act(async () => held.resolve('unlocked'));
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     expect(lockScreen()).toBeNull();
   });
 
   test('a notification tapped while locked does nothing when the distributor logs in with the password instead', async () => {
-    const { services, deviceLock } = startApp({ results: ['unlocked', 'cancelled'] });
+    const { deps, deviceLock } = startApp({ results: ['unlocked', 'cancelled'] });
     await untilDashboard();
-    services.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
+    deps.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
     await act(async () => {
       deviceLock.toBackground();
       await jest.advanceTimersByTimeAsync(5 * 60_000);
-      services.push.open(message);
+      deps.push.open(message);
       deviceLock.toForeground();
     });
     fireEvent.press(await screen.findByText('Log in with password'));
@@ -232,13 +232,13 @@ describe('a lead notification tapped while locked', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(services.api.fdLeads).not.toHaveBeenCalled();
+    expect(deps.api.fdLeads).not.toHaveBeenCalled();
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
   test('a notification that started the app opens the new leads only after the unlock', async () => {
     let held: { resolve(r: UnlockResult): void } | undefined;
-    const { services, deviceLock } = startApp({
+    const { deps, deviceLock } = startApp({
       configure: (s, d) => {
         s.push.launch = message;
         s.api.fdLeads.mockResolvedValue({ status: 1, data: [] });
@@ -249,8 +249,8 @@ describe('a lead notification tapped while locked', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(services.api.fdLeads).not.toHaveBeenCalled();
+    expect(deps.api.fdLeads).not.toHaveBeenCalled();
     await act(async () => held?.resolve('unlocked'));
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createAppLock, endSessionAndShowLogin, pushBehindLock } from '@core/appLock';
-import { ServicesContext, useServices } from '@core/services';
+import { createAppLock, endSessionAndShowLogin, pushBehindLock } from '@core/session/appLock';
+import { DepsContext, useDeps } from '@core/deps';
 import { LockScreen } from '@screens/access/LockScreen';
 import { startScreen } from './startSplash';
 
@@ -11,9 +11,9 @@ import { startScreen } from './startSplash';
  * open screens, which keep their place, and hides them from assistive technology.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
-  const services = useServices();
-  const [lock] = useState(() => createAppLock(services, () => endSessionAndShowLogin(services.session, services.sessionEnd)));
-  const [guarded] = useState(() => ({ ...services, push: pushBehindLock(services.push, lock) }));
+  const deps = useDeps();
+  const [lock] = useState(() => createAppLock(deps, () => endSessionAndShowLogin(deps.session, deps.sessionEnd)));
+  const [guarded] = useState(() => ({ ...deps, push: pushBehindLock(deps.push, lock) }));
   const phase = useSyncExternalStore(lock.subscribe, lock.phase);
   const [drawn, setDrawn] = useState(phase === 'open');
   if (phase === 'open' && !drawn) setDrawn(true);
@@ -25,10 +25,10 @@ export function AppLockGate({ children }: { children: ReactNode }) {
     if (phase !== 'checking' && phase !== 'open') startScreen.drawn();
   }, [phase]);
   // The back button must not reach the screens beneath the lock.
-  useEffect(() => (covered ? services.backButton.add(() => true) : undefined), [covered, services.backButton]);
+  useEffect(() => (covered ? deps.backButton.add(() => true) : undefined), [covered, deps.backButton]);
 
   return (
-    <ServicesContext.Provider value={guarded}>
+    <DepsContext.Provider value={guarded}>
       <View style={styles.fill}>
         {drawn && (
           <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={covered} aria-hidden={covered || undefined}>
@@ -41,7 +41,7 @@ export function AppLockGate({ children }: { children: ReactNode }) {
           </View>
         )}
       </View>
-    </ServicesContext.Provider>
+    </DepsContext.Provider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setLanguage, setLanguagePlatform } from '@core/i18n';
-import { navigationRef, rootNav } from '@core/navigation';
-import { createSessionEnd } from '@core/sessionEnd';
-import { createFakeServices } from '@test/fakes';
+import { navigationRef, rootNav } from '@core/navigation/nav';
+import { createSessionEnd } from '@core/session/sessionEnd';
+import { createFakeDeps } from '@test/fakes';
 import { fakeLanguagePlatform } from '@test/language';
 import { AppRoot } from './AppRoot';
 import { startScreen } from './startSplash';
@@ -10,7 +10,7 @@ import { startScreen } from './startSplash';
 // The real start screen on the real stack, made anew for a start whose `hide` the test watches.
 jest.mock('./startSplash', () => {
   const { createStartScreen } = jest.requireActual('./startSplash');
-  const { navigationRef } = jest.requireActual('@core/navigation');
+  const { navigationRef } = jest.requireActual('@core/navigation/nav');
   let current = createStartScreen({ preventAutoHideAsync: () => Promise.resolve(true), hide: () => undefined }, navigationRef);
   const startScreen = {
     hold: () => undefined,
@@ -27,13 +27,13 @@ const restartStartScreen = (startScreen as typeof startScreen & { restart(hide: 
 
 const SIGNED_IN = { loggeddin: '1', api_token: 'T1', mobile: '9876543210', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) };
 
-/** The root on fake services whose session end resets the real navigator. */
+/** The root on fake deps whose session end resets the real navigator. */
 async function startRoot(session: Record<string, string>) {
-  const services = createFakeServices({ session });
-  services.sessionEnd = createSessionEnd({ ...services, showLogin: () => rootNav.resetToLogin() });
-  render(<AppRoot services={services} />);
+  const deps = createFakeDeps({ session });
+  deps.sessionEnd = createSessionEnd({ ...deps, showLogin: () => rootNav.resetToLogin() });
+  render(<AppRoot deps={deps} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return services;
+  return deps;
 }
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -107,16 +107,16 @@ describe('notifications, handled by the root for the whole run', () => {
 describe('the language at start', () => {
   test('a kept Hindi choice: the first frame is in Hindi, never English first; a switch names the notification channel anew', async () => {
     setLanguagePlatform(fakeLanguagePlatform({ readChoice: () => 'hi', preferredLocales: () => ['en-US'] }));
-    const services = createFakeServices({ session: {} });
-    render(<AppRoot services={services} />);
+    const deps = createFakeDeps({ session: {} });
+    render(<AppRoot deps={deps} />);
     expect(screen.queryByText('Login')).toBeNull();
     await screen.findByText('लॉग इन करें');
     expect(screen.queryByText('Login')).toBeNull();
-    await waitFor(() => expect(services.push.channels).toHaveLength(1));
+    await waitFor(() => expect(deps.push.channels).toHaveLength(1));
 
     await act(() => setLanguage('en'));
     await screen.findByText('Login');
-    await waitFor(() => expect(services.push.channels).toHaveLength(2));
+    await waitFor(() => expect(deps.push.channels).toHaveLength(2));
   });
 });
 
@@ -129,17 +129,17 @@ describe("the phone's start screen", () => {
   ])('%s: it stays until the first screen is in place, not just the login beneath it', async (_n, session, read, first) => {
     const seen: { stack: string[]; animation?: unknown }[] = [];
     restartStartScreen(() => seen.push({ stack: stack(), animation: (navigationRef.getCurrentOptions() as { animation?: unknown } | undefined)?.animation }));
-    const services = createFakeServices({ session });
+    const deps = createFakeDeps({ session });
     let answer!: () => void;
     const answered = new Promise<void>((done) => (answer = done));
-    const readStored = services.session.read.bind(services.session);
-    services.session.read = async (key) => {
+    const readStored = deps.session.read.bind(deps.session);
+    deps.session.read = async (key) => {
       if (key !== 'loggeddin') return readStored(key);
       await answered;
       if (read === 'fails') throw new Error('keystore unavailable');
       return readStored(key);
     };
-    render(<AppRoot services={services} />);
+    render(<AppRoot deps={deps} />);
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     // The login is drawn, but until the store answers it may yet be covered by the dashboard.
     await act(() => new Promise((r) => setTimeout(r, 50)));

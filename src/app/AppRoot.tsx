@@ -1,29 +1,30 @@
 /**
- * The root component: one set of services, the request cache, the router, the toast area, the
+ * The root component: one set of injected dependencies, the request cache, the router, the toast area, the
  * position timer, and the tab that follows the session of the browser's other tabs.
  */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
-import { createQueryClient, dropCachedReplies } from '@api/screenRequests';
+import { createQueryClient, dropCachedReplies } from '@requests/queryClient';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppLockGate } from './AppLockGate';
 import { firstFrameDrawn } from '@core/firstFrame';
-import { startLocationSync } from '@core/locationSync';
-import { followOtherTabs } from '@core/sessionEnd';
+import { startLocationSync } from '@core/device/locationSync';
+import { followOtherTabs } from '@core/session/sessionEnd';
 import { PlatformHosts } from '@core/platform/hosts';
 import { RootProviders } from './RootProviders';
-import { CHANNEL_ID } from '@core/pushRegistration';
-import { createPlatformServices, ServicesContext, type Services } from '@core/services';
+import { CHANNEL_ID } from '@core/device/pushRegistration';
+import { DepsContext, type AppDeps } from '@core/deps';
+import { createAppDeps } from './createAppDeps';
 import { loadAppSettings, SettingsError } from '@core/settings';
 import { colors, fontSizes, fontWeights, space } from '@core/theme';
 import { setLanguage, startingLanguage, useTexts } from '@core/i18n';
 import { laterBundleArrived } from './sceneTable';
 import { StartRouter } from './StartRouter';
 
-function buildServices(): Services | SettingsError {
+function buildDeps(): AppDeps | SettingsError {
   try {
-    return createPlatformServices(loadAppSettings());
+    return createAppDeps(loadAppSettings());
   } catch (e) {
     if (e instanceof SettingsError) {
       // The settings message is the first screen (the phone's start screen goes a frame later).
@@ -71,9 +72,9 @@ function useStartingLanguage(): boolean {
   return ready;
 }
 
-export function AppRoot({ services: given }: { services?: Services }) {
+export function AppRoot({ deps: given }: { deps?: AppDeps }) {
   const languageReady = useStartingLanguage();
-  const [services] = useState(() => given ?? buildServices());
+  const [deps] = useState(() => given ?? buildDeps());
   const [metrics] = useState(firstMetrics);
   const [queryClient] = useState(createQueryClient);
 
@@ -81,43 +82,43 @@ export function AppRoot({ services: given }: { services?: Services }) {
   // changes. Made after the first frame, which needs nothing of the notifications library.
   const { language } = useTexts();
   useEffect(() => {
-    if (services instanceof SettingsError || !languageReady) return;
+    if (deps instanceof SettingsError || !languageReady) return;
     let current = true;
     void firstFrameDrawn.then(() => {
-      if (current) services.push.createChannel(CHANNEL_ID).catch((e) => services.log.warn('push: channel not created', e));
+      if (current) deps.push.createChannel(CHANNEL_ID).catch((e) => deps.log.warn('push: channel not created', e));
     });
     return () => {
       current = false;
     };
-  }, [services, languageReady, language]);
+  }, [deps, languageReady, language]);
 
   useEffect(() => {
-    if (services instanceof SettingsError) return;
+    if (deps instanceof SettingsError) return;
     // Runs as long as the root does; login and logout only change which token it finds.
-    const stopLocationSync = startLocationSync(services);
-    const stopFollowing = followOtherTabs(services);
+    const stopLocationSync = startLocationSync(deps);
+    const stopFollowing = followOtherTabs(deps);
     return () => {
       stopFollowing();
       stopLocationSync();
     };
-  }, [services]);
+  }, [deps]);
 
   // Whatever was loaded for a distributor who left can never be drawn again, nor read from the device.
   useEffect(() => {
-    if (services instanceof SettingsError) return;
-    return services.sessionEnd.onEnded(() => {
+    if (deps instanceof SettingsError) return;
+    return deps.sessionEnd.onEnded(() => {
       dropCachedReplies(queryClient);
-      services.kept.clear().catch((e) => services.log.warn('session: deleting the kept replies failed', e));
+      deps.kept.clear().catch((e) => deps.log.warn('session: deleting the kept replies failed', e));
     });
-  }, [services, queryClient]);
+  }, [deps, queryClient]);
 
   if (!languageReady) return null;
-  if (services instanceof SettingsError) return <SettingsErrorView error={services} />;
+  if (deps instanceof SettingsError) return <SettingsErrorView error={deps} />;
 
   return (
     <RootProviders>
       <SafeAreaProvider initialMetrics={metrics}>
-        <ServicesContext.Provider value={services}>
+        <DepsContext.Provider value={deps}>
           <QueryClientProvider client={queryClient}>
             {/* The page's one main landmark: the scene shown; toasts and dialogs stand beside it. */}
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
@@ -127,8 +128,8 @@ export function AppRoot({ services: given }: { services?: Services }) {
             </SafeAreaView>
           </QueryClientProvider>
           <RootToastArea />
-          <PlatformHosts onBack={services.backButton.add} />
-        </ServicesContext.Provider>
+          <PlatformHosts onBack={deps.backButton.add} />
+        </DepsContext.Provider>
       </SafeAreaProvider>
     </RootProviders>
   );

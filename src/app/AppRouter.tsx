@@ -8,11 +8,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation';
+import { makeNav, NavContext, navigationRef, rootNav, setSceneCode, type StackParams } from '@core/navigation/nav';
 import { t } from '@core/i18n';
-import { installNotificationHandling } from '@core/pushRegistration';
-import { INITIAL_SCENE, SCENE_KEYS, type SceneKey } from '@core/scenes';
-import { useServices } from '@core/services';
+import { installNotificationHandling } from '@core/device/pushRegistration';
+import { INITIAL_SCENE, SCENE_KEYS, scenes, type SceneKey } from '@core/navigation/scenes';
+import { useDeps } from '@core/deps';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 /**
@@ -57,10 +57,10 @@ function useSceneScreen(key: SceneKey, log: (m: string) => void) {
 
 /** `onReady` hears when the navigator is ready, after the router's own start-up steps. */
 export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
-  const services = useServices();
-  const { log } = services;
+  const deps = useDeps();
+  const { log } = deps;
   // Built once: a new component identity would remount every scene.
-  const scenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
+  const stackScenes = useMemo(() => SCENE_KEYS.map((key) => ({ key, component: sceneComponent(key, (m) => log.error(m)) })), [log]);
 
   // Set while rendering, before any scene is drawn and could move.
   useState(() =>
@@ -71,7 +71,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
           // Nothing moves and the screen stays as it was; the next step that needs them fetches again.
           log.warn('navigation: the screens could not be loaded', e);
           // Said when a step needs screens whose code could not be fetched (the browser went offline).
-          services.alerts.alert(t('core.alert.title'), t('core.screensNotLoaded'), [{ text: t('core.alert.ok') }]);
+          deps.alerts.alert(t('core.alert.title'), t('core.screensNotLoaded'), [{ text: t('core.alert.ok') }]);
           throw e;
         }),
     }),
@@ -83,7 +83,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
 
   const onReady = () => {
     // An unhandled Escape on the web acts as the back button: pop.
-    services.backButton.setFallback?.(() => {
+    deps.backButton.setFallback?.(() => {
       if (navigationRef.canGoBack()) navigationRef.goBack();
     });
     // After the login's first frame is drawn, so that fetching and reading the rest never delays it.
@@ -92,17 +92,17 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
       setTimeout(() => {
         loadLaterScenes().catch((e) => log.warn('start-up: the screens could not be loaded', e));
         // Fetched now, while the device is online, so that kept replies can be read once it is not.
-        services.kept.warm?.().catch((e) => log.warn('start-up: the kept replies could not be loaded', e));
+        deps.kept.warm?.().catch((e) => log.warn('start-up: the kept replies could not be loaded', e));
       }, 0);
     });
     try {
-      services.session
+      deps.session
         .read('loggeddin')
         // A failed read leaves the login, as "0" does.
         .catch((e) => log.warn('start-up: reading loggeddin failed', e))
         .then((flag) => {
           // Without a stored session the login is the first screen; with one, the dashboard's move is.
-          if (flag === '1') rootNav.push('menu');
+          if (flag === '1') rootNav.push(scenes.dashboard);
           else if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
         });
     } catch (e) {
@@ -110,10 +110,10 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
       if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
     }
     // After the start-up read, so a launch notification's own read of the flag answers after it.
-    removeNotificationHandling.current ??= installNotificationHandling(services, {
-      openLeads: () => rootNav.replace('homePage'),
+    removeNotificationHandling.current ??= installNotificationHandling(deps, {
+      openLeads: () => rootNav.replace(scenes.newLeads),
       showLogin: () => {
-        if (rootNav.top() !== 'register') rootNav.replace('register');
+        if (rootNav.top() !== scenes.login) rootNav.replace(scenes.login);
       },
     });
     ready?.();
@@ -122,7 +122,7 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={screenOptions}>
-        {scenes.map((s) => (
+        {stackScenes.map((s) => (
           <Stack.Screen key={s.key} name={s.key} component={s.component} />
         ))}
       </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { makeFirstSceneNav, NavContext } from '@core/navigation';
-import { INITIAL_SCENE } from '@core/scenes';
+import { makeFirstSceneNav, NavContext } from '@core/navigation/nav';
+import { INITIAL_SCENE } from '@core/navigation/scenes';
 import type { AppRouter as Router } from './AppRouter';
 import { sceneScreen } from './sceneTable';
 

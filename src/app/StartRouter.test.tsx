@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '@core/navigation';
-import { createFakeServices } from '@test/fakes';
+import { navigationRef } from '@core/navigation/nav';
+import { createFakeDeps } from '@test/fakes';
 import { AppRoot } from './AppRoot';
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the phone draws the login before the navigator', () => {
   test('the first frame is the login alone; after it the stack takes over with a login of its own', async () => {
-    render(<AppRoot services={createFakeServices({ session: {} })} />);
+    render(<AppRoot deps={createFakeDeps({ session: {} })} />);
     await settle();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
@@ -25,7 +25,7 @@ describe('the phone draws the login before the navigator', () => {
   });
 
   test('a step asked for on the first login is taken once the stack is there', async () => {
-    render(<AppRoot services={createFakeServices({ session: {} })} />);
+    render(<AppRoot deps={createFakeDeps({ session: {} })} />);
     await settle();
     fireEvent.press(screen.getByText('Forgot Password'));
     expect(navigationRef.isReady()).toBe(false);
@@ -34,8 +34,8 @@ describe('the phone draws the login before the navigator', () => {
   });
 
   test('a stored session: the dashboard comes over the login, as before', async () => {
-    const services = createFakeServices({ session: { loggeddin: '1', api_token: 'T1', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) } });
-    render(<AppRoot services={services} />);
+    const deps = createFakeDeps({ session: { loggeddin: '1', api_token: 'T1', userData: JSON.stringify({ id: 7, api_token: 'T1', rating: 4 }) } });
+    render(<AppRoot deps={deps} />);
     await settle();
     await frames();
     expect(stack()).toEqual(['register', 'menu']);

@@ -27,30 +27,31 @@ import { DistributorServicesScreen } from '@screens/services/DistributorServices
 import { ServiceDetailScreen } from '@screens/services/ServiceDetailScreen';
 import { ServiceApplicationScreen } from '@screens/services/ServiceApplicationScreen';
 import { ServiceStatusScreen } from '@screens/services/ServiceStatusScreen';
+import { scenes } from '@core/navigation/scenes';
 
 export { RootToastArea } from './RootToastArea';
 
 export const LATER_SCENES = {
-  introSwipe: () => IntroPagesScreen,
-  homePage: () => NewLeadsScreen,
-  profile: () => ProfileScreen,
-  logout: () => LogoutScreen,
-  service: () => ServiceStatusScreen,
-  customer: () => CustomerLeadsScreen,
-  editProfile: () => EditProfileScreen,
-  imageUpload: () => ProfilePictureScreen,
-  wallet: () => WalletScreen,
-  contactUs: () => ContactUsScreen,
-  forgetPassword: () => ForgotPasswordScreen,
-  leads: () => LeadsTableScreen,
-  fdService: () => DistributorServicesScreen,
-  fdRegistration: () => RegistrationScreen,
-  feedback: () => FeedbackScreen,
-  serviceDetail: () => ServiceDetailScreen,
-  documentUpload: () => IdentityUploadScreen,
-  serviceDocument: () => ServiceApplicationScreen,
-  menu: () => DashboardScreen,
-  document: () => DocumentsScreen,
-  otpVerify: () => VerifyNumberScreen,
-  resetForgotPassword: () => ResetPasswordScreen,
+  [scenes.introPages]: () => IntroPagesScreen,
+  [scenes.newLeads]: () => NewLeadsScreen,
+  [scenes.profile]: () => ProfileScreen,
+  [scenes.logout]: () => LogoutScreen,
+  [scenes.serviceStatus]: () => ServiceStatusScreen,
+  [scenes.customerLeads]: () => CustomerLeadsScreen,
+  [scenes.editProfile]: () => EditProfileScreen,
+  [scenes.profilePicture]: () => ProfilePictureScreen,
+  [scenes.wallet]: () => WalletScreen,
+  [scenes.contactUs]: () => ContactUsScreen,
+  [scenes.forgotPassword]: () => ForgotPasswordScreen,
+  [scenes.leadsTable]: () => LeadsTableScreen,
+  [scenes.distributorServices]: () => DistributorServicesScreen,
+  [scenes.registration]: () => RegistrationScreen,
+  [scenes.feedback]: () => FeedbackScreen,
+  [scenes.serviceDetail]: () => ServiceDetailScreen,
+  [scenes.identityUpload]: () => IdentityUploadScreen,
+  [scenes.serviceApplication]: () => ServiceApplicationScreen,
+  [scenes.dashboard]: () => DashboardScreen,
+  [scenes.documents]: () => DocumentsScreen,
+  [scenes.verifyNumber]: () => VerifyNumberScreen,
+  [scenes.resetPassword]: () => ResetPasswordScreen,
 } satisfies Record<LaterSceneKey, () => ComponentType>;

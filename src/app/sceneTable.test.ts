@@ -1,4 +1,4 @@
-import { SCENE_KEYS, type SceneKey } from '@core/scenes';
+import { SCENE_KEYS, type SceneKey } from '@core/navigation/scenes';
 import { LATER_SCENES } from './laterScenes';
 import { isSceneLoaded, sceneScreen } from './sceneTable';
 

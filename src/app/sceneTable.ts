@@ -1,14 +1,15 @@
 /**
  * The scene table: the one place that says which screen draws each scene. The first bundle holds the
  * login and what a start needs; every other screen is in laterScenes.ts, one bundle fetched right
- * after the first frame. Entering a scene of it before it arrived waits for it (core/navigation).
+ * after the first frame. Entering a scene of it before it arrived waits for it (core/navigation/nav.tsx).
  */
 import type { ComponentType } from 'react';
-import type { SceneKey } from '@core/scenes';
+import type { SceneKey } from '@core/navigation/scenes';
+import { scenes } from '@core/navigation/scenes';
 import { LoginScreen } from '@screens/access/LoginScreen';
 
 const START_SCENES = {
-  register: LoginScreen,
+  [scenes.login]: LoginScreen,
 } satisfies Partial<Record<SceneKey, ComponentType>>;
 
 export type LaterSceneKey = Exclude<SceneKey, keyof typeof START_SCENES>;

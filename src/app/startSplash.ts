@@ -9,8 +9,8 @@
  * so a web bundle carries none of it.
  */
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { navigationRef } from '@core/navigation';
-import { INITIAL_SCENE } from '@core/scenes';
+import { navigationRef } from '@core/navigation/nav';
+import { INITIAL_SCENE } from '@core/navigation/scenes';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
 

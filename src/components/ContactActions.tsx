@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { mailAction, phoneActions } from '@core/contact';
 import { t as translateNow, useTexts } from '@core/i18n';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space, TOUCH_TARGET } from '@core/theme';
 import { Icon, type IconName } from './Icon';
 
@@ -11,7 +11,7 @@ import { Icon, type IconName } from './Icon';
  * (E-mail). A value of any other shape gets none, and the component draws nothing.
  */
 export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email'; value: string | null | undefined; testID: string }) {
-  const { toast } = useServices();
+  const { toast } = useDeps();
   const { t } = useTexts();
   if (kind === 'email') {
     const mailto = mailAction(value);
@@ -44,7 +44,7 @@ export function ContactActions({ kind, value, testID }: { kind: 'phone' | 'email
 }
 
 function ContactLink({ url, icon, text, label, testID }: { url: string; icon: IconName; text: string; label: string; testID: string }) {
-  const { toast } = useServices();
+  const { toast } = useDeps();
   if (Platform.OS === 'web') {
     // An ordinary link on the web: the browser (or the phone's browser) knows what to do with it.
     const external = url.startsWith('https:');

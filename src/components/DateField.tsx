@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Keyboard, Pressable, TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { formatPickedDate, LATEST_DOB, pickerStartDate } from '@core/dates';
 
 export interface DateFieldProps {
@@ -15,7 +15,7 @@ export interface DateFieldProps {
 
 /** A date field that opens the platform's date dialog on focus, bounded by 31 Dec 1999. */
 export function DateField({ value, onChange, placeholder, typeable, style, testID }: DateFieldProps) {
-  const { dates, log } = useServices();
+  const { dates, log } = useDeps();
   const input = useRef<TextInput>(null);
 
   const openDatePicker = async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '@core/i18n';
 import { colors, space, textPresets } from '@core/theme';
-import { useLanguageChoice } from '@core/useLanguageChoice';
+import { useLanguageChoice } from '@core/i18n/useLanguageChoice';
 import { RadioButton } from './RadioButton';
 
 /** The languages side by side, each named in itself; choosing one changes every text at once. */

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 import { colors } from '@core/theme';
 import { ToastHost } from './ToastHost';
 
@@ -9,7 +9,7 @@ import { ToastHost } from './ToastHost';
  * its own toast area, since toasts would otherwise show behind it.
  */
 export function Sheet({ visible, onClose, children, transparent }: { visible: boolean; onClose: () => void; children: ReactNode; transparent?: boolean }) {
-  const { backButton } = useServices();
+  const { backButton } = useDeps();
   useEffect(() => {
     if (!visible) return;
     return backButton.add(() => {

@@ -1,11 +1,11 @@
 import { ApiError } from '@api/client';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { memoryTransport } from '@test/log';
 import { Logger } from './log';
-import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './locationSync';
+import { LOCATION_PERIOD_MS, startLocationSync, takeLoginFix } from './device/locationSync';
 import { createMemoryStorage } from '@test/platform/storage';
-import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './pushRegistration';
-import { createSessionStore, logOut } from './session';
+import { askNotificationPermission, installNotificationHandling, NO_TOKEN_TEXT, obtainPushToken, READ_FAILED_TEXT } from './device/pushRegistration';
+import { createSessionStore, logOut } from './session/sessionStore';
 import { loadSettings, SettingsError, validateApiBaseUrl } from './settings';
 
 /** A backend whose operations finish in reverse order of issue unless the store queues them. */
@@ -54,7 +54,7 @@ describe('location sync', () => {
   afterEach(() => jest.useRealTimers());
 
   test('nothing before 30 s; then every 30 s, with the header value null while logged out', async () => {
-    const s = createFakeServices();
+    const s = createFakeDeps();
     s.api.setMapLocation.mockResolvedValue({});
     const stop = startLocationSync(s);
     await jest.advanceTimersByTimeAsync(LOCATION_PERIOD_MS - 1);
@@ -70,7 +70,7 @@ describe('location sync', () => {
   });
 
   test('a tick without a position sends nothing and logs it; a failed upload is only logged', async () => {
-    const s = createFakeServices();
+    const s = createFakeDeps();
     s.location.next = new Error('no fix');
     const stop = startLocationSync(s);
     await jest.advanceTimersByTimeAsync(LOCATION_PERIOD_MS);
@@ -84,7 +84,7 @@ describe('location sync', () => {
   });
 
   test('the login fix asks for permission first and still asks for a position when refused', async () => {
-    const s = createFakeServices();
+    const s = createFakeDeps();
     s.location.granted = false;
     await expect(takeLoginFix(s)).resolves.toEqual({ latitude: 12.97, longitude: 77.59 });
     expect(s.location.permissionRequests).toBe(1);
@@ -100,7 +100,7 @@ describe('push token', () => {
     ['the read failed, the service gave one', {}, 'fresh', true, 'fresh', 1, 'fresh'],
     ['the token request itself failed', {}, new Error('no service'), false, '', 1, undefined],
   ])('%s', async (_n, session, token, readFails, held, requests, stored) => {
-    const s = createFakeServices({ session: session as Record<string, string> });
+    const s = createFakeDeps({ session: session as Record<string, string> });
     s.push.token = token as string | Error;
     if (readFails) s.storage.failReads.add('appToken');
     await expect(obtainPushToken(s)).resolves.toBe(held);
@@ -113,7 +113,7 @@ describe('push token', () => {
   const settled = () => new Promise((r) => setTimeout(r, 0));
 
   test('handlers: a received notification is shown as the local one; an opened one opens the new leads; removal takes both away', async () => {
-    const s = createFakeServices({ session: { loggeddin: '1' } });
+    const s = createFakeDeps({ session: { loggeddin: '1' } });
     const r = routes();
     const remove = installNotificationHandling(s, r);
     s.push.deliver({ title: 'New Lead', body: 'A customer asked', data: { screen: 'wallet', other: 1 } });
@@ -135,7 +135,7 @@ describe('push token', () => {
     ['never logged in', 'showLogin', {}],
     ['the flag unreadable', 'showLogin', 'fail'],
   ] as const)('an opened and a launch notification while %s: %s', async (_n, route, session) => {
-    const s = createFakeServices({ session: session === 'fail' ? {} : session });
+    const s = createFakeDeps({ session: session === 'fail' ? {} : session });
     if (session === 'fail') s.storage.failReads.add('loggeddin');
     s.push.launch = { title: 't', body: 'b', data: {} };
     const r = routes();
@@ -149,7 +149,7 @@ describe('push token', () => {
   });
 
   test('the flag is read when the notification is opened: a login after installing counts', async () => {
-    const s = createFakeServices();
+    const s = createFakeDeps();
     const r = routes();
     installNotificationHandling(s, r);
     s.push.open({ title: 'x', body: 'y', data: {} });
@@ -162,7 +162,7 @@ describe('push token', () => {
   });
 
   test('a tap answered after removal does nothing; a refused permission is only logged', async () => {
-    const s = createFakeServices({ session: { loggeddin: '1' } });
+    const s = createFakeDeps({ session: { loggeddin: '1' } });
     const r = routes();
     const remove = installNotificationHandling(s, r);
     s.push.open({ title: 'x', body: 'y', data: {} });

@@ -8,9 +8,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { createApiClient, type FetchLike } from '@api/client';
 import { endpoints, type OperationName } from '@api/endpoints';
-import { UNREACHABLE_TEXT } from '@api/unreachable';
+import { UNREACHABLE_TEXT } from '@requests/unreachable';
 import type { LogLine } from '@core/log';
-import { createFakeNav, createFakeServices, deferred, type FakeNav, type FakeServices } from '@test/fakes';
+import { createFakeNav, createFakeDeps, deferred, type FakeNav, type FakeDeps } from '@test/fakes';
 import { renderScreen } from '@test/render';
 
 export const BASE_URL = 'https://api.robustness.test/';
@@ -115,7 +115,7 @@ export async function settle(steps = SETTLE_STEPS) {
 
 /** The context a request's trigger drives the screen with. */
 export interface Drive {
-  services: FakeServices;
+  deps: FakeDeps;
   nav: FakeNav;
   /** Types into the field with this accessibility label and remembers it for the kept-input check. */
   type(label: string, text: string): void;
@@ -127,9 +127,9 @@ export interface Drive {
   settle(): Promise<void>;
 }
 
-export function makeDrive(services: FakeServices, nav: FakeNav, typed: Map<string, string>): Drive {
+export function makeDrive(deps: FakeDeps, nav: FakeNav, typed: Map<string, string>): Drive {
   return {
-    services,
+    deps,
     nav,
     type(label, text) {
       fireEvent.changeText(screen.getByLabelText(label), text);
@@ -146,9 +146,9 @@ export function makeDrive(services: FakeServices, nav: FakeNav, typed: Map<strin
       fireEvent(screen.getByTestId(testID), 'select', { nativeEvent: { position } });
     },
     alertPress(text) {
-      const open = services.alerts.open;
+      const open = deps.alerts.open;
       if (!open.length || !open[open.length - 1].buttons.some((b) => b.text === text)) return false;
-      act(() => services.alerts.press(text));
+      act(() => deps.alerts.press(text));
       return true;
     },
     settle: () => settle(),
@@ -217,7 +217,7 @@ function seenOf(answer: Answer): unknown {
 
 export interface CaseResult {
   sent: SentRequest[];
-  services: FakeServices;
+  deps: FakeDeps;
   nav: FakeNav;
   problems: string[];
   /** What the screen still did after it closed: toasts, alerts, navigation, session writes, requests. */
@@ -244,7 +244,7 @@ export async function runCase(
     timeoutMs?: number;
     /** Good replies to use in place of the screen's own. */
     replies?: Partial<Record<OperationName, Json>>;
-    onMounted?: (r: ReturnType<typeof renderScreen>, so: { sent: SentRequest[]; services: FakeServices; typed: Map<string, string> }) => Promise<void>;
+    onMounted?: (r: ReturnType<typeof renderScreen>, so: { sent: SentRequest[]; deps: FakeDeps; typed: Map<string, string> }) => Promise<void>;
     /** Runs once the screen has closed: settle late replies here. */
     afterUnmount?: () => void;
   } = {},
@@ -260,11 +260,11 @@ export async function runCase(
   const unscripted: string[] = [];
   const good = { ...sc.replies, ...rq.replies, ...opts.replies };
   const session = opts.session ?? sc.session ?? {};
-  const services = createFakeServices({ session });
+  const deps = createFakeDeps({ session });
   // Every write that reaches the store once the screen has closed.
   let closed = false;
   const lateWrites: string[] = [];
-  const { storage } = services;
+  const { storage } = deps;
   const [setItem, clear] = [storage.setItem, storage.clear];
   storage.setItem = (key, value) => {
     if (closed) lateWrites.push(`session write "${key}"`);
@@ -279,10 +279,10 @@ export async function runCase(
     return op in good ? { kind: 'json', value: good[op] as Json } : undefined;
   };
   const api = createApiClient({ baseUrl: BASE_URL, timeoutMs: opts.timeoutMs ?? TIME_LIMIT_MS, fetch: scriptedFetch(answerFor, sent, unscripted) });
-  (services as { api: unknown }).api = api;
+  (deps as { api: unknown }).api = api;
   const nav = createFakeNav(sc.params);
   const typed = new Map<string, string>();
-  const drive = makeDrive(services, nav, typed);
+  const drive = makeDrive(deps, nav, typed);
   // The replies the screen got: those of the requests it sent.
   const seen: SeenReplies = {};
   const seenNow = () => {
@@ -296,11 +296,11 @@ export async function runCase(
   let mounted: ReturnType<typeof renderScreen> | null = null;
   try {
     const C = sc.component;
-    mounted = renderScreen(<C />, { services, nav });
+    mounted = renderScreen(<C />, { deps, nav });
     await settle();
     let before = new Map(Object.entries(session));
     if (rq.trigger) {
-      before = new Map(services.storage.data);
+      before = new Map(deps.storage.data);
       await rq.trigger(drive);
       await settle();
     }
@@ -309,12 +309,12 @@ export async function runCase(
       await rq.explore(drive);
       await settle(3);
     }
-    if (opts.onMounted) await opts.onMounted(mounted, { sent, services, typed });
-    else checkScreen(sc, rq, { services, nav, typed, before, seen: seenNow(), problems, answer: opts.answerAll ? null : answer });
+    if (opts.onMounted) await opts.onMounted(mounted, { sent, deps, typed });
+    else checkScreen(sc, rq, { deps, nav, typed, before, seen: seenNow(), problems, answer: opts.answerAll ? null : answer });
   } catch (e) {
     problems.push(`threw: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
   } finally {
-    const at = { toasts: services.toast.shown.length, alerts: services.alerts.shown.length, nav: nav.calls.length, sent: sent.length, log: services.logLines.length };
+    const at = { toasts: deps.toast.shown.length, alerts: deps.alerts.shown.length, nav: nav.calls.length, sent: sent.length, log: deps.logLines.length };
     closed = true;
     try {
       // As in the app: the scene leaves the stack, then its screen unmounts.
@@ -326,29 +326,29 @@ export async function runCase(
       problems.push(`threw after closing: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`.slice(0, 400));
     }
     late.push(
-      ...services.toast.shown.slice(at.toasts).map((t) => `toast "${t.text}"`),
-      ...services.alerts.shown.slice(at.alerts).map((a) => `alert "${a.message ?? ''}"`),
+      ...deps.toast.shown.slice(at.toasts).map((t) => `toast "${t.text}"`),
+      ...deps.alerts.shown.slice(at.alerts).map((a) => `alert "${a.message ?? ''}"`),
       ...nav.calls.slice(at.nav).map((c) => `navigation ${c.kind} ${c.key ?? ''}`.trim()),
       ...sent.slice(at.sent).map((r) => `request ${r.op}`),
       ...lateWrites,
     );
-    lateLog.push(...services.logLines.slice(at.log));
+    lateLog.push(...deps.logLines.slice(at.log));
     process.off('unhandledRejection', onRejection);
     consoleWatch.restore();
   }
   problems.push(...consoleWatch.errors.map((e) => `console.error: ${e}`));
   problems.push(...rejections.map((r) => `unhandled rejection: ${r}`));
   if (unscripted.length) problems.push(`unscripted requests: ${[...new Set(unscripted)].join(', ')}`);
-  return { sent, services, nav, problems, late, lateLog, actWarnings: consoleWatch.actWarnings, otherConsole: consoleWatch.other };
+  return { sent, deps, nav, problems, late, lateLog, actWarnings: consoleWatch.actWarnings, otherConsole: consoleWatch.other };
 }
 
 function checkScreen(
   sc: ScreenCase,
   rq: RequestCase,
-  c: { services: FakeServices; nav: FakeNav; typed: Map<string, string>; before: Map<string, string>; seen: SeenReplies; problems: string[]; answer: Answer | null },
+  c: { deps: FakeDeps; nav: FakeNav; typed: Map<string, string>; before: Map<string, string>; seen: SeenReplies; problems: string[]; answer: Answer | null },
 ) {
   const { problems } = c;
-  const told = c.services.toast.texts.includes(UNREACHABLE_TEXT);
+  const told = c.deps.toast.texts.includes(UNREACHABLE_TEXT);
   const mustTell = !!rq.tellsUnreachable && c.answer !== null && noAnswer(c.answer);
   if (mustTell && !told) problems.push('a send that got no answer was not reported');
   if (!mustTell && told) problems.push(`"${UNREACHABLE_TEXT}" was shown, though no send of the screen's rules failed`);
@@ -372,7 +372,7 @@ function checkScreen(
     }
   }
   const allowed = rq.mayWrite?.(c.seen) ?? {};
-  const after = c.services.storage.data;
+  const after = c.deps.storage.data;
   for (const [key, value] of after) {
     if (c.before.get(key) === value) continue;
     const rule = allowed[key];

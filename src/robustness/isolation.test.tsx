@@ -4,7 +4,7 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import type { OperationName } from '@api/endpoints';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, settleLoads } from '@test/render';
 import type { Json, ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens, storedRecordReaders } from './screens';
@@ -47,9 +47,9 @@ describe.each(cases.map((c) => [c.name, c] as const))('%s', (_name, c: ScreenCas
   test('a right-to-left override in a server text stays inside it', async () => {
     const session = { ...c.session };
     if (session.userData) session.userData = JSON.stringify(overridden(JSON.parse(session.userData) as Json));
-    const services = createFakeServices({ session });
-    for (const [op, reply] of Object.entries(c.replies) as [OperationName, Json][]) services.api[op].mockResolvedValue(overridden(reply));
-    const { queryClient } = renderScreen(<c.component />, { services, params: c.params === undefined ? undefined : overridden(c.params as Json) });
+    const deps = createFakeDeps({ session });
+    for (const [op, reply] of Object.entries(c.replies) as [OperationName, Json][]) deps.api[op].mockResolvedValue(overridden(reply));
+    const { queryClient } = renderScreen(<c.component />, { deps, params: c.params === undefined ? undefined : overridden(c.params as Json) });
     await settleLoads(queryClient);
     await waitFor(() => expect(c.loadingTexts?.some((t) => screen.queryByText(t) !== null) ?? false).toBe(false));
     const texts = drawnTexts();

@@ -60,7 +60,7 @@ test.each(rows)('%s: %s after the screen closed', async (name, _what, sc, rq, te
   // error page comes, and a send's failure is only logged, as the page it is: not JSON.
   if (good) expect(messages(result.lateLog)).toEqual([]);
   else for (const line of messages(result.lateLog)) expect(line).toMatch(/^warn: .+ failed ApiError: \w+: bad-data \(reply is not JSON\)$/);
-  if (allowed) expect(JSON.parse(result.services.storage.data.get('userData') ?? 'null')).toEqual(FRESH_USER);
+  if (allowed) expect(JSON.parse(result.deps.storage.data.get('userData') ?? 'null')).toEqual(FRESH_USER);
 });
 
 test('every entry of the allow-list names a request that exists and gives its reason', () => {

@@ -5,7 +5,7 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { OperationName } from '@api/endpoints';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { makeDrive, settle, type ScreenCase } from './harness';
 import { accountScreens, leadsScreens, servicesScreens } from './screens';
@@ -26,21 +26,21 @@ test('every send that needs the connection is covered', () => {
 
 describe.each(cases)('%s while offline', (_name, c, r) => {
   test('is disabled with its line, and nothing is sent, then or back online', async () => {
-    const services = createFakeServices({ session: c.session });
-    for (const [op, reply] of Object.entries({ ...c.replies, ...r.replies }) as [OperationName, unknown][]) services.api[op].mockResolvedValue(reply);
-    const { nav } = renderScreen(<c.component />, { services, params: c.params });
+    const deps = createFakeDeps({ session: c.session });
+    for (const [op, reply] of Object.entries({ ...c.replies, ...r.replies }) as [OperationName, unknown][]) deps.api[op].mockResolvedValue(reply);
+    const { nav } = renderScreen(<c.component />, { deps, params: c.params });
     await settle();
-    act(() => services.network.set(false));
-    const drive = makeDrive(services, nav, new Map());
+    act(() => deps.network.set(false));
+    const drive = makeDrive(deps, nav, new Map());
     await r.trigger!(drive);
     drive.alertPress('OK');
     await settle();
     await waitFor(() => expect(screen.getAllByText(OFFLINE_LINE).length).toBeGreaterThan(0));
-    expect(services.api[r.op]).not.toHaveBeenCalled();
+    expect(deps.api[r.op]).not.toHaveBeenCalled();
 
-    act(() => services.network.set(true));
+    act(() => deps.network.set(true));
     await settle();
-    expect(services.api[r.op]).not.toHaveBeenCalled();
+    expect(deps.api[r.op]).not.toHaveBeenCalled();
     expect(screen.queryByText(OFFLINE_LINE)).toBeNull();
   });
 });

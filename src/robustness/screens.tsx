@@ -127,7 +127,7 @@ const fillRegistration = async (d: Drive) => {
 };
 
 const pickPhoto = async (d: Drive, button: string) => {
-  d.services.photos.script = [PHOTO];
+  d.deps.photos.script = [PHOTO];
   d.press(button);
   await act(async () => {});
 };

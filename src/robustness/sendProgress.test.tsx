@@ -4,7 +4,7 @@
  * send failed the indicator goes, the control is back and what was typed stays.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { UNREACHABLE_TEXT } from '@api/unreachable';
+import { UNREACHABLE_TEXT } from '@requests/unreachable';
 import { deferred } from '@test/fakes';
 import { requestName, runCase, settle, type ScreenCase } from './harness';
 import { accessScreens, accountScreens, servicesScreens } from './screens';
@@ -38,7 +38,7 @@ test.each(SENDS)('%s: progress while it runs; a second "%s" tap %s', async (name
     { kind: 'held', gate },
     {
       timeoutMs: 60_000,
-      onMounted: async (_r, { sent, services, typed }) => {
+      onMounted: async (_r, { sent, deps, typed }) => {
         const sends = () => sent.filter((s) => s.op === rq.op).length;
         expect(screen.getByLabelText('Sending…')).toBeTruthy();
         if (secondTap === 'sends again') {
@@ -56,7 +56,7 @@ test.each(SENDS)('%s: progress while it runs; a second "%s" tap %s', async (name
         await settle();
         expect(screen.queryByLabelText('Sending…')).toBeNull();
         expect(sendControl()).toBeTruthy();
-        expect(services.toast.texts).toContain(UNREACHABLE_TEXT);
+        expect(deps.toast.texts).toContain(UNREACHABLE_TEXT);
         for (const [label, text] of typed) expect([label, screen.getByLabelText(label).props.value]).toEqual([label, text]);
       },
     },

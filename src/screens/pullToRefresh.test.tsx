@@ -128,7 +128,7 @@ async function open(c: Case) {
         s.api[l.op].mockResolvedValueOnce(l.first).mockReturnValueOnce(later[i].promise);
       }),
   });
-  for (const l of c.loads) await waitFor(() => expect(r.services.api[l.op]).toHaveBeenCalled());
+  for (const l of c.loads) await waitFor(() => expect(r.deps.api[l.op]).toHaveBeenCalled());
   await act(async () => {});
   await waitFor(() => expect(screen.getByText(c.before, { exact: false })).toBeTruthy());
   return { ...r, later };
@@ -138,8 +138,8 @@ const pull = () => act(() => void screen.UNSAFE_getByType(RefreshControl).props.
 
 describe.each(CASES.map((c) => [c.name, c] as const))('%s: pull to refresh', (_n, c) => {
   test('sends the opening loads again with the same tokens, and keeps the list until the new reply', async () => {
-    const { services, later } = await open(c);
-    const callsOf = (op: Op) => services.api[op].mock.calls;
+    const { deps, later } = await open(c);
+    const callsOf = (op: Op) => deps.api[op].mock.calls;
     const opening = Object.fromEntries(c.loads.map((l) => [l.op, callsOf(l.op).length]));
     await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
@@ -152,27 +152,27 @@ describe.each(CASES.map((c) => [c.name, c] as const))('%s: pull to refresh', (_n
     await act(async () => later.forEach((d, i) => d.resolve(c.loads[i].again)));
     await waitFor(() => expect(screen.getByText(c.after, { exact: false })).toBeTruthy());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(services.toast.shown).toEqual([]);
+    expect(deps.toast.shown).toEqual([]);
   });
 
   test('a refresh that gets no reply keeps the list and says so', async () => {
-    const { services, later } = await open(c);
+    const { deps, later } = await open(c);
     await pull();
     await act(async () => later.forEach((d) => d.reject(new Error('offline'))));
     expect(screen.getByText(c.before, { exact: false })).toBeTruthy();
-    await waitFor(() => expect(services.toast.texts).toContain('Could not refresh. Please try again.'));
+    await waitFor(() => expect(deps.toast.texts).toContain('Could not refresh. Please try again.'));
   });
 
   test('a refresh without a connection fails like a load: the kept data stays, under the banner, and it says so', async () => {
-    const { services, later } = await open(c);
+    const { deps, later } = await open(c);
     const kept = new Set(c.loads.map((l) => l.op).filter((op) => KEPT.includes(op)));
     // The replies of the opening are kept before the connection goes.
-    await waitFor(() => expect(services.keptStorage.items.size).toBe(kept.size));
+    await waitFor(() => expect(deps.keptStorage.items.size).toBe(kept.size));
     await pull();
     await act(async () => later.forEach((d, i) => d.reject(new ApiError('cannot-connect', c.loads[i].op))));
     await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
     expect(screen.getByText(c.before, { exact: false })).toBeTruthy();
-    await waitFor(() => expect(services.toast.texts).toContain('Could not refresh. Please try again.'));
+    await waitFor(() => expect(deps.toast.texts).toContain('Could not refresh. Please try again.'));
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });
@@ -209,7 +209,7 @@ describe.each(SCREENS.map((c) => [c.name, c] as const))('%s: a failed load', (_n
           s.api[l.op].mockResolvedValueOnce(l.first);
         }),
     });
-    for (const l of c.loads) await waitFor(() => expect(r.services.api[l.op]).toHaveBeenCalled());
+    for (const l of c.loads) await waitFor(() => expect(r.deps.api[l.op]).toHaveBeenCalled());
     await settleLoads(r.queryClient);
     // The table of all leads tells a reply that is no list (an empty table) from none ("Not Available").
     const emptyText = c.name === 'all leads' && 'reply' in outcome ? null : EMPTY_TEXT[c.name];
@@ -247,10 +247,10 @@ test('on the web the failed load names the header’s Refresh', async () => {
 test('on the web the header has a Refresh button instead of the pull', async () => {
   const os = jest.replaceProperty(Platform, 'OS', 'web');
   try {
-    const { services, later } = await open(CASES.find((c) => c.name === 'customer leads')!);
+    const { deps, later } = await open(CASES.find((c) => c.name === 'customer leads')!);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Refresh'));
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(2);
     await act(async () => later[0].resolve([lead(2, 'ACCEPTED')]));
     await waitFor(() => expect(screen.getByText('Service 2')).toBeTruthy());
   } finally {

@@ -1,9 +1,9 @@
-/** Fake services for screen tests: every platform service scripted or recorded, the API mocked. */
+/** Fake deps for screen tests: every platform service scripted or recorded, the API mocked. */
 import { endpoints, type OperationName } from '@api/endpoints';
 import type { ApiClient } from '@api/client';
 import { Logger } from '@core/log';
 import { memoryTransport } from './log';
-import type { Nav } from '@core/navigation';
+import type { Nav } from '@core/navigation/nav';
 import { createFakeAlerts } from './platform/alerts';
 import { createFakeBackButton } from './platform/backButton';
 import { createFakeBrowserTabs } from './platform/browserTabs';
@@ -16,11 +16,11 @@ import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
 import { createMemoryKeptStorage } from './platform/keptStorage';
 import { createFakeNetwork } from './platform/network';
-import { createKeptReplies } from '@core/keptReplies';
-import { mayPush, type SceneKey } from '@core/scenes';
-import { createSessionStore } from '@core/session';
-import { createSessionEnd } from '@core/sessionEnd';
-import type { Services } from '@core/services';
+import { createKeptReplies } from '@core/offline/keptReplies';
+import { mayPush, type SceneKey } from '@core/navigation/scenes';
+import { createSessionStore } from '@core/session/sessionStore';
+import { createSessionEnd } from '@core/session/sessionEnd';
+import type { AppDeps } from '@core/deps';
 import { loadSettings } from '@core/settings';
 import { createFakeToast } from './toast';
 
@@ -37,7 +37,7 @@ export function createFakeApi(): FakeApi & ApiClient {
   return api as unknown as FakeApi & ApiClient;
 }
 
-export function createFakeServices(opts: { session?: Record<string, string> } = {}) {
+export function createFakeDeps(opts: { session?: Record<string, string> } = {}) {
   const storage = createMemoryStorage(opts.session);
   const logLines = memoryTransport();
   const log = new Logger([logLines]);
@@ -46,7 +46,7 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
   // How often the navigation was reset to a login screen alone.
   const loginShown = { count: 0 };
   const keptStorage = createMemoryKeptStorage();
-  const services = {
+  const deps = {
     settings: loadSettings({}),
     api: createFakeApi(),
     storage,
@@ -69,10 +69,10 @@ export function createFakeServices(opts: { session?: Record<string, string> } = 
     log,
     logLines: logLines.lines,
   };
-  return services satisfies Services;
+  return deps satisfies AppDeps;
 }
 
-export type FakeServices = ReturnType<typeof createFakeServices>;
+export type FakeDeps = ReturnType<typeof createFakeDeps>;
 
 export interface NavCall {
   kind: 'push' | 'replace' | 'pop';

@@ -1,32 +1,32 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createQueryClient } from '@api/screenRequests';
-import { NavContext } from '@core/navigation';
-import { ServicesContext } from '@core/services';
-import { createFakeNav, createFakeServices, type FakeNav, type FakeServices } from './fakes';
+import { createQueryClient } from '@requests/queryClient';
+import { NavContext } from '@core/navigation/nav';
+import { DepsContext } from '@core/deps';
+import { createFakeNav, createFakeDeps, type FakeNav, type FakeDeps } from './fakes';
 import { trackRequestCache } from './requestCaches';
 
 /**
- * Renders a screen with fake services and a recorded navigation; answers both with the result.
+ * Renders a screen with fake deps and a recorded navigation; answers both with the result.
  * `configure` scripts the fakes (replies, photos) before the screen first draws.
  */
 export function renderScreen(
   ui: ReactElement,
-  opts: { services?: FakeServices; nav?: FakeNav; session?: Record<string, string>; params?: unknown; configure?: (s: FakeServices) => void } & RenderOptions = {},
+  opts: { deps?: FakeDeps; nav?: FakeNav; session?: Record<string, string>; params?: unknown; configure?: (s: FakeDeps) => void } & RenderOptions = {},
 ) {
-  const services = opts.services ?? createFakeServices({ session: opts.session });
-  opts.configure?.(services);
+  const deps = opts.deps ?? createFakeDeps({ session: opts.session });
+  opts.configure?.(deps);
   const nav = opts.nav ?? createFakeNav(opts.params);
   const queryClient = trackRequestCache(createQueryClient());
   const result = render(
-    <ServicesContext.Provider value={services}>
+    <DepsContext.Provider value={deps}>
       <QueryClientProvider client={queryClient}>
         <NavContext.Provider value={nav}>{ui}</NavContext.Provider>
       </QueryClientProvider>
-    </ServicesContext.Provider>,
+    </DepsContext.Provider>,
   );
-  return { ...result, services, nav, queryClient };
+  return { ...result, deps, nav, queryClient };
 }
 
 /**

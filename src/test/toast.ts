@@ -1,4 +1,4 @@
-import type { ToastOptions, ToastService } from '@core/toast';
+import type { ToastOptions, ToastService } from '@core/device/toast';
 
 /** Records toasts instead of showing them. */
 export function createFakeToast() {

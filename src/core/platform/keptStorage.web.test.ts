@@ -1,6 +1,6 @@
 import { randomBytes, webcrypto } from 'crypto';
 import { BroadcastChannel } from 'worker_threads';
-import { createKeptReplies } from '../keptReplies';
+import { createKeptReplies } from '../offline/keptReplies';
 import type { KeptStorage } from './keptStorage';
 import { createKeptStorage, KEPT_KEY_CHANNEL } from './keptStorage.web';
 import { createNetwork } from './network.web';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { ForgotPasswordScreen, SMS_NOTE } from './ForgotPasswordScreen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
   const r = renderScreen(<ForgotPasswordScreen />, { configure });
   return {
     ...r,
@@ -39,39 +39,39 @@ describe('forgot password', () => {
   });
 
   test('an empty number gives the plain alert, with no spinner and no request', async () => {
-    const { services, send, spinner } = setup();
+    const { deps, send, spinner } = setup();
     send();
-    expect(services.alerts.last).toMatchObject({ title: 'Alert', message: 'Please enter mobile number!' });
+    expect(deps.alerts.last).toMatchObject({ title: 'Alert', message: 'Please enter mobile number!' });
     expect(spinner()).toBeNull();
     await elapse(2000);
-    expect(services.api.getReset).not.toHaveBeenCalled();
+    expect(deps.api.getReset).not.toHaveBeenCalled();
   });
 
   test('the spinner shows for a second before mobile_no is stored and the code asked for', async () => {
-    const { services, type, send, spinner } = setup();
+    const { deps, type, send, spinner } = setup();
     type('98765');
     send();
     expect(spinner()).not.toBeNull();
     await elapse(999);
-    expect(services.api.getReset).not.toHaveBeenCalled();
-    expect(services.storage.data.has('mobile_no')).toBe(false);
+    expect(deps.api.getReset).not.toHaveBeenCalled();
+    expect(deps.storage.data.has('mobile_no')).toBe(false);
     await elapse(1);
     // A number shorter than ten digits is sent as it is.
-    expect(services.api.getReset).toHaveBeenCalledWith('98765');
-    expect(services.storage.data.get('mobile_no')).toBe('98765');
+    expect(deps.api.getReset).toHaveBeenCalledWith('98765');
+    expect(deps.storage.data.get('mobile_no')).toBe('98765');
     expect(spinner()).not.toBeNull();
   });
 
   test('a sent code shows "Sent!"; its OK opens the reset screen with the number', async () => {
-    const { services, nav, type, send, spinner } = setup((s) => s.api.getReset.mockResolvedValue({ status: '1' }));
+    const { deps, nav, type, send, spinner } = setup((s) => s.api.getReset.mockResolvedValue({ status: '1' }));
     type('9876543210');
     send();
     await elapse(1000);
     expect(spinner()).toBeNull();
-    expect(services.alerts.last).toMatchObject({ title: 'Sent!', message: "We've sent you a verification code" });
-    expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(deps.alerts.last).toMatchObject({ title: 'Sent!', message: "We've sent you a verification code" });
+    expect(deps.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
     expect(nav.calls).toHaveLength(0);
-    act(() => services.alerts.press('OK'));
+    act(() => deps.alerts.press('OK'));
     expect(nav.last).toEqual({ kind: 'replace', key: 'resetForgotPassword', params: { mobileno: '9876543210' } });
   });
 
@@ -81,20 +81,20 @@ describe('forgot password', () => {
     ['a null reply', () => Promise.resolve(null)],
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('%s clears the spinner and shows nothing; the button works again', async (_name, reply) => {
-    const { services, nav, type, send, spinner } = setup((s) => s.api.getReset.mockImplementation(reply));
+    const { deps, nav, type, send, spinner } = setup((s) => s.api.getReset.mockImplementation(reply));
     type('9876543210');
     send();
     await elapse(1000);
     expect(spinner()).toBeNull();
-    expect(services.alerts.shown).toHaveLength(0);
+    expect(deps.alerts.shown).toHaveLength(0);
     expect(nav.calls).toHaveLength(0);
     send();
     await elapse(1000);
-    expect(services.api.getReset).toHaveBeenCalledTimes(2);
+    expect(deps.api.getReset).toHaveBeenCalledTimes(2);
   });
 
   test('an unexpected error clears the spinner and gives "Oops!" with its message 5 s later', async () => {
-    const { services, type, send, spinner } = setup((s) =>
+    const { deps, type, send, spinner } = setup((s) =>
       s.api.getReset.mockImplementation(() => {
         throw new Error('Something broke');
       }),
@@ -104,9 +104,9 @@ describe('forgot password', () => {
     await elapse(1000);
     expect(spinner()).toBeNull();
     await elapse(4999);
-    expect(services.alerts.shown).toHaveLength(0);
+    expect(deps.alerts.shown).toHaveLength(0);
     await elapse(1);
-    expect(services.alerts.shown).toEqual([{ title: 'Oops!', message: 'Something broke', buttons: [{ text: 'OK' }], cancelable: true }]);
+    expect(deps.alerts.shown).toEqual([{ title: 'Oops!', message: 'Something broke', buttons: [{ text: 'OK' }], cancelable: true }]);
   });
 
   test('the back arrow pushes a new login screen over this one', () => {
@@ -116,13 +116,13 @@ describe('forgot password', () => {
   });
 
   test('a screen closed during the second of spinner sends nothing', async () => {
-    const { services, type, send, unmount } = setup();
+    const { deps, type, send, unmount } = setup();
     type('9876543210');
     send();
     unmount();
     await elapse(2000);
-    expect(services.api.getReset).not.toHaveBeenCalled();
-    expect(services.storage.data.has('mobile_no')).toBe(false);
+    expect(deps.api.getReset).not.toHaveBeenCalled();
+    expect(deps.storage.data.has('mobile_no')).toBe(false);
   });
 
   test('a pending "Oops!" is dropped when the screen closes', async () => {
@@ -136,6 +136,6 @@ describe('forgot password', () => {
     await elapse(1000);
     broken.unmount();
     await elapse(6000);
-    expect(broken.services.alerts.shown).toHaveLength(0);
+    expect(broken.deps.alerts.shown).toHaveLength(0);
   });
 });

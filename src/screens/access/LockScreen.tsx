@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@components/Controls';
 import { Icon } from '@components/Icon';
-import type { LockPhase } from '@core/appLock';
+import type { LockPhase } from '@core/session/appLock';
 import { useTexts } from '@core/i18n';
 import { colors, iconSizes, space, textPresets } from '@core/theme';
 

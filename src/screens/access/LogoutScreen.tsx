@@ -1,20 +1,14 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
-import { useServices } from '@core/services';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
+import { useLogout } from './useLogout';
 
 /** Ends the session on the phone (nothing goes to the server) and leaves a new login screen alone. */
 export function LogoutScreen() {
   const { t } = useTexts();
-  const { sessionEnd } = useServices();
-  useEffect(() => {
-    sessionEnd.logOut();
-    // Once, when the screen is about to be shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useLogout();
   return (
     <Backdrop source={images.loginBack} style={styles.fill}>
       <ActivityIndicator size="large" color={colors.textInverse} accessibilityLabel={t('access.logout.loggingOut')} />

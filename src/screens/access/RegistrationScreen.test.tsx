@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { RegistrationScreen } from './RegistrationScreen';
 
@@ -13,7 +13,7 @@ const terms = [
   { role_id: '2', content: 'Leads are debited on accept.' },
 ];
 
-type Fake = ReturnType<typeof createFakeServices>;
+type Fake = ReturnType<typeof createFakeDeps>;
 
 // The terms list finishes its layout a frame after a test's last step.
 afterEach(async () => {
@@ -21,11 +21,11 @@ afterEach(async () => {
 });
 
 async function setup(configure?: (s: Fake) => void, replies: { city?: unknown; tac?: unknown } = { city: cities, tac: terms }) {
-  const services = createFakeServices();
-  if ('city' in replies) services.api.getCity.mockResolvedValue(replies.city);
-  if ('tac' in replies) services.api.getTAC.mockResolvedValue(replies.tac);
-  configure?.(services);
-  const r = renderScreen(<RegistrationScreen />, { services });
+  const deps = createFakeDeps();
+  if ('city' in replies) deps.api.getCity.mockResolvedValue(replies.city);
+  if ('tac' in replies) deps.api.getTAC.mockResolvedValue(replies.tac);
+  configure?.(deps);
+  const r = renderScreen(<RegistrationScreen />, { deps });
   await act(async () => {});
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
   const pickCity = (position: number) => fireEvent(screen.getByTestId('registration.city'), 'select', { nativeEvent: { position } });
@@ -56,9 +56,9 @@ async function setup(configure?: (s: Fake) => void, replies: { city?: unknown; t
 
 describe('registration form', () => {
   test('loads cities without a token and the terms side by side; the picker starts at "Select City"', async () => {
-    const { services } = await setup();
-    expect(services.api.getCity).toHaveBeenCalledWith();
-    expect(services.api.getTAC).toHaveBeenCalledWith();
+    const { deps } = await setup();
+    expect(deps.api.getCity).toHaveBeenCalledWith();
+    expect(deps.api.getTAC).toHaveBeenCalledWith();
     const picker = screen.getByTestId('registration.city');
     expect(picker.props.items.map((i: { label: string }) => i.label)).toEqual(['Select City', 'Pune', 'Nagpur']);
     expect(picker.props.selected).toBe(0);
@@ -92,22 +92,22 @@ describe('registration form', () => {
     ['5 March 1985', new Date(1985, 2, 5), '1985-3-5'],
     ['31 December 1999', new Date(1999, 11, 31), '1999-12-31'],
   ])('a date picked as %s is written unpadded', async (_name, picked, text) => {
-    const { services } = await setup((s) => (s.dates.next = picked));
+    const { deps } = await setup((s) => (s.dates.next = picked));
     await act(async () => fireEvent(screen.getByLabelText('Date of Birth'), 'focus'));
     expect(screen.getByLabelText('Date of Birth').props.value).toBe(text);
-    expect(services.dates.calls[0].maximumDate).toEqual(new Date(1999, 11, 31));
+    expect(deps.dates.calls[0].maximumDate).toEqual(new Date(1999, 11, 31));
   });
 
   test('a dismissed date picker keeps the typed text; one that cannot open only logs', async () => {
-    const { services, type } = await setup();
+    const { deps, type } = await setup();
     type('Date of Birth', 'sometime');
     await act(async () => fireEvent(screen.getByLabelText('Date of Birth'), 'focus'));
     expect(screen.getByLabelText('Date of Birth').props.value).toBe('sometime');
-    services.dates.next = new Error('no activity');
+    deps.dates.next = new Error('no activity');
     await act(async () => fireEvent(screen.getByLabelText('Date of Birth'), 'focus'));
     expect(screen.getByLabelText('Date of Birth').props.value).toBe('sometime');
-    expect(services.logLines.some((l) => l.message.includes('Cannot open date picker'))).toBe(true);
-    expect(services.alerts.shown).toHaveLength(0);
+    expect(deps.logLines.some((l) => l.message.includes('Cannot open date picker'))).toBe(true);
+    expect(deps.alerts.shown).toHaveLength(0);
   });
 
   test.each<[string, Record<string, string>, boolean, string[]]>([
@@ -116,28 +116,28 @@ describe('registration form', () => {
     ['ten zeros as number', { 'Mobile number': '0000000000' }, true, ['Email is Correct', 'Fill all the details!!!']],
     ['differing passwords', { 'Confirm Password': 'pw-2' }, true, ['Email is Correct', 'Mismatch New and Confirm Password !! ']],
   ])('the send icon with %s shows its toasts and keeps the sheet shut', async (_name, over, filled, toasts) => {
-    const { services, fill, send, sheetOpen } = await setup();
+    const { deps, fill, send, sheetOpen } = await setup();
     if (filled) fill(over);
     await send();
-    expect(services.toast.texts).toEqual(toasts);
-    expect(services.toast.shown.every((t) => t.options === undefined)).toBe(true);
+    expect(deps.toast.texts).toEqual(toasts);
+    expect(deps.toast.shown.every((t) => t.options === undefined)).toBe(true);
     expect(sheetOpen()).toBe(false);
   });
 
   test('a good address with the city left at "Select City" is missing details', async () => {
-    const { services, fill, pickCity, send } = await setup();
+    const { deps, fill, pickCity, send } = await setup();
     fill();
     pickCity(0);
     await send();
-    expect(services.toast.texts).toEqual(['Email is Correct', 'Fill all the details!!!']);
+    expect(deps.toast.texts).toEqual(['Email is Correct', 'Fill all the details!!!']);
   });
 
   test('without a city list (a failed or odd reply) the check never gets past the missing details', async () => {
-    const { services, fill, send } = await setup((s) => s.api.getCity.mockRejectedValue(new Error('offline')), { tac: terms });
+    const { deps, fill, send } = await setup((s) => s.api.getCity.mockRejectedValue(new Error('offline')), { tac: terms });
     expect(screen.getByTestId('registration.city').props.items).toHaveLength(1);
     fill();
     await send();
-    expect(services.toast.last).toBe('Fill all the details!!!');
+    expect(deps.toast.last).toBe('Fill all the details!!!');
   });
 
   test.each([[null], [{ status: 0 }], ['cities'], [7], [[null, 'Pune', { id: 9, city: 42 }, { city: 'No id' }]]])(
@@ -151,20 +151,20 @@ describe('registration form', () => {
   );
 
   test('a city without an id counts as no city', async () => {
-    const { services, fill, pickCity, send } = await setup(undefined, { city: [{ city: 'No id' }], tac: [] });
+    const { deps, fill, pickCity, send } = await setup(undefined, { city: [{ city: 'No id' }], tac: [] });
     fill();
     pickCity(1);
     await send();
-    expect(services.toast.last).toBe('Fill all the details!!!');
+    expect(deps.toast.last).toBe('Fill all the details!!!');
   });
 });
 
 describe('terms sheet and registration', () => {
   test('the sheet shows only role-2 contents, keeps its tick, and "I Agree" waits for it', async () => {
-    const { services, fill, send, sheetOpen, tick, agree } = await setup();
+    const { deps, fill, send, sheetOpen, tick, agree } = await setup();
     fill();
     await send();
-    expect(services.toast.texts).toEqual(['Email is Correct']);
+    expect(deps.toast.texts).toEqual(['Email is Correct']);
     expect(sheetOpen()).toBe(true);
     expect([0, 1, 2].map((i) => screen.getByTestId(`registration.terms.${i}`).props.children)).toEqual([
       ' Distributors keep customer data private.',
@@ -173,7 +173,7 @@ describe('terms sheet and registration', () => {
     ]);
     expect(screen.getByRole('button', { name: 'I Agree' }).props.accessibilityState.disabled).toBe(true);
     agree();
-    expect(services.api.saveFdData).not.toHaveBeenCalled();
+    expect(deps.api.saveFdData).not.toHaveBeenCalled();
     expect(sheetOpen()).toBe(true);
 
     tick();
@@ -181,7 +181,7 @@ describe('terms sheet and registration', () => {
     expect(screen.getByRole('button', { name: 'I Agree' }).props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByText('Deny'));
     expect(sheetOpen()).toBe(false);
-    expect(services.api.saveFdData).not.toHaveBeenCalled();
+    expect(deps.api.saveFdData).not.toHaveBeenCalled();
 
     await send();
     expect(sheetOpen()).toBe(true);
@@ -189,34 +189,34 @@ describe('terms sheet and registration', () => {
   });
 
   test('the back button closes the sheet like "Deny"; outside the sheet it is left to the navigator', async () => {
-    const { services, fill, send, sheetOpen } = await setup();
+    const { deps, fill, send, sheetOpen } = await setup();
     fill();
     await send();
     expect(sheetOpen()).toBe(true);
     let handled = false;
     act(() => {
-      handled = services.backButton.press();
+      handled = deps.backButton.press();
     });
     expect(handled).toBe(true);
     expect(sheetOpen()).toBe(false);
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
     expect(screen.getByLabelText('First Name').props.value).toBe('Asha');
   });
 
   test('without terms the sheet holds its heading and the "Accept" row, and agreeing still works', async () => {
-    const { services, fill, send, tick, agree } = await setup((s) => s.api.getTAC.mockRejectedValue(new Error('offline')), { city: cities });
+    const { deps, fill, send, tick, agree } = await setup((s) => s.api.getTAC.mockRejectedValue(new Error('offline')), { city: cities });
     fill();
     await send();
     expect(screen.getByText(' Terms & Conditions')).toBeTruthy();
     expect(screen.queryByTestId('registration.terms.0')).toBeNull();
     tick();
     agree();
-    expect(services.api.saveFdData).toHaveBeenCalledTimes(1);
+    expect(deps.api.saveFdData).toHaveBeenCalledTimes(1);
   });
 
   test('"I Agree" sends the record as checked, closes at once, asks for the code and opens otpVerify', async () => {
     const saved = deferred();
-    const { services, nav, fill, type, send, sheetOpen, tick, agree } = await setup((s) => {
+    const { deps, nav, fill, type, send, sheetOpen, tick, agree } = await setup((s) => {
       s.api.saveFdData.mockReturnValue(saved.promise);
       s.api.getReset.mockResolvedValue({ status: '1' });
       s.dates.next = new Date(1990, 0, 9);
@@ -229,7 +229,7 @@ describe('terms sheet and registration', () => {
     tick();
     agree();
     expect(sheetOpen()).toBe(false);
-    expect(services.api.saveFdData).toHaveBeenCalledWith({
+    expect(deps.api.saveFdData).toHaveBeenCalledWith({
       fname: 'Asha',
       lname: 'Verma',
       city_id: 3,
@@ -241,13 +241,13 @@ describe('terms sheet and registration', () => {
       dob: '1990-1-9',
       cpassword: 'pw-1',
     });
-    expect(Object.keys(services.api.saveFdData.mock.calls[0][0] as object)).toEqual([
+    expect(Object.keys(deps.api.saveFdData.mock.calls[0][0] as object)).toEqual([
       'fname', 'lname', 'city_id', 'gender', 'email', 'role_id', 'password', 'mobile_number', 'dob', 'cpassword',
     ]);
     await act(async () => saved.resolve({ status: 1 }));
-    expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
+    expect(deps.api.getReset).toHaveBeenCalledWith('9876543210');
     expect(nav.last).toEqual({ kind: 'replace', key: 'otpVerify', params: { data: { password: 'pw-1', mobile_number: '9876543210' } } });
-    expect(services.storage.data.size).toBe(0);
+    expect(deps.storage.data.size).toBe(0);
   });
 
   test.each([
@@ -255,7 +255,7 @@ describe('terms sheet and registration', () => {
     ['a code reply that is a list', () => Promise.resolve([{ status: 1 }]), ['some error occuer']],
     ['a failed code request', () => Promise.reject(new Error('offline')), []],
   ])('after a registration, %s', async (_name, code, toasts) => {
-    const { services, nav, fill, send, tick, agree } = await setup((s) => {
+    const { deps, nav, fill, send, tick, agree } = await setup((s) => {
       s.api.saveFdData.mockResolvedValue({ status: 1 });
       s.api.getReset.mockImplementation(code);
     });
@@ -264,7 +264,7 @@ describe('terms sheet and registration', () => {
     tick();
     agree();
     await act(async () => {});
-    expect(services.toast.texts.slice(1)).toEqual(toasts);
+    expect(deps.toast.texts.slice(1)).toEqual(toasts);
     expect(nav.calls).toHaveLength(0);
   });
 
@@ -275,48 +275,48 @@ describe('terms sheet and registration', () => {
     [{ status: '0', email: [], mobile_number: ['The mobile number has already been taken.'] }, 'The mobile number has already been taken.'],
     [null, 'The email has already been taken.'],
   ])('a refused registration %j shows one toast', async (reply, message) => {
-    const { services, nav, fill, send, tick, agree } = await setup((s) => s.api.saveFdData.mockResolvedValue(reply));
+    const { deps, nav, fill, send, tick, agree } = await setup((s) => s.api.saveFdData.mockResolvedValue(reply));
     fill();
     await send();
     tick();
     agree();
     await act(async () => {});
-    expect(services.toast.texts).toEqual(['Email is Correct', message]);
-    expect(services.api.getReset).not.toHaveBeenCalled();
+    expect(deps.toast.texts).toEqual(['Email is Correct', message]);
+    expect(deps.api.getReset).not.toHaveBeenCalled();
     expect(nav.calls).toHaveLength(0);
   });
 
   test('a failed registration shows nothing, logs no password, and can be sent again', async () => {
-    const { services, fill, send, agree, tick } = await setup((s) => s.api.saveFdData.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ status: 0, email: '', mobile_number: '' }));
+    const { deps, fill, send, agree, tick } = await setup((s) => s.api.saveFdData.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ status: 0, email: '', mobile_number: '' }));
     fill({ Password: 'Sup3rSecret', 'Confirm Password': 'Sup3rSecret' });
     await send();
     tick();
     agree();
     await act(async () => {});
-    expect(services.toast.texts).toEqual(['Email is Correct']);
-    expect(services.logLines.map((l) => l.message).join('\n')).not.toContain('Sup3rSecret');
+    expect(deps.toast.texts).toEqual(['Email is Correct']);
+    expect(deps.logLines.map((l) => l.message).join('\n')).not.toContain('Sup3rSecret');
     expect(screen.getByLabelText('Email').props.value).toBe('asha@example.com');
     await send();
     agree();
     await act(async () => {});
-    expect(services.api.saveFdData).toHaveBeenCalledTimes(2);
-    expect(services.toast.last).toBe('your not register!!');
+    expect(deps.api.saveFdData).toHaveBeenCalledTimes(2);
+    expect(deps.toast.last).toBe('your not register!!');
   });
 
   test('a second "I Agree" while the first registration runs sends nothing more', async () => {
     const saved = deferred();
-    const { services, fill, send, tick, agree } = await setup((s) => s.api.saveFdData.mockReturnValue(saved.promise));
+    const { deps, fill, send, tick, agree } = await setup((s) => s.api.saveFdData.mockReturnValue(saved.promise));
     fill();
     await send();
     tick();
     agree();
     await send();
     agree();
-    expect(services.api.saveFdData).toHaveBeenCalledTimes(1);
+    expect(deps.api.saveFdData).toHaveBeenCalledTimes(1);
     await act(async () => saved.resolve({ status: 0, email: '', mobile_number: '' }));
     await send();
     agree();
-    expect(services.api.saveFdData).toHaveBeenCalledTimes(2);
+    expect(deps.api.saveFdData).toHaveBeenCalledTimes(2);
     // The second registration's reply ends the test inside act().
     await act(async () => {});
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
   const r = renderScreen(<ResetPasswordScreen />, { configure, params: { mobileno: '9876543210' } });
   const field = { otp: 'otp', pass1: 'New Password', pass2: 'Confirm Password' } as const;
   return {
@@ -32,12 +32,12 @@ describe('reset forgotten password', () => {
     ['the new password erased, the confirmation untouched: as empty as it looks', [['pass1', 'x'], ['pass1', '']], { mobile_number: '9876543210', newSecurity: '', otp: '' }],
     ['only the confirmation typed and erased', [['pass2', 'x'], ['pass2', '']], { mobile_number: '9876543210', otp: '' }],
   ])('"Submit" with %s', (_name, typing, body) => {
-    const { services, type, submit, spinner } = setup();
+    const { deps, type, submit, spinner } = setup();
     for (const [f, t] of typing) type(f, t);
     submit();
     expect(spinner()).not.toBeNull();
-    expect(services.api.getResetData).toHaveBeenCalledWith(body);
-    expect(Object.keys(services.api.getResetData.mock.calls[0][0] as object)).toEqual(Object.keys(body));
+    expect(deps.api.getResetData).toHaveBeenCalledWith(body);
+    expect(Object.keys(deps.api.getResetData.mock.calls[0][0] as object)).toEqual(Object.keys(body));
   });
 
   test.each<[string, Typing]>([
@@ -46,35 +46,35 @@ describe('reset forgotten password', () => {
     ['a new password only', [['pass1', 'secret']]],
     ['a difference of letter case', [['pass1', 'Secret'], ['pass2', 'secret']]],
   ])('%s gives the mismatch alert and sends nothing', (_name, typing) => {
-    const { services, type, submit, spinner } = setup();
+    const { deps, type, submit, spinner } = setup();
     for (const [f, t] of typing) type(f, t);
     submit();
-    expect(services.alerts.last).toMatchObject({ title: 'Alert', message: 'mistmatch new and confirm password !' });
+    expect(deps.alerts.last).toMatchObject({ title: 'Alert', message: 'mistmatch new and confirm password !' });
     expect(spinner()).toBeNull();
-    expect(services.api.getResetData).not.toHaveBeenCalled();
+    expect(deps.api.getResetData).not.toHaveBeenCalled();
   });
 
   test('a successful reset shows the alert and replaces the screen with the login at once', async () => {
-    const { services, nav, type, submit, spinner } = setup((s) => s.api.getResetData.mockResolvedValue({ status: 1 }));
+    const { deps, nav, type, submit, spinner } = setup((s) => s.api.getResetData.mockResolvedValue({ status: 1 }));
     type('otp', '1234');
     type('pass1', 'n3w-pass');
     type('pass2', 'n3w-pass');
     submit();
     await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'register', params: undefined }));
-    expect(services.alerts.last).toMatchObject({ title: 'Alert', message: 'Password Changed Sucessfully!!' });
+    expect(deps.alerts.last).toMatchObject({ title: 'Alert', message: 'Password Changed Sucessfully!!' });
     expect(spinner()).toBeNull();
-    expect(services.storage.data.size).toBe(0);
+    expect(deps.storage.data.size).toBe(0);
   });
 
   test.each([[{ status: 0 }], [{ status: '0', message: 'password too short' }], [{ status: null }], [[]], [42], [null]])(
     'any refusal or odd reply (%j) shows "Wrong otp!!" and keeps the fields',
     async (reply) => {
-      const { services, nav, type, submit, spinner } = setup((s) => s.api.getResetData.mockResolvedValue(reply));
+      const { deps, nav, type, submit, spinner } = setup((s) => s.api.getResetData.mockResolvedValue(reply));
       type('otp', '9999');
       type('pass1', 'p');
       type('pass2', 'p');
       submit();
-      await waitFor(() => expect(services.alerts.last?.message).toBe('Wrong otp!!'));
+      await waitFor(() => expect(deps.alerts.last?.message).toBe('Wrong otp!!'));
       expect(spinner()).toBeNull();
       expect(nav.calls).toHaveLength(0);
       expect(screen.getByLabelText('otp').props.value).toBe('9999');
@@ -83,14 +83,14 @@ describe('reset forgotten password', () => {
   );
 
   test('a failed reset clears the spinner, shows nothing and logs no password', async () => {
-    const { services, type, submit, spinner } = setup((s) => s.api.getResetData.mockRejectedValue(new Error('offline')));
+    const { deps, type, submit, spinner } = setup((s) => s.api.getResetData.mockRejectedValue(new Error('offline')));
     type('pass1', 'hunter22');
     type('pass2', 'hunter22');
     submit();
     await act(async () => {});
     expect(spinner()).toBeNull();
-    expect(services.alerts.shown).toHaveLength(0);
-    expect(services.logLines.map((l) => l.message).join('\n')).not.toContain('hunter22');
+    expect(deps.alerts.shown).toHaveLength(0);
+    expect(deps.logLines.map((l) => l.message).join('\n')).not.toContain('hunter22');
   });
 
   test.each([
@@ -98,13 +98,13 @@ describe('reset forgotten password', () => {
     ['a refused code', () => Promise.resolve({ status: 0 }), []],
     ['a failed request', () => Promise.reject(new Error('offline')), []],
   ])('"Resend OTP": %s, without spinner', async (_name, reply, titles) => {
-    const { services, resend, spinner } = setup((s) => s.api.getReset.mockImplementation(reply));
+    const { deps, resend, spinner } = setup((s) => s.api.getReset.mockImplementation(reply));
     resend();
     expect(spinner()).toBeNull();
-    expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
+    expect(deps.api.getReset).toHaveBeenCalledWith('9876543210');
     await act(async () => {});
-    expect(services.alerts.shown.map((a) => a.title)).toEqual(titles);
-    if (titles.length) expect(services.alerts.last).toMatchObject({ message: "We've sent you a verification code", buttons: [{ text: 'OK' }] });
+    expect(deps.alerts.shown.map((a) => a.title)).toEqual(titles);
+    if (titles.length) expect(deps.alerts.last).toMatchObject({ message: "We've sent you a verification code", buttons: [{ text: 'OK' }] });
   });
 
 });

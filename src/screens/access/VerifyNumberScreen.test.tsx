@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { renderScreen } from '@test/render';
 import { VerifyNumberScreen } from './VerifyNumberScreen';
 
 const params = { data: { mobile_number: '9876543210', password: 'pw-secret' } };
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void, p: unknown = params) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void, p: unknown = params) {
   const r = renderScreen(<VerifyNumberScreen />, { configure, params: p });
   return {
     ...r,
@@ -30,43 +30,43 @@ describe('OTP verification', () => {
     ['a code typed and erased: the empty text', ['12', ''], { mobile_number: '9876543210', otp: '' }],
     ['a short code, unchecked', ['1'], { mobile_number: '9876543210', otp: '1' }],
   ])('"Submit" with %s', async (_name, typed, body) => {
-    const { services, type, submit } = setup();
+    const { deps, type, submit } = setup();
     for (const t of typed) type(t);
     submit();
-    expect(services.api.getVerifyOtp).toHaveBeenCalledWith(body);
-    expect(Object.keys(services.api.getVerifyOtp.mock.calls[0][0] as object)).toEqual(Object.keys(body));
+    expect(deps.api.getVerifyOtp).toHaveBeenCalledWith(body);
+    expect(Object.keys(deps.api.getVerifyOtp.mock.calls[0][0] as object)).toEqual(Object.keys(body));
   });
 
   test.each([[{ status: 1 }], [{ status: '1' }]])('a verified code (%j) shows the alert and goes back to the login at once', async (reply) => {
-    const { services, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockResolvedValue(reply));
+    const { deps, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockResolvedValue(reply));
     type('123456');
     submit();
     await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'register', params: undefined }));
-    expect(services.alerts.last).toMatchObject({ title: 'Alert', message: 'login Sucessfully!!' });
-    expect(services.alerts.open).toHaveLength(1);
-    expect(services.storage.data.size).toBe(0);
+    expect(deps.alerts.last).toMatchObject({ title: 'Alert', message: 'login Sucessfully!!' });
+    expect(deps.alerts.open).toHaveLength(1);
+    expect(deps.storage.data.size).toBe(0);
   });
 
   test.each([[{ status: 0 }], [{ status: '2' }], [{}], [null], ['<html>'], [[]], [{ status: true }]])(
     'a refusal or odd reply (%j) shows "Wrong Otp " and keeps the code',
     async (reply) => {
-      const { services, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockResolvedValue(reply));
+      const { deps, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockResolvedValue(reply));
       type('654321');
       submit();
-      await waitFor(() => expect(services.alerts.last?.message).toBe('Wrong Otp '));
+      await waitFor(() => expect(deps.alerts.last?.message).toBe('Wrong Otp '));
       expect(nav.calls).toHaveLength(0);
       expect(screen.getByLabelText('otp').props.value).toBe('654321');
     },
   );
 
   test('a failed verification shows nothing and is logged without the code', async () => {
-    const { services, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockRejectedValue(new Error('offline')));
+    const { deps, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockRejectedValue(new Error('offline')));
     type('123456');
     submit();
-    await waitFor(() => expect(services.logLines.map((l) => l.message)).toEqual(['otp: verification request failed Error: offline']));
-    expect(services.alerts.shown).toHaveLength(0);
+    await waitFor(() => expect(deps.logLines.map((l) => l.message)).toEqual(['otp: verification request failed Error: offline']));
+    expect(deps.alerts.shown).toHaveLength(0);
     expect(nav.calls).toHaveLength(0);
-    expect(services.logLines.map((l) => l.message).join('\n')).not.toContain('123456');
+    expect(deps.logLines.map((l) => l.message).join('\n')).not.toContain('123456');
   });
 
   test.each([
@@ -74,41 +74,41 @@ describe('OTP verification', () => {
     ['a refused code', { status: 0 }, []],
     ['a reply that is a list', [{ status: 1 }], []],
   ])('"Resend Otp": %s', async (_name, reply, alerts) => {
-    const { services, resend } = setup((s) => s.api.getReset.mockResolvedValue(reply));
+    const { deps, resend } = setup((s) => s.api.getReset.mockResolvedValue(reply));
     resend();
-    expect(services.api.getReset).toHaveBeenCalledWith('9876543210');
+    expect(deps.api.getReset).toHaveBeenCalledWith('9876543210');
     await act(async () => {});
-    expect(services.alerts.shown.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }))).toEqual(alerts);
+    expect(deps.alerts.shown.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }))).toEqual(alerts);
   });
 
   test('a failed "Resend Otp" shows nothing', async () => {
-    const { services, resend } = setup((s) => s.api.getReset.mockRejectedValue(new Error('offline')));
+    const { deps, resend } = setup((s) => s.api.getReset.mockRejectedValue(new Error('offline')));
     resend();
-    await waitFor(() => expect(services.logLines.map((l) => l.message)).toEqual(['otp: new code request failed Error: offline']));
-    expect(services.alerts.shown).toHaveLength(0);
+    await waitFor(() => expect(deps.logLines.map((l) => l.message)).toEqual(['otp: new code request failed Error: offline']));
+    expect(deps.alerts.shown).toHaveLength(0);
   });
 
   test('each press sends its own request, and replies in any order are each handled', async () => {
     const first = deferred();
     const second = deferred();
-    const { services, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise));
+    const { deps, nav, type, submit } = setup((s) => s.api.getVerifyOtp.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise));
     type('111111');
     submit();
     type('222222');
     submit();
-    expect(services.api.getVerifyOtp.mock.calls.map((c) => c[0])).toEqual([
+    expect(deps.api.getVerifyOtp.mock.calls.map((c) => c[0])).toEqual([
       { mobile_number: '9876543210', otp: '111111' },
       { mobile_number: '9876543210', otp: '222222' },
     ]);
     await act(async () => second.resolve({ status: 0 }));
-    expect(services.alerts.last?.message).toBe('Wrong Otp ');
+    expect(deps.alerts.last?.message).toBe('Wrong Otp ');
     await act(async () => first.resolve({ status: 1 }));
     expect(nav.last?.key).toBe('register');
   });
 
   test('without scene parameters the requests carry an empty number instead of failing', () => {
-    const { services, submit } = setup(undefined, null);
+    const { deps, submit } = setup(undefined, null);
     submit();
-    expect(services.api.getVerifyOtp).toHaveBeenCalledWith({ mobile_number: '' });
+    expect(deps.api.getVerifyOtp).toHaveBeenCalledWith({ mobile_number: '' });
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import { t } from '@core/i18n';
 import { showTextsIn } from '@test/language';
@@ -76,25 +76,25 @@ describe('the sign-in screens in Hindi', () => {
 describe('what the sign-in steps say in Hindi', () => {
   test('the login: a short number is refused with a Hindi alert and its button', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<LoginScreen />);
+    const { deps } = renderScreen(<LoginScreen />);
     fireEvent.changeText(screen.getByLabelText('10 अंकों का संपर्क नंबर'), '98765');
     fireEvent.press(screen.getByText('लॉग इन करें'));
-    await waitFor(() => expect(services.alerts.last?.message).toBe('कृपया सही 10 अंकों का मोबाइल नंबर दर्ज करें।'));
-    expect(services.alerts.last).toMatchObject({ title: 'सूचना', buttons: [{ text: 'ठीक है' }] });
+    await waitFor(() => expect(deps.alerts.last?.message).toBe('कृपया सही 10 अंकों का मोबाइल नंबर दर्ज करें।'));
+    expect(deps.alerts.last).toMatchObject({ title: 'सूचना', buttons: [{ text: 'ठीक है' }] });
   });
 
   test('the login: an unverified number is asked about with Hindi buttons', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<LoginScreen />, { configure: (s) => s.api.checkLogin.mockResolvedValue({ status: 1, data: { otp: 1234 } }) });
+    const { deps } = renderScreen(<LoginScreen />, { configure: (s) => s.api.checkLogin.mockResolvedValue({ status: 1, data: { otp: 1234 } }) });
     fireEvent.changeText(screen.getByLabelText('10 अंकों का संपर्क नंबर'), '9876543210');
     fireEvent.press(screen.getByText('लॉग इन करें'));
-    await waitFor(() => expect(services.alerts.last?.message).toBe('कृपया OTP से अपना पंजीकृत मोबाइल नंबर सत्यापित करें!'));
-    expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'ठीक है']);
+    await waitFor(() => expect(deps.alerts.last?.message).toBe('कृपया OTP से अपना पंजीकृत मोबाइल नंबर सत्यापित करें!'));
+    expect(deps.alerts.last?.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'ठीक है']);
   });
 
   test('after the login, the quick unlock is offered in Hindi; the lock texts read outside the lock follow the language', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<LoginScreen />, {
+    const { deps } = renderScreen(<LoginScreen />, {
       configure: (s) => {
         s.deviceLock = createFakeDeviceLock({ available: true, level: 'biometrics' });
         s.api.checkLogin.mockResolvedValue({ status: 1, data: { api_token: 'tok-1', otp: null } });
@@ -104,8 +104,8 @@ describe('what the sign-in steps say in Hindi', () => {
     });
     fireEvent.changeText(screen.getByLabelText('10 अंकों का संपर्क नंबर'), '9876543210');
     fireEvent.press(screen.getByText('लॉग इन करें'));
-    await waitFor(() => expect(services.alerts.last?.title).toBe('झटपट अनलॉक'));
-    expect(services.alerts.last).toMatchObject({
+    await waitFor(() => expect(deps.alerts.last?.title).toBe('झटपट अनलॉक'));
+    expect(deps.alerts.last).toMatchObject({
       message: 'क्या अगली बार फ़िंगरप्रिंट या स्क्रीन लॉक से अनलॉक करना चाहेंगे?',
       buttons: [{ text: 'अभी नहीं' }, { text: 'हाँ' }],
     });
@@ -115,20 +115,20 @@ describe('what the sign-in steps say in Hindi', () => {
   });
 
   test('the registration: the server’s cities and terms stay as sent beside the Hindi; the check toasts in Hindi', async () => {
-    const services = createFakeServices();
-    services.api.getCity.mockResolvedValue([{ id: 3, city: 'Pune' }, { id: 5, city: 'Nagpur' }]);
-    services.api.getTAC.mockResolvedValue([{ role_id: 2, content: 'Distributors keep customer data private.' }]);
+    const deps = createFakeDeps();
+    deps.api.getCity.mockResolvedValue([{ id: 3, city: 'Pune' }, { id: 5, city: 'Nagpur' }]);
+    deps.api.getTAC.mockResolvedValue([{ role_id: 2, content: 'Distributors keep customer data private.' }]);
     await showTextsIn('hi');
-    renderScreen(<RegistrationScreen />, { services });
+    renderScreen(<RegistrationScreen />, { deps });
     await act(async () => {});
     expect(screen.getByTestId('registration.city').props.items.map((i: { label: string }) => i.label)).toEqual(['शहर चुनें', 'Pune', 'Nagpur']);
 
     fireEvent.press(screen.getByLabelText('भेजें'));
-    expect(services.toast.texts).toEqual(['ईमेल सही नहीं है']);
+    expect(deps.toast.texts).toEqual(['ईमेल सही नहीं है']);
 
     fireEvent.changeText(screen.getByLabelText('ईमेल'), 'asha@example.com');
     fireEvent.press(screen.getByLabelText('भेजें'));
-    expect(services.toast.texts.slice(-2)).toEqual(['ईमेल सही है', 'कृपया सभी विवरण भरें!']);
+    expect(deps.toast.texts.slice(-2)).toEqual(['ईमेल सही है', 'कृपया सभी विवरण भरें!']);
 
     for (const [label, text] of [['पहला नाम', 'Asha'], ['उपनाम', 'Verma'], ['मोबाइल नंबर', '9876543210']]) fireEvent.changeText(screen.getByLabelText(label), text);
     fireEvent.press(screen.getByRole('radio', { name: 'महिला' }));
@@ -145,15 +145,15 @@ describe('what the sign-in steps say in Hindi', () => {
     ['reset password', () => <ResetPasswordScreen />, 'getResetData' as const, 'resetForgotPassword', 'गलत OTP!'],
   ])('%s: a wrong code and a new code are told in Hindi', async (_name, ui, check, ids, wrong) => {
     await showTextsIn('hi');
-    const { services } = renderScreen(ui(), {
+    const { deps } = renderScreen(ui(), {
       configure: (s) => {
         s.api[check].mockResolvedValue({ status: 0 });
         s.api.getReset.mockResolvedValue({ status: 1 });
       },
     });
     fireEvent.press(screen.getByTestId(`${ids}.submit`));
-    await waitFor(() => expect(services.alerts.last?.message).toBe(wrong));
+    await waitFor(() => expect(deps.alerts.last?.message).toBe(wrong));
     fireEvent.press(screen.getByTestId(`${ids}.resend`));
-    await waitFor(() => expect(services.alerts.last).toMatchObject({ title: 'भेज दिया गया!', message: 'हमने आपको एक सत्यापन कोड भेजा है', buttons: [{ text: 'ठीक है' }] }));
+    await waitFor(() => expect(deps.alerts.last).toMatchObject({ title: 'भेज दिया गया!', message: 'हमने आपको एक सत्यापन कोड भेजा है', buttons: [{ text: 'ठीक है' }] }));
   });
 });

@@ -1,46 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { RequestNotStarted, useCodeRequest } from '@requests/oneTimeCode';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
-import { plainAlert } from '@core/alerts';
+import { useNav } from '@core/navigation/nav';
+import { useDeps } from '@core/deps';
+import { plainAlert } from '@core/device/alerts';
+import { scenes } from '@core/navigation/scenes';
 
 /** The spinner shows this long before the code is asked for. */
 export const SPINNER_LEAD_MS = 1000;
 /** An unexpected error is reported this long after it happened. */
 export const OOPS_DELAY_MS = 5000;
 
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** Something other than the request failed while the code was being asked for. */
-class CouldNotStart extends Error {
-  constructor(readonly cause: unknown) {
-    super(messageOf(cause));
-  }
-}
-
 /** Asks for a code by SMS for a forgotten password, after a second of spinner. */
 export function useForgotPassword() {
-  const { session, alerts, log } = useServices();
+  const { session, alerts, log } = useDeps();
   const nav = useNav();
   const [mobileno, setMobileno] = useState('');
   const [waiting, setWaiting] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const code = useSend({
+  const code = useCodeRequest({
     what: 'forgot password: code request',
-    request: (api, mobile: string) => {
-      let pending: Promise<unknown>;
-      try {
-        session.write('mobile_no', mobile).catch((e) => log.warn('forgot password: storing mobile_no failed', e));
-        pending = api.getReset(mobile);
-      } catch (e) {
-        throw new CouldNotStart(e);
-      }
-      return pending;
-    },
+    beforeSending: (mobile) => void session.write('mobile_no', mobile).catch((e) => log.warn('forgot password: storing mobile_no failed', e)),
   });
 
   // A timer of a closed screen neither sends the request nor reports anything.
@@ -62,12 +43,12 @@ export function useForgotPassword() {
       onReply: (reply) => {
         if (isSuccess(reply)) {
           alerts.alert(t('access.forgotPassword.sentTitle'), t('access.forgotPassword.sent'), [
-            { text: t('core.alert.ok'), onPress: () => nav.replace('resetForgotPassword', { mobileno: mobile }) },
+            { text: t('core.alert.ok'), onPress: () => nav.replace(scenes.resetPassword, { mobileno: mobile }) },
           ]);
         }
       },
       onFailure: (e) => {
-        if (!(e instanceof CouldNotStart)) return;
+        if (!(e instanceof RequestNotStarted)) return;
         log.error('forgot password: the code request could not start', e.cause);
         later(OOPS_DELAY_MS, () => alerts.alert(t('access.forgotPassword.oopsTitle'), e.message));
       },
@@ -91,6 +72,6 @@ export function useForgotPassword() {
     setMobileno,
     sendResetCode,
     // A new login screen on top: this one stays beneath it.
-    back: () => nav.push('register'),
+    back: () => nav.push(scenes.login),
   };
 }

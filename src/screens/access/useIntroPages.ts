@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useWindowDimensions } from 'react-native';
-import { useNav } from '@core/navigation';
+import { useNav } from '@core/navigation/nav';
 import { INTRO_PAGES, pageAt, type IntroPage } from './introPages';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The intro pager. The current page follows the scroll offset (the web fires no momentum-end
@@ -45,7 +46,7 @@ export function useIntroPages() {
     list.current?.scrollToOffset({ offset: p * width, animated: true });
   }, [page, width]);
 
-  const openDashboard = useCallback(() => nav.push('menu'), [nav]);
+  const openDashboard = useCallback(() => nav.push(scenes.dashboard), [nav]);
 
   return { pages: INTRO_PAGES, page, width, list, onLayout, onScroll, onScrollBeginDrag, nextPage, openDashboard, isLast: page === INTRO_PAGES.length - 1 };
 }

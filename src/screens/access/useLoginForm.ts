@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Operations } from '@api/client';
 import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
-import { useSend } from '@api/screenRequests';
-import { offerAppLock } from '@core/appLock';
+import { useLogin, usePositionReport } from '@requests/login';
+import { useCodeRequest } from '@requests/oneTimeCode';
+import { useProfileRecord } from '@requests/profile';
+import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
-import { takeLoginFix } from '@core/locationSync';
-import { useNav } from '@core/navigation';
-import { askNotificationPermission, obtainPushToken } from '@core/pushRegistration';
-import { useServices } from '@core/services';
-import { plainAlert } from '@core/alerts';
+import { takeLoginFix } from '@core/device/locationSync';
+import { useNav } from '@core/navigation/nav';
+import { askNotificationPermission, obtainPushToken } from '@core/device/pushRegistration';
+import { useDeps } from '@core/deps';
+import { plainAlert } from '@core/device/alerts';
+import { scenes } from '@core/navigation/scenes';
 
 export interface LoginFormState {
   mobileNumber: string;
@@ -16,15 +18,13 @@ export interface LoginFormState {
   loading: boolean;
 }
 
-type LoginRecord = Parameters<Operations['checkLogin']>[0];
-
 /**
  * The login form: the push token and the notification permission, the one-shot position fix, and
  * the login itself (`logIn`) with its verification branch (`sendVerificationCode`).
  */
 export function useLoginForm() {
-  const services = useServices();
-  const { api, session, alerts, toast, log } = services;
+  const deps = useDeps();
+  const { session, alerts, toast, log } = deps;
   const nav = useNav();
   const [mobileNumber, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -32,19 +32,20 @@ export function useLoginForm() {
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
 
-  const login = useSend({ what: 'login request', request: (a, record: LoginRecord) => a.checkLogin(record), startsSession: true });
-  const profile = useSend({ what: 'login: profile request', request: (a, token: string | undefined) => a.userprofile(token), startsSession: true });
-  const code = useSend({ what: 'login: verification code request', request: (a, mobile: string) => a.getReset(mobile), startsSession: true });
+  const login = useLogin({ what: 'login request' });
+  const profile = useProfileRecord({ what: 'login: profile request', startsSession: true });
+  const code = useCodeRequest({ what: 'login: verification code request', startsSession: true });
+  const reportPosition = usePositionReport('login: position upload');
 
   useEffect(() => {
     let alive = true;
-    obtainPushToken(services).then((token) => {
+    obtainPushToken(deps).then((token) => {
       if (alive) appToken.current = token;
     });
-    takeLoginFix(services).then((fix) => {
+    takeLoginFix(deps).then((fix) => {
       if (alive && fix) position.current = { Latitude: fix.latitude, Longitude: fix.longitude };
     });
-    void askNotificationPermission(services);
+    void askNotificationPermission(deps);
     return () => {
       alive = false;
     };
@@ -55,7 +56,7 @@ export function useLoginForm() {
   const sendVerificationCode = (mobile: string, pass: string) =>
     code.send(mobile, {
       onReply: (reply) => {
-        if (isSuccess(reply)) nav.replace('otpVerify', { data: { password: pass, mobile_number: mobile } });
+        if (isSuccess(reply)) nav.replace(scenes.verifyNumber, { data: { password: pass, mobile_number: mobile } });
         else toast.show(t('access.login.otpError'), { position: 'bottom' });
       },
     });
@@ -69,11 +70,11 @@ export function useLoginForm() {
       return;
     }
     void session.write('api_token', token);
-    api.setMapLocation(token, { lat: fix.Latitude, long: fix.Longitude }).catch((e) => log.warn('login: position upload failed', e));
+    reportPosition(token, { lat: fix.Latitude, long: fix.Longitude });
     void session.write('userData', JSON.stringify(record));
     void session.write('loggeddin', '1');
-    nav.replace('menu');
-    void offerAppLock(services, mobile);
+    nav.replace(scenes.dashboard);
+    void offerAppLock(deps, mobile);
   };
 
   const logIn = () => {
@@ -118,7 +119,7 @@ export function useLoginForm() {
     setMobile,
     setPassword,
     logIn,
-    openForgotPassword: () => nav.replace('forgetPassword'),
-    openRegistration: () => nav.replace('fdRegistration'),
+    openForgotPassword: () => nav.replace(scenes.forgotPassword),
+    openRegistration: () => nav.replace(scenes.registration),
   };
 }

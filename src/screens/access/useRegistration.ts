@@ -1,10 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { asList, isSuccess, recordsOf, serverText, type City } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { isSuccess, serverText } from '@api/records';
+import { useCities } from '@requests/cities';
+import { useCodeRequest } from '@requests/oneTimeCode';
+import { useAccountCreation } from '@requests/registration';
+import { useTerms } from '@requests/terms';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useNav } from '@core/navigation/nav';
+import { useDeps } from '@core/deps';
 import { refusalMessage, checkRegistration, termsRowText, type Gender, type LoginPair, type RegistrationRecord } from './registrationRules';
+import { scenes } from '@core/navigation/scenes';
 
 export interface CityItem {
   label: string;
@@ -16,7 +20,7 @@ export interface CityItem {
  * which creates the account and then asks for the code. No request carries a token.
  */
 export function useRegistration() {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const [fname, setFname] = useState('');
   const [lname, setLname] = useState('');
@@ -32,13 +36,13 @@ export function useRegistration() {
   // Built when the check passes; later edits change nothing sent until the send icon is pressed again.
   const sent = useRef<{ record: RegistrationRecord; pair: LoginPair } | null>(null);
 
-  const cityLoad = useLoad({ key: listKey('getCity', null), enabled: true, what: 'registration: city list request', request: (api) => api.getCity() });
-  const termsLoad = useLoad({ key: listKey('getTAC', null), enabled: true, what: 'registration: terms request', request: (api) => api.getTAC() });
-  const account = useSend({ what: 'registration request', request: (api, record: RegistrationRecord) => api.saveFdData(record), oneAtATime: 'one' });
-  const code = useSend({ what: 'registration: code request', request: (api, mobileNumber: string) => api.getReset(mobileNumber), oneAtATime: 'one' });
+  const cityLoad = useCities(null, { what: 'registration: city list request' });
+  const termsLoad = useTerms({ what: 'registration: terms request' });
+  const account = useAccountCreation({ what: 'registration request' });
+  const code = useCodeRequest({ what: 'registration: code request', oneAtATime: 'one' });
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(cityLoad.data).map((c) => ({ label: serverText(c.city), id: c.id })), [cityLoad.data]);
-  const terms = useMemo(() => asList(termsLoad.data).map(termsRowText), [termsLoad.data]);
+  const cities = useMemo<CityItem[]>(() => (cityLoad.value ?? []).map((c) => ({ label: serverText(c.city), id: c.id })), [cityLoad.value]);
+  const terms = useMemo(() => (termsLoad.value ?? []).map(termsRowText), [termsLoad.value]);
   const cityId = cityIndex >= 0 && cities[cityIndex] ? cities[cityIndex].id : '';
 
   const checkForm = useCallback(() => {
@@ -65,7 +69,7 @@ export function useRegistration() {
         }
         code.send(built.pair.mobile_number, {
           onReply: (codeReply) => {
-            if (isSuccess(codeReply)) nav.replace('otpVerify', { data: built.pair });
+            if (isSuccess(codeReply)) nav.replace(scenes.verifyNumber, { data: built.pair });
             else toast.show(t('access.registration.otpError'));
           },
         });
@@ -88,6 +92,6 @@ export function useRegistration() {
     checkForm,
     register,
     closeTerms: useCallback(() => setModalVisible(false), []),
-    back: () => nav.push('register'),
+    back: () => nav.push(scenes.login),
   };
 }

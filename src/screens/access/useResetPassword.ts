@@ -1,23 +1,24 @@
 import { useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { useCodeRequest, usePasswordReset } from '@requests/oneTimeCode';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
-import { plainAlert } from '@core/alerts';
+import { useNav } from '@core/navigation/nav';
+import { useDeps } from '@core/deps';
+import { plainAlert } from '@core/device/alerts';
 import { paramText, passwordsDiffer, resetRecord } from './requestBodies';
+import { scenes } from '@core/navigation/scenes';
 
 /** Second step of password recovery: the code and the new password, or a new code. */
 export function useResetPassword() {
-  const { alerts, log } = useServices();
+  const { alerts, log } = useDeps();
   const nav = useNav();
   const mobileno = paramText(nav.params, 'mobileno');
   const [otp, setOtp] = useState('');
   // No value until typed into: an untouched new password is left out of the request.
   const [pass1, setPass1] = useState<string | undefined>(undefined);
   const [pass2, setPass2] = useState<string | undefined>(undefined);
-  const reset = useSend({ what: 'reset password: request', request: (api, record: ReturnType<typeof resetRecord>) => api.getResetData(record) });
-  const newCode = useSend({ what: 'reset password: new code request', request: (api, mobile: string) => api.getReset(mobile) });
+  const reset = usePasswordReset({ what: 'reset password: request' });
+  const newCode = useCodeRequest({ what: 'reset password: new code request' });
 
   const resetPassword = () => {
     if (passwordsDiffer(pass1, pass2)) {
@@ -29,7 +30,7 @@ export function useResetPassword() {
       onReply: (reply) => {
         if (isSuccess(reply)) {
           plainAlert(alerts, t('access.resetPassword.changed'));
-          nav.replace('register');
+          nav.replace(scenes.login);
         } else {
           plainAlert(alerts, t('access.resetPassword.wrong'));
         }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { loadSettings } from '@core/settings';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, exactText } from '@test/render';
 import { ContactUsScreen } from './ContactUsScreen';
 
@@ -9,15 +9,15 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 
 async function setup() {
-  const services = createFakeServices();
-  services.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: '+91 22 4000 1234', EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.org' });
-  const r = renderScreen(<ContactUsScreen />, { services });
+  const deps = createFakeDeps();
+  deps.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: '+91 22 4000 1234', EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.org' });
+  const r = renderScreen(<ContactUsScreen />, { deps });
   await act(async () => {}); // the icon font settles
   return r;
 }
 
 test('the heading, the labels with their blanks, and the settings as plain text', async () => {
-  const { services, nav } = await setup();
+  const { deps, nav } = await setup();
   expect(screen.getByText('Get In Touch')).toBeTruthy();
   expect(screen.getByText('   Give us a ring ', exactText)).toBeTruthy();
   expect(screen.getByText('   Mail Us ', exactText)).toBeTruthy();
@@ -27,15 +27,15 @@ test('the heading, the labels with their blanks, and the settings as plain text'
     fireEvent.press(node);
   }
   expect(nav.calls).toEqual([]);
-  expect(services.alerts.shown).toHaveLength(0);
+  expect(deps.alerts.shown).toHaveLength(0);
   expect(screen.getByLabelText('Logo')).toBeTruthy();
 });
 
 test('the back arrow pops, and nothing takes the hardware back button', async () => {
-  const { services, nav } = await setup();
+  const { deps, nav } = await setup();
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
-  expect(services.backButton.count).toBe(0);
+  expect(deps.backButton.count).toBe(0);
 });
 
 test.each([
@@ -44,9 +44,9 @@ test.each([
   ['values of another shape', '1800-SUPPORT', 'help desk', []],
 ])('the support settings as actions: %s', async (_n, phone, email, labels) => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  const services = createFakeServices();
-  services.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: phone, EXPO_PUBLIC_SUPPORT_EMAIL: email });
-  renderScreen(<ContactUsScreen />, { services });
+  const deps = createFakeDeps();
+  deps.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: phone, EXPO_PUBLIC_SUPPORT_EMAIL: email });
+  renderScreen(<ContactUsScreen />, { deps });
   await act(async () => {});
   const actions = screen.queryAllByTestId(/^contact\.(phone|email)\.actions\.[a-z]+$/);
   expect(actions.map((a) => a.props.accessibilityLabel)).toEqual(labels);

@@ -1,24 +1,22 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { useTexts } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
 import { ContactActions } from '@components/ContactActions';
 import { Icon } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
+import { useContactUs } from './useContactUs';
 
 const LABEL_SIZE = fontSizes.label;
 
 /** Support's telephone and e-mail, as text, with the actions that call, message or write to them. */
 export function ContactUsScreen() {
-  const { settings } = useServices();
-  const nav = useNav();
+  const { phone, email, back } = useContactUs();
   const { t } = useTexts();
   return (
     <Backdrop source={images.new_back} style={styles.fill} resizeMode="cover">
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={() => nav.pop()} hitSlop={space[8]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.contactUs.back')} onPress={back} hitSlop={space[8]}>
           <Icon name="ios-arrow-back" size={iconSizes.lg} color={colors.textMuted} />
         </Pressable>
         <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('account.contactUs.logo')} />
@@ -32,17 +30,17 @@ export function ContactUsScreen() {
           <Text style={styles.labelText}>{t('account.contactUs.ring')}</Text>
         </View>
         <Text style={styles.value} testID="contact.phone">
-          {settings.supportPhone}
+          {phone}
         </Text>
-        <ContactActions kind="phone" value={settings.supportPhone} testID="contact.phone.actions" />
+        <ContactActions kind="phone" value={phone} testID="contact.phone.actions" />
         <View style={styles.label}>
           <Icon name="md-mail" size={LABEL_SIZE} color={colors.primary} />
           <Text style={styles.labelText}>{t('account.contactUs.mail')}</Text>
         </View>
         <Text style={styles.value} testID="contact.email">
-          {settings.supportEmail}
+          {email}
         </Text>
-        <ContactActions kind="email" value={settings.supportEmail} testID="contact.email.actions" />
+        <ContactActions kind="email" value={email} testID="contact.email.actions" />
       </View>
     </Backdrop>
   );

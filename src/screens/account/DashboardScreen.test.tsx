@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { DashboardScreen } from './DashboardScreen';
 
@@ -15,8 +15,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function setup(userData?: string) {
-  const services = createFakeServices({ session: userData === undefined ? {} : { userData } });
-  return renderScreen(<DashboardScreen />, { services });
+  const deps = createFakeDeps({ session: userData === undefined ? {} : { userData } });
+  return renderScreen(<DashboardScreen />, { deps });
 }
 
 test('the stored record shows its picture, name and stars', async () => {
@@ -69,10 +69,10 @@ describe('alert health', () => {
   const NO_TOKEN = 'Lead alerts cannot reach this phone yet. Allow notifications, then log in again.';
 
   function open(permitted: boolean | Error, appToken?: string) {
-    const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()), ...(appToken === undefined ? {} : { appToken }) } });
-    services.push.permitted = permitted === true;
-    if (permitted instanceof Error) services.push.hasPermission = () => Promise.reject(permitted);
-    return renderScreen(<DashboardScreen />, { services });
+    const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()), ...(appToken === undefined ? {} : { appToken }) } });
+    deps.push.permitted = permitted === true;
+    if (permitted instanceof Error) deps.push.hasPermission = () => Promise.reject(permitted);
+    return renderScreen(<DashboardScreen />, { deps });
   }
 
   test.each([
@@ -93,12 +93,12 @@ describe('alert health', () => {
 
   test('Turn on opens the system settings for the app, and the notice goes once alerts work', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    const { services } = open(false, 'device-token-1');
+    const { deps } = open(false, 'device-token-1');
     await waitFor(() => expect(screen.getByText(NOT_ALLOWED)).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Turn on'));
     expect(openSettings).toHaveBeenCalledTimes(1);
     // Back from the settings with notifications allowed.
-    services.push.permitted = true;
+    deps.push.permitted = true;
     await act(async () => appStateListeners.forEach((l) => l('active')));
     expect(screen.queryByTestId('alertHealth.notice')).toBeNull();
     openSettings.mockRestore();
@@ -107,11 +107,11 @@ describe('alert health', () => {
   test('on the web Turn on asks the browser for the permission', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    const { services } = open(false, 'device-token-1');
+    const { deps } = open(false, 'device-token-1');
     await waitFor(() => expect(screen.getByText(NOT_ALLOWED)).toBeTruthy());
-    services.push.permitted = true;
+    deps.push.permitted = true;
     await act(async () => void fireEvent.press(screen.getByLabelText('Turn on')));
-    expect(services.push.permissionRequests).toBe(1);
+    expect(deps.push.permissionRequests).toBe(1);
     expect(openSettings).not.toHaveBeenCalled();
     expect(screen.queryByTestId('alertHealth.notice')).toBeNull();
     os.restore();

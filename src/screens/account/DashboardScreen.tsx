@@ -1,9 +1,5 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { fullName, isRecord, recordField, textOf } from '@api/records';
-import { useNav } from '@core/navigation';
-import type { PushScene } from '@core/scenes';
-import { useServices } from '@core/services';
+import { scenes, type PushScene } from '@core/navigation/scenes';
 import { AlertHealthNotice } from '@components/AlertHealthNotice';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
@@ -11,62 +7,50 @@ import { LanguageSheet } from '@components/LanguageSheet';
 import { TopBar } from '@components/TopBar';
 import { useTexts } from '@core/i18n';
 import { borderWidths, colors, fontSizes, iconSizes, radius, space } from '@core/theme';
-import { useSession } from '@core/useSession';
-import { starRow } from './stars';
-import { ALERT_HEALTH_KEYS, useAlertHealth } from './useAlertHealth';
+import { ALERT_HEALTH_KEYS } from './useAlertHealth';
+import { useDashboard } from './useDashboard';
 
 const PICTURE_SIZE = 140;
 
 type TileName = 'newLeads' | 'allLeads' | 'services' | 'documents' | 'wallet' | 'feedback' | 'contactUs' | 'profile';
 
 const TILES: { name: TileName; icon: IconName; scene: PushScene }[] = [
-  { name: 'newLeads', icon: 'ios-timer-outline', scene: 'homePage' },
-  { name: 'allLeads', icon: 'ios-people-outline', scene: 'customer' },
-  { name: 'services', icon: 'ios-umbrella-outline', scene: 'fdService' },
-  { name: 'documents', icon: 'ios-document-outline', scene: 'document' },
-  { name: 'wallet', icon: 'ios-cash-outline', scene: 'wallet' },
-  { name: 'feedback', icon: 'ios-thumbs-up-outline', scene: 'feedback' },
-  { name: 'contactUs', icon: 'ios-chatboxes-outline', scene: 'contactUs' },
-  { name: 'profile', icon: 'ios-contact-outline', scene: 'profile' },
+  { name: 'newLeads', icon: 'ios-timer-outline', scene: scenes.newLeads },
+  { name: 'allLeads', icon: 'ios-people-outline', scene: scenes.customerLeads },
+  { name: 'services', icon: 'ios-umbrella-outline', scene: scenes.distributorServices },
+  { name: 'documents', icon: 'ios-document-outline', scene: scenes.documents },
+  { name: 'wallet', icon: 'ios-cash-outline', scene: scenes.wallet },
+  { name: 'feedback', icon: 'ios-thumbs-up-outline', scene: scenes.feedback },
+  { name: 'contactUs', icon: 'ios-chatboxes-outline', scene: scenes.contactUs },
+  { name: 'profile', icon: 'ios-contact-outline', scene: scenes.profile },
 ];
 
 /** The dashboard: who is logged in, the rating as stars, and a tile for every area. */
 export function DashboardScreen() {
-  const { sessionEnd } = useServices();
-  const nav = useNav();
   const { t } = useTexts();
-  const [choosingLanguage, setChoosingLanguage] = useState(false);
-  const closeLanguage = useCallback(() => setChoosingLanguage(false), []);
-  // Read once: popping back to the dashboard shows the record as it was when it opened.
-  const user = useSession('userData').user ?? {};
-
-  const profile = recordField(user, 'profile');
-  const image = profile ? textOf(profile.profile_image) : null;
-  const stars = starRow(isRecord(user) ? user.rating : undefined);
-  const alertHealth = useAlertHealth();
-  const alertNotice = alertHealth.health === 'notAllowed' || alertHealth.health === 'noToken' ? t(ALERT_HEALTH_KEYS[alertHealth.health]) : null;
+  const { state, turnOnAlerts, chooseLanguage, closeLanguage, logOut, openProfile, open } = useDashboard();
 
   return (
     <View style={styles.fill}>
       <TopBar
         logo="start"
-        secondary={{ icon: 'language', label: t('common.language.label'), onPress: () => setChoosingLanguage(true), testID: 'menu.language' }}
-        right={{ icon: 'md-log-out', label: t('account.dashboard.logOut'), onPress: () => sessionEnd.logOut() }}
+        secondary={{ icon: 'language', label: t('common.language.label'), onPress: chooseLanguage, testID: 'menu.language' }}
+        right={{ icon: 'md-log-out', label: t('account.dashboard.logOut'), onPress: logOut }}
       />
-      <LanguageSheet visible={choosingLanguage} onClose={closeLanguage} />
+      <LanguageSheet visible={state.choosingLanguage} onClose={closeLanguage} />
       <ScrollView contentContainerStyle={styles.content}>
-        <AlertHealthNotice message={alertNotice} action={t(ALERT_HEALTH_KEYS.turnOn)} onAction={alertHealth.turnOn} />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={() => nav.push('profile')} style={styles.pictureWrap}>
-          <Image source={profile && image ? { uri: image } : images.user} style={styles.picture} testID="menu.picture" />
+        <AlertHealthNotice message={state.alertNotice && t(state.alertNotice)} action={t(ALERT_HEALTH_KEYS.turnOn)} onAction={turnOnAlerts} />
+        <Pressable accessibilityRole="button" accessibilityLabel={t('account.dashboard.profilePicture')} onPress={openProfile} style={styles.pictureWrap}>
+          <Image source={state.picture ? { uri: state.picture } : images.user} style={styles.picture} testID="menu.picture" />
         </Pressable>
-        {profile && (
+        {state.name !== null && (
           <Text style={styles.name} testID="menu.name">
-            {fullName(profile)}
+            {state.name}
           </Text>
         )}
-        {stars && (
-          <View style={styles.stars} accessibilityLabel={t('account.dashboard.rating', { rating: String(user.rating) })} testID="menu.stars">
-            {stars.map((s, i) => (
+        {state.stars && (
+          <View style={styles.stars} accessibilityLabel={t('account.dashboard.rating', { rating: state.rating })} testID="menu.stars">
+            {state.stars.map((s, i) => (
               <View key={i} testID={`menu.star.${s}`}>
                 <Icon name={s} size={iconSizes.md} color={colors.highlight} />
               </View>
@@ -77,7 +61,7 @@ export function DashboardScreen() {
           {TILES.map((tile) => {
             const label = t(`account.dashboard.tiles.${tile.name}`);
             return (
-              <Pressable key={tile.scene} accessibilityRole="button" accessibilityLabel={label} onPress={() => nav.push(tile.scene)} style={styles.tile}>
+              <Pressable key={tile.scene} accessibilityRole="button" accessibilityLabel={label} onPress={() => open(tile.scene)} style={styles.tile}>
                 <Icon name={tile.icon} size={iconSizes.xl} color={colors.primary} />
                 <Text style={styles.tileLabel}>{label}</Text>
               </Pressable>

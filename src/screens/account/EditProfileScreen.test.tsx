@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LATEST_DOB } from '@core/dates';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -11,9 +11,9 @@ const CITIES = [
 ];
 
 function setup(user: unknown = storedUser(), opts: { cities?: unknown } = { cities: CITIES }) {
-  const services = createFakeServices({ session: { api_token: 'tok-1', ...(user === undefined ? {} : { userData: JSON.stringify(user) }) } });
-  if (opts.cities !== undefined) services.api.getCity.mockResolvedValue(opts.cities);
-  const r = renderScreen(<EditProfileScreen />, { services });
+  const deps = createFakeDeps({ session: { api_token: 'tok-1', ...(user === undefined ? {} : { userData: JSON.stringify(user) }) } });
+  if (opts.cities !== undefined) deps.api.getCity.mockResolvedValue(opts.cities);
+  const r = renderScreen(<EditProfileScreen />, { deps });
   return r;
 }
 
@@ -29,13 +29,13 @@ async function filled() {
 
 describe('opening', () => {
   test('fills the fields from the stored record, with the date cut before the time; the cities without an empty entry', async () => {
-    const { services } = setup();
+    const { deps } = setup();
     await filled();
     expect([value('Last Name'), value('Qualification'), dobShown()]).toEqual(['Verma', 'MBA', '1990-05-17']);
     expect([radio('Male'), radio('Female')]).toEqual([false, true]);
     await waitFor(() => expect(picker().props.items.map((i: { label: string }) => i.label)).toEqual(['Mumbai', 'Pune', 'Nagpur']));
     expect(picker().props.selected).toBe(1);
-    expect(services.api.getCity).toHaveBeenCalledWith('tok-1');
+    expect(deps.api.getCity).toHaveBeenCalledWith('tok-1');
   });
 
   test.each([
@@ -53,9 +53,9 @@ describe('opening', () => {
     ['nothing stored', undefined],
     ['a stored empty text', ''],
   ])('%s: empty fields and "Male" selected', async (_n, user) => {
-    const services = createFakeServices({ session: { api_token: 't', ...(user === undefined ? {} : { userData: typeof user === 'string' ? user : JSON.stringify(user) }) } });
-    renderScreen(<EditProfileScreen />, { services });
-    await waitFor(() => expect(services.api.getCity).toHaveBeenCalled());
+    const deps = createFakeDeps({ session: { api_token: 't', ...(user === undefined ? {} : { userData: typeof user === 'string' ? user : JSON.stringify(user) }) } });
+    renderScreen(<EditProfileScreen />, { deps });
+    await waitFor(() => expect(deps.api.getCity).toHaveBeenCalled());
     expect([value('First Name'), value('Last Name'), value('Qualification'), dobShown()]).toEqual(['', '', '', '']);
     expect([radio('Male'), radio('Female')]).toEqual([true, false]);
   });
@@ -73,41 +73,41 @@ describe('opening', () => {
   });
 
   test('a failed city list leaves the picker empty and shows nothing', async () => {
-    const services = createFakeServices({ session: { api_token: 't', userData: JSON.stringify(storedUser()) } });
-    services.api.getCity.mockRejectedValue(new Error('offline'));
-    renderScreen(<EditProfileScreen />, { services });
-    await waitFor(() => expect(services.logLines.some((l) => l.message.includes('city list failed'))).toBe(true));
+    const deps = createFakeDeps({ session: { api_token: 't', userData: JSON.stringify(storedUser()) } });
+    deps.api.getCity.mockRejectedValue(new Error('offline'));
+    renderScreen(<EditProfileScreen />, { deps });
+    await waitFor(() => expect(deps.logLines.some((l) => l.message.includes('city list failed'))).toBe(true));
     expect(picker().props.items).toEqual([]);
-    expect(services.toast.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
   });
 });
 
 describe('editing', () => {
   test('the date field is not typed into; the picker opens bounded and writes the unpadded form', async () => {
-    const { services } = setup();
+    const { deps } = setup();
     await filled();
     expect(screen.getByPlaceholderText('D.O.B.').props.editable).toBe(false);
-    services.dates.next = new Date(1985, 0, 9);
+    deps.dates.next = new Date(1985, 0, 9);
     await act(async () => fireEvent.press(screen.getByLabelText('D.O.B.')));
     expect(dobShown()).toBe('1985-1-9');
-    expect(services.dates.calls[0]).toEqual({ value: new Date(1990, 4, 17), maximumDate: LATEST_DOB });
+    expect(deps.dates.calls[0]).toEqual({ value: new Date(1990, 4, 17), maximumDate: LATEST_DOB });
   });
 
   test.each([
     ['dismissed', null],
     ['cannot open', new Error('no activity')],
   ])('a date picker that is %s keeps the field', async (_n, next) => {
-    const { services } = setup();
+    const { deps } = setup();
     await filled();
-    services.dates.next = next;
+    deps.dates.next = next;
     await act(async () => fireEvent.press(screen.getByLabelText('D.O.B.')));
     expect(dobShown()).toBe('1990-05-17');
-    expect(services.toast.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
   });
 
   test('radio buttons and the city picker change what is sent', async () => {
-    const { services } = setup();
-    services.api.profileUpdate.mockResolvedValue({ status: 0 });
+    const { deps } = setup();
+    deps.api.profileUpdate.mockResolvedValue({ status: 0 });
     await filled();
     await waitFor(() => expect(picker().props.items).toHaveLength(3));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
@@ -115,13 +115,13 @@ describe('editing', () => {
     expect([radio('Male'), radio('Female')]).toEqual([true, false]);
     expect(picker().props.selected).toBe(2);
     send();
-    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
-    expect(services.api.profileUpdate.mock.calls[0][1]).toMatchObject({ gender: 'MALE', city_id: 3 });
+    await waitFor(() => expect(deps.api.profileUpdate).toHaveBeenCalled());
+    expect(deps.api.profileUpdate.mock.calls[0][1]).toMatchObject({ gender: 'MALE', city_id: 3 });
   });
 });
 
 describe('the update', () => {
-  const body = (services: ReturnType<typeof createFakeServices>) => services.api.profileUpdate.mock.calls[0][1] as Record<string, unknown>;
+  const body = (deps: ReturnType<typeof createFakeDeps>) => deps.api.profileUpdate.mock.calls[0][1] as Record<string, unknown>;
 
   test.each([
     [
@@ -147,32 +147,32 @@ describe('the update', () => {
       { id: 0, fname: '', lname: '', mobile_number: '9876543210', qualification: 'PhD', gender: 'FEMALE', email: 'asha@example.com', created_at: '2023-04-01 09:00:00', dob: '1990-05-17', city_id: 2 },
     ],
   ])('%s', async (_n, user, edit, expected) => {
-    const { services } = setup(user);
-    services.api.profileUpdate.mockResolvedValue({ status: 0 });
+    const { deps } = setup(user);
+    deps.api.profileUpdate.mockResolvedValue({ status: 0 });
     await filled();
     edit();
     send();
-    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalledTimes(1));
-    expect(services.api.profileUpdate.mock.calls[0][0]).toBe('tok-1');
-    expect(Object.entries(body(services))).toEqual(Object.entries(expected));
+    await waitFor(() => expect(deps.api.profileUpdate).toHaveBeenCalledTimes(1));
+    expect(deps.api.profileUpdate.mock.calls[0][0]).toBe('tok-1');
+    expect(Object.entries(body(deps))).toEqual(Object.entries(expected));
   });
 
   test('a record without a profile sends "MALE" and an empty city', async () => {
-    const services = createFakeServices({ session: { api_token: 't', userData: JSON.stringify({ id: 3, mobile_number: '9000000000' }) } });
-    services.api.profileUpdate.mockResolvedValue({ status: 0 });
-    renderScreen(<EditProfileScreen />, { services });
-    await waitFor(() => expect(services.api.getCity).toHaveBeenCalled());
+    const deps = createFakeDeps({ session: { api_token: 't', userData: JSON.stringify({ id: 3, mobile_number: '9000000000' }) } });
+    deps.api.profileUpdate.mockResolvedValue({ status: 0 });
+    renderScreen(<EditProfileScreen />, { deps });
+    await waitFor(() => expect(deps.api.getCity).toHaveBeenCalled());
     send();
-    await waitFor(() => expect(services.api.profileUpdate).toHaveBeenCalled());
-    expect(body(services)).toEqual({ id: 3, fname: '', lname: '', mobile_number: '9000000000', qualification: '', gender: 'MALE', email: '', created_at: '', dob: '', city_id: '' });
+    await waitFor(() => expect(deps.api.profileUpdate).toHaveBeenCalled());
+    expect(body(deps)).toEqual({ id: 3, fname: '', lname: '', mobile_number: '9000000000', qualification: '', gender: 'MALE', email: '', created_at: '', dob: '', city_id: '' });
   });
 
   test('success: the overlay covers the card while sending, then the toast and the profile refresh with the opening token', async () => {
-    const { services, nav } = setup();
+    const { deps, nav } = setup();
     const reply = deferred();
-    services.api.profileUpdate.mockReturnValue(reply.promise);
+    deps.api.profileUpdate.mockReturnValue(reply.promise);
     const fresh = storedUser({ profile: { ...storedUser().profile, first_name: 'Asha R.' } });
-    services.api.userprofile.mockResolvedValue([fresh]);
+    deps.api.userprofile.mockResolvedValue([fresh]);
     await filled();
     send();
     await screen.findByTestId('spinner-overlay');
@@ -181,10 +181,10 @@ describe('the update', () => {
     expect(screen.queryByLabelText('Update')).toBeNull();
     await act(async () => reply.resolve({ status: '1' }));
     await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined }));
-    expect(services.api.profileUpdate).toHaveBeenCalledTimes(1);
-    expect(services.toast.texts).toEqual([' Update Succesfully!! ']);
-    expect(services.api.userprofile).toHaveBeenCalledWith('tok-1');
-    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(deps.api.profileUpdate).toHaveBeenCalledTimes(1);
+    expect(deps.toast.texts).toEqual([' Update Succesfully!! ']);
+    expect(deps.api.userprofile).toHaveBeenCalledWith('tok-1');
+    expect(JSON.parse(deps.storage.data.get('userData')!)).toEqual(fresh);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
@@ -195,63 +195,63 @@ describe('the update', () => {
     ['a list', [{ status: 1 }]],
     ['null', null],
   ])('a refusal (%s) shows "Some Error Occur " and keeps the entries', async (_n, reply) => {
-    const { services, nav } = setup();
-    services.api.profileUpdate.mockResolvedValue(reply);
+    const { deps, nav } = setup();
+    deps.api.profileUpdate.mockResolvedValue(reply);
     await filled();
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Changed');
     send();
-    await waitFor(() => expect(services.toast.last).toBe('Some Error Occur '));
+    await waitFor(() => expect(deps.toast.last).toBe('Some Error Occur '));
     expect(value('First Name')).toBe('Changed');
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
   });
 
   test('a failed update clears the overlay and shows nothing; a later send works', async () => {
-    const { services } = setup();
-    services.api.profileUpdate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 0 });
+    const { deps } = setup();
+    deps.api.profileUpdate.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 0 });
     await filled();
     send();
-    await waitFor(() => expect(services.logLines.some((l) => l.message.includes('profile update failed'))).toBe(true));
+    await waitFor(() => expect(deps.logLines.some((l) => l.message.includes('profile update failed'))).toBe(true));
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
-    expect(services.toast.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
     send();
-    await waitFor(() => expect(services.toast.last).toBe('Some Error Occur '));
+    await waitFor(() => expect(deps.toast.last).toBe('Some Error Occur '));
   });
 
   test.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['holds no record', () => Promise.resolve({ status: 0 })],
   ])('a profile refresh that %s leaves the screen where it is, with the toast shown', async (_n, refresh) => {
-    const { services, nav } = setup();
-    services.api.profileUpdate.mockResolvedValue({ status: 1 });
-    services.api.userprofile.mockImplementation(refresh);
+    const { deps, nav } = setup();
+    deps.api.profileUpdate.mockResolvedValue({ status: 1 });
+    deps.api.userprofile.mockImplementation(refresh);
     await filled();
     send();
-    await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.userprofile).toHaveBeenCalled());
     await act(async () => {});
-    expect(services.toast.texts).toEqual([' Update Succesfully!! ']);
+    expect(deps.toast.texts).toEqual([' Update Succesfully!! ']);
     expect(nav.calls).toEqual([]);
-    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(storedUser());
+    expect(JSON.parse(deps.storage.data.get('userData')!)).toEqual(storedUser());
   });
 
 });
 
 describe('leaving', () => {
   test('the back arrow pushes profile; the hardware back button replaces this screen with profile', async () => {
-    const { services, nav } = setup();
+    const { deps, nav } = setup();
     await filled();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(nav.last).toEqual({ kind: 'push', key: 'profile', params: undefined });
-    expect(services.backButton.press()).toBe(true);
+    expect(deps.backButton.press()).toBe(true);
     expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined });
   });
 
   test('the back handler goes when the screen closes', async () => {
-    const { services, unmount } = setup();
+    const { deps, unmount } = setup();
     await filled();
-    expect(services.backButton.count).toBe(1);
+    expect(deps.backButton.count).toBe(1);
     unmount();
-    expect(services.backButton.count).toBe(0);
+    expect(deps.backButton.count).toBe(0);
   });
 });

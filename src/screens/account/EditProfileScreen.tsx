@@ -7,14 +7,12 @@ import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
 import { SpinnerOverlay } from '@components/Spinners';
 import { borderWidths, colors, fontSizes, space } from '@core/theme';
 import { useEditProfile } from './useEditProfile';
 
 export function EditProfileScreen() {
   const { state, setField, selectCity, saveProfile, back } = useEditProfile();
-  const online = useOnline();
   const { t } = useTexts();
   const input = (key: 'fname' | 'lname' | 'qualification', placeholder: string) => (
     <TextInput
@@ -28,8 +26,8 @@ export function EditProfileScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.editProfile.title')} onBack={back} right={{ icon: 'md-send', label: t('account.editProfile.update'), onPress: saveProfile, busy: state.sending, disabled: !online }} />
-      <OfflineSendNote online={online} />
+      <TopBar title={t('account.editProfile.title')} onBack={back} right={{ icon: 'md-send', label: t('account.editProfile.update'), onPress: saveProfile, busy: state.sending, disabled: !state.online }} />
+      <OfflineSendNote online={state.online} />
       <FormScrollView>
         <Card>
           {input('fname', t('account.editProfile.firstName'))}

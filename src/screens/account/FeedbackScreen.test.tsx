@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { exactText, renderScreen } from '@test/render';
 import { signedInSession } from '@test/records';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -7,10 +7,10 @@ import { FeedbackScreen } from './FeedbackScreen';
 const NOT_RATED = '" The services has not been rated by anyone. !"';
 
 function setup() {
-  const services = createFakeServices({ session: signedInSession() });
+  const deps = createFakeDeps({ session: signedInSession() });
   const reply = deferred();
-  services.api.getCustomerFeedback.mockReturnValue(reply.promise);
-  const r = renderScreen(<FeedbackScreen />, { services });
+  deps.api.getCustomerFeedback.mockReturnValue(reply.promise);
+  const r = renderScreen(<FeedbackScreen />, { deps });
   return { ...r, reply };
 }
 
@@ -26,16 +26,16 @@ async function answer(reply: ReturnType<typeof setup>['reply'], value: unknown) 
 }
 
 test('asks with the session token, sends no profile refresh, and shows the not-rated line until the reply', async () => {
-  const { services } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalledWith('tok-session'));
-  expect(services.api.userprofile).not.toHaveBeenCalled();
+  const { deps } = setup();
+  await waitFor(() => expect(deps.api.getCustomerFeedback).toHaveBeenCalledWith('tok-session'));
+  expect(deps.api.userprofile).not.toHaveBeenCalled();
   expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
   expect(screen.queryByTestId('list-spinner')).toBeNull();
 });
 
 test('entries: round picture, name with two blanks, one star with the rating and ".0", the review in quotes', async () => {
-  const { services, reply } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  const { deps, reply } = setup();
+  await waitFor(() => expect(deps.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, [fb(), fb({ rating: 5, review: '', customer: { profile: { first_name: 'Meera', last_name: 'Shah' } } }), fb({ rating: 1, review: null, customer: { profile: { first_name: 'Ali', last_name: 'Khan' } } })]);
   expect(screen.queryByText(NOT_RATED, exactText)).toBeNull();
   expect(screen.getByText('Ravi  Kumar', exactText)).toBeTruthy();
@@ -45,7 +45,7 @@ test('entries: round picture, name with two blanks, one star with the rating and
   // Only the first entry has a review line.
   expect(screen.getAllByText(/^'.*'$/)).toHaveLength(1);
   for (const i of [0, 1, 2]) {
-    expect(screen.getByTestId(`feedback.entry.${i}.star`).props.source).toEqual({ uri: services.settings.starImageUrl });
+    expect(screen.getByTestId(`feedback.entry.${i}.star`).props.source).toEqual({ uri: deps.settings.starImageUrl });
   }
   expect(screen.getAllByLabelText('Star')).toHaveLength(3);
   const pictures = screen.getAllByLabelText('Customer picture').map((p) => p.props.source);
@@ -60,8 +60,8 @@ test.each([
   ['a text', 'nothing'],
   ['a list of non-records', [1, 'x', null]],
 ])('%s shows the not-rated line', async (_n, value) => {
-  const { services, reply } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  const { deps, reply } = setup();
+  await waitFor(() => expect(deps.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, value);
   expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
 });
@@ -71,26 +71,26 @@ test.each([
   ['a customer without profile', { customer: {} }],
   ['a profile of wrong type', { customer: { profile: 'x' } }],
 ])('an entry with %s still shows its rating and review', async (_n, over) => {
-  const { services, reply } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  const { deps, reply } = setup();
+  await waitFor(() => expect(deps.api.getCustomerFeedback).toHaveBeenCalled());
   await answer(reply, [fb(over)]);
   expect(screen.getByText('  4.0', exactText)).toBeTruthy();
   expect(screen.getByText("'Very helpful'")).toBeTruthy();
 });
 
 test('a failed request keeps the not-rated line and goes to the log', async () => {
-  const { services, reply } = setup();
-  await waitFor(() => expect(services.api.getCustomerFeedback).toHaveBeenCalled());
+  const { deps, reply } = setup();
+  await waitFor(() => expect(deps.api.getCustomerFeedback).toHaveBeenCalled());
   await act(async () => reply.reject(new Error('offline')));
   expect(screen.getByText(NOT_RATED, exactText)).toBeTruthy();
-  expect(services.logLines.map((l) => l.message)).toEqual([expect.stringContaining('feedback request failed')]);
+  expect(deps.logLines.map((l) => l.message)).toEqual([expect.stringContaining('feedback request failed')]);
 });
 
 test('the back arrow pushes the dashboard; the hardware back button is left to the navigator', async () => {
-  const { services, nav } = setup();
+  const { deps, nav } = setup();
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'push', key: 'menu', params: undefined }]);
-  expect(services.backButton.count).toBe(0);
+  expect(deps.backButton.count).toBe(0);
   expect(screen.getByText('Feedback')).toBeTruthy();
 });

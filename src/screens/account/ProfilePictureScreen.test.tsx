@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_IMAGE_DATA1 } from '@core/settings';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { ProfilePictureScreen } from './ProfilePictureScreen';
 
@@ -8,9 +8,9 @@ const JPEG = { mime: 'image/jpeg', base64: '/9j/AAAA' };
 const PNG = { mime: 'image/png', base64: 'iVBORw0K' };
 
 function setup(script: ({ mime: string; base64: string } | null | Error)[] = [JPEG]) {
-  const services = createFakeServices({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
-  services.photos.script.push(...script);
-  return renderScreen(<ProfilePictureScreen />, { services });
+  const deps = createFakeDeps({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
+  deps.photos.script.push(...script);
+  return renderScreen(<ProfilePictureScreen />, { deps });
 }
 
 const camera = () => act(async () => fireEvent.press(screen.getByLabelText('Choose photo')));
@@ -26,9 +26,9 @@ test('before a photo: the placeholder and no "Save Image"', async () => {
 });
 
 test('the camera runs the photo step with its options; the photo shows and "Save Image" appears', async () => {
-  const { services } = setup();
+  const { deps } = setup();
   await camera();
-  expect(services.photos.calls).toEqual([{ quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true }]);
+  expect(deps.photos.calls).toEqual([{ quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true }]);
   expect(picture()).toEqual({ uri: 'data:image/jpeg;base64,/9j/AAAA' });
   expect(screen.getByText('Save Image')).toBeTruthy();
 });
@@ -61,78 +61,78 @@ describe('saving', () => {
     ['null', null],
     ['status 2', { status: 2 }],
   ])('%s: the toast, then the profile refresh with the same token', async (_n, reply) => {
-    const { services, nav } = setup();
+    const { deps, nav } = setup();
     const fresh = storedUser({ profile: { ...storedUser().profile, profile_image: 'http://127.0.0.1:8090/files/new.png' } });
-    services.api.imageUpload.mockResolvedValue(reply);
-    services.api.userprofile.mockResolvedValue([fresh]);
+    deps.api.imageUpload.mockResolvedValue(reply);
+    deps.api.userprofile.mockResolvedValue([fresh]);
     await camera();
     save();
     await waitFor(() => expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined }));
-    expect(services.api.imageUpload).toHaveBeenCalledWith('tok-1', { imageData: 'data:image/jpeg;base64,/9j/AAAA', imageData1: DEFAULT_IMAGE_DATA1 });
-    expect(services.toast.texts).toEqual(['Upload Image Successfully!']);
-    expect(services.api.userprofile).toHaveBeenCalledWith('tok-1');
-    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(deps.api.imageUpload).toHaveBeenCalledWith('tok-1', { imageData: 'data:image/jpeg;base64,/9j/AAAA', imageData1: DEFAULT_IMAGE_DATA1 });
+    expect(deps.toast.texts).toEqual(['Upload Image Successfully!']);
+    expect(deps.api.userprofile).toHaveBeenCalledWith('tok-1');
+    expect(JSON.parse(deps.storage.data.get('userData')!)).toEqual(fresh);
   });
 
   test.each([
     ['status 0', { status: 0 }],
     ['status "0"', { status: '0', message: 'The image data field is required.' }],
   ])('a refusal (%s): the failure toast, everything kept, no refresh', async (_n, reply) => {
-    const { services, nav } = setup();
-    services.api.imageUpload.mockResolvedValue(reply);
+    const { deps, nav } = setup();
+    deps.api.imageUpload.mockResolvedValue(reply);
     await camera();
     save();
-    await waitFor(() => expect(services.toast.last).toBe('Image upload failed. Please try again.'));
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    await waitFor(() => expect(deps.toast.last).toBe('Image upload failed. Please try again.'));
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     expect(picture()).toEqual({ uri: 'data:image/jpeg;base64,/9j/AAAA' });
     expect(screen.getByText('Save Image')).toBeTruthy();
   });
 
   test('a failed upload shows nothing and keeps the photo and the button', async () => {
-    const { services, nav } = setup();
-    services.api.imageUpload.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 0 });
+    const { deps, nav } = setup();
+    deps.api.imageUpload.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ status: 0 });
     await camera();
     save();
-    await waitFor(() => expect(services.logLines.some((l) => l.message.includes('image upload failed'))).toBe(true));
-    expect(services.toast.shown).toHaveLength(0);
+    await waitFor(() => expect(deps.logLines.some((l) => l.message.includes('image upload failed'))).toBe(true));
+    expect(deps.toast.shown).toHaveLength(0);
     expect(nav.calls).toEqual([]);
     save();
-    await waitFor(() => expect(services.api.imageUpload).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(deps.api.imageUpload).toHaveBeenCalledTimes(2));
   });
 
   test('every upload carries the same filler, whatever the picture; two taps send two uploads', async () => {
-    const { services } = setup([JPEG, PNG]);
+    const { deps } = setup([JPEG, PNG]);
     await camera();
     save();
     await camera();
     save();
     save();
-    await waitFor(() => expect(services.api.imageUpload).toHaveBeenCalledTimes(3));
-    const bodies = services.api.imageUpload.mock.calls.map((c) => c[1] as { imageData: string; imageData1: string });
+    await waitFor(() => expect(deps.api.imageUpload).toHaveBeenCalledTimes(3));
+    const bodies = deps.api.imageUpload.mock.calls.map((c) => c[1] as { imageData: string; imageData1: string });
     expect(new Set(bodies.map((b) => b.imageData1))).toEqual(new Set([DEFAULT_IMAGE_DATA1]));
     expect(bodies.map((b) => b.imageData)).toEqual(['data:image/jpeg;base64,/9j/AAAA', 'data:image/png;base64,iVBORw0K', 'data:image/png;base64,iVBORw0K']);
   });
 
   test('a failing refresh after a good upload leaves the screen where it is, with the toast shown', async () => {
-    const { services, nav } = setup();
-    services.api.imageUpload.mockResolvedValue({ status: 1 });
-    services.api.userprofile.mockRejectedValue(new Error('offline'));
+    const { deps, nav } = setup();
+    deps.api.imageUpload.mockResolvedValue({ status: 1 });
+    deps.api.userprofile.mockRejectedValue(new Error('offline'));
     await camera();
     save();
-    await waitFor(() => expect(services.api.userprofile).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.userprofile).toHaveBeenCalled());
     await act(async () => {});
-    expect(services.toast.texts).toEqual(['Upload Image Successfully!']);
+    expect(deps.toast.texts).toEqual(['Upload Image Successfully!']);
     expect(nav.calls).toEqual([]);
   });
 
 });
 
 test('the back arrow pushes profile; the hardware back button replaces this screen with it', async () => {
-  const { services, nav } = setup();
+  const { deps, nav } = setup();
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.last).toEqual({ kind: 'push', key: 'profile', params: undefined });
-  expect(services.backButton.press()).toBe(true);
+  expect(deps.backButton.press()).toBe(true);
   expect(nav.last).toEqual({ kind: 'replace', key: 'profile', params: undefined });
 });

@@ -4,7 +4,6 @@ import { SendingIndicator } from '@components/Spinners';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { colors, iconSizes, space } from '@core/theme';
@@ -12,7 +11,6 @@ import { useProfilePicture } from './useProfilePicture';
 
 export function ProfilePictureScreen() {
   const { state, choosePhoto, savePicture, back } = useProfilePicture();
-  const online = useOnline();
   const { t } = useTexts();
   return (
     <View style={styles.fill}>
@@ -21,8 +19,8 @@ export function ProfilePictureScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel={t('account.profilePicture.choosePhoto')} onPress={choosePhoto} hitSlop={space[8]} testID="imageUpload.camera">
           <Icon name="camera" size={iconSizes.xxl} color={colors.primary} />
         </Pressable>
-        {state.saveShown && <Button title={t('account.profilePicture.save')} variant="amber" onPress={savePicture} disabled={!online} style={styles.save} testID="imageUpload.save" />}
-        {state.saveShown && <OfflineSendNote online={online} />}
+        {state.saveShown && <Button title={t('account.profilePicture.save')} variant="amber" onPress={savePicture} disabled={!state.online} style={styles.save} testID="imageUpload.save" />}
+        {state.saveShown && <OfflineSendNote online={state.online} />}
         {state.sending && <SendingIndicator />}
         <PhotoPreview uri={state.picture} style={styles.picture} testID="imageUpload.picture" />
       </View>

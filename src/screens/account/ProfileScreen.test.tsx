@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 function setup(session: Record<string, string> = { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) }) {
-  const services = createFakeServices({ session });
-  return renderScreen(<ProfileScreen />, { services });
+  const deps = createFakeDeps({ session });
+  return renderScreen(<ProfileScreen />, { deps });
 }
 
 const line = (key: string) => screen.getByTestId(`profile.line.${key}`).props.children;
@@ -93,37 +93,37 @@ describe('the change-password sheet', () => {
     ['letter case only', 'Secret', 'secret'],
     ['a trailing blank', 'secret', 'secret '],
   ])('new and confirmation differing in %s: the mismatch toast, nothing sent', async (_n, next, confirm) => {
-    const { services } = setup();
+    const { deps } = setup();
     await openSheet();
     typePasswords('old', next, confirm);
     send();
-    expect(services.toast.last).toBe('Mismatch New and Confirm Password !! ');
-    expect(services.toast.shown[0].options).toEqual({ position: 'bottom' });
-    expect(services.api.changePassword).not.toHaveBeenCalled();
+    expect(deps.toast.last).toBe('Mismatch New and Confirm Password !! ');
+    expect(deps.toast.shown[0].options).toEqual({ position: 'bottom' });
+    expect(deps.api.changePassword).not.toHaveBeenCalled();
   });
 
   test.each([
     ['typed texts', ['old-pass', 'new-pass', 'new-pass'], { currentSecurity: 'old-pass', newSecurity: 'new-pass' }],
     ['three empty fields', ['', '', ''], { currentSecurity: '', newSecurity: '' }],
   ])('%s are sent with the session token, without the confirmation', async (_n, [current, next, confirm], body) => {
-    const { services } = setup();
-    services.api.changePassword.mockResolvedValue({ status: 1 });
+    const { deps } = setup();
+    deps.api.changePassword.mockResolvedValue({ status: 1 });
     await openSheet();
     typePasswords(current, next, confirm);
     send();
-    await waitFor(() => expect(services.api.changePassword).toHaveBeenCalledTimes(1));
-    expect(services.api.changePassword).toHaveBeenCalledWith('tok-1', { currentSecurity: body.currentSecurity, newSecurity: body.newSecurity });
+    await waitFor(() => expect(deps.api.changePassword).toHaveBeenCalledTimes(1));
+    expect(deps.api.changePassword).toHaveBeenCalledWith('tok-1', { currentSecurity: body.currentSecurity, newSecurity: body.newSecurity });
   });
 
   test('a token stored under the open sheet is another session: the screen drawn for this one sends neither token', async () => {
-    const { services } = setup();
-    services.api.changePassword.mockResolvedValue({ status: 1 });
+    const { deps } = setup();
+    deps.api.changePassword.mockResolvedValue({ status: 1 });
     await openSheet();
-    await act(() => services.session.write('api_token', 'tok-later'));
+    await act(() => deps.session.write('api_token', 'tok-later'));
     send();
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(services.api.changePassword).not.toHaveBeenCalled();
-    expect(services.toast.shown).toEqual([]);
+    expect(deps.api.changePassword).not.toHaveBeenCalled();
+    expect(deps.toast.shown).toEqual([]);
   });
 
   test.each([
@@ -136,32 +136,32 @@ describe('the change-password sheet', () => {
     ['a reply that is null', null, 'Password not changed. Please check your current password and try again.'],
     ['a reply that is a number', 1, 'Password not changed. Please check your current password and try again.'],
   ])('%s shows its toast; the sheet stays open with the texts', async (_n, reply, toast) => {
-    const { services } = setup();
-    services.api.changePassword.mockResolvedValue(reply);
+    const { deps } = setup();
+    deps.api.changePassword.mockResolvedValue(reply);
     await openSheet();
     typePasswords('old-pass', 'new-pass', 'new-pass');
     send();
-    await waitFor(() => expect(services.toast.last).toBe(toast));
+    await waitFor(() => expect(deps.toast.last).toBe(toast));
     expect(screen.getByText('Change Password')).toBeTruthy();
     expect(screen.getByLabelText('New Password').props.value).toBe('new-pass');
-    expect(services.storage.data.get('api_token')).toBe('tok-1');
+    expect(deps.storage.data.get('api_token')).toBe('tok-1');
   });
 
   test('a failed request shows nothing and logs no password', async () => {
-    const { services } = setup();
-    services.api.changePassword.mockRejectedValue(new Error('offline while sending old-pass and new-pass'));
+    const { deps } = setup();
+    deps.api.changePassword.mockRejectedValue(new Error('offline while sending old-pass and new-pass'));
     await openSheet();
     typePasswords('old-pass', 'new-pass', 'new-pass');
     send();
-    await waitFor(() => expect(services.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^change password request failed Error: offline while sending \[redacted\] and \[redacted\]$/) }]));
-    expect(services.toast.shown).toHaveLength(0);
-    const log = JSON.stringify(services.logLines);
+    await waitFor(() => expect(deps.logLines).toEqual([{ level: 'warn', message: expect.stringMatching(/^change password request failed Error: offline while sending \[redacted\] and \[redacted\]$/) }]));
+    expect(deps.toast.shown).toHaveLength(0);
+    const log = JSON.stringify(deps.logLines);
     expect(log).not.toContain('old-pass');
     expect(log).not.toContain('new-pass');
   });
 
   test('closing by the back arrow or the hardware back button keeps the texts for the next opening', async () => {
-    const { services } = setup();
+    const { deps } = setup();
     await openSheet();
     typePasswords('a-one', 'b-two', 'c-three');
     fireEvent.press(screen.getByLabelText('Close'));
@@ -169,7 +169,7 @@ describe('the change-password sheet', () => {
     await openSheet();
     expect(screen.getByLabelText('Confirm Password').props.value).toBe('c-three');
     act(() => {
-      expect(services.backButton.press()).toBe(true);
+      expect(deps.backButton.press()).toBe(true);
     });
     await waitUntilGone(() => screen.queryByText('Change Password'), 'Change Password');
     await openSheet();
@@ -183,23 +183,23 @@ describe('the app-lock choice', () => {
   const KEY = 'appLock.9876543210';
 
   function setupLock(lock: Parameters<typeof createFakeDeviceLock>[0], session: Record<string, string> = {}) {
-    const services = createFakeServices({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()), ...session } });
-    services.deviceLock = createFakeDeviceLock(lock);
-    return renderScreen(<ProfileScreen />, { services });
+    const deps = createFakeDeps({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()), ...session } });
+    deps.deviceLock = createFakeDeviceLock(lock);
+    return renderScreen(<ProfileScreen />, { deps });
   }
 
   test.each([
     ['the number the login stored', { mobile_number: '9876543210' }],
     ["the stored record's number", {}],
   ])('a labelled switch, found by %s, turns the lock on and off for that distributor', async (_name, session) => {
-    const { services } = setupLock({ available: true, level: 'biometrics' }, session);
+    const { deps } = setupLock({ available: true, level: 'biometrics' }, session);
     const toggle = await screen.findByRole('switch', { name: LABEL });
     expect(toggle).not.toBeChecked();
     fireEvent(toggle, 'valueChange', true);
-    await waitFor(() => expect(services.deviceLock.choices.get(KEY)).toBe('on'));
+    await waitFor(() => expect(deps.deviceLock.choices.get(KEY)).toBe('on'));
     expect(screen.getByRole('switch', { name: LABEL })).toBeChecked();
     fireEvent(screen.getByRole('switch', { name: LABEL }), 'valueChange', false);
-    await waitFor(() => expect(services.deviceLock.choices.get(KEY)).toBe('off'));
+    await waitFor(() => expect(deps.deviceLock.choices.get(KEY)).toBe('off'));
   });
 
   test('a lock left on after everything was removed from the phone can still be turned off', async () => {

@@ -3,14 +3,12 @@ import { Backdrop } from '@components/Backdrop';
 import { Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
 import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { LanguageChoice } from '@components/LanguageChoice';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
 import { borderWidths, colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
-import { useLockChoice } from '@core/useLockChoice';
 import { profileLines, profilePicture } from './profileLines';
 import { useProfileView, type PasswordTexts } from './useProfile';
 
@@ -34,8 +32,7 @@ function IconButton({ icon, title, onPress, testID }: { icon: IconName; title: s
 /** The distributor's own record, the way to a new picture and profile, and the change-password sheet. */
 export function ProfileView() {
   const view = useProfileView();
-  const lockChoice = useLockChoice();
-  const online = useOnline();
+  const { lockChoice, online } = view;
   const picture = profilePicture(view.user);
   const { height } = useWindowDimensions();
   const { t } = useTexts();

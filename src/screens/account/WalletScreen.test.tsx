@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@api/client';
 import { offlineBannerText } from '@components/OfflineBanner';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { renderScreen, exactText } from '@test/render';
 import { signedInSession } from '@test/records';
 import { colors } from '@core/theme';
 import { WalletScreen } from './WalletScreen';
 
 function setup(session: Record<string, string> = signedInSession()) {
-  const services = createFakeServices({ session });
+  const deps = createFakeDeps({ session });
   const balance = deferred();
   const passbook = deferred();
-  services.api.WalletBalance.mockReturnValue(balance.promise);
-  services.api.TransactionDetail.mockReturnValue(passbook.promise);
-  const r = renderScreen(<WalletScreen />, { services });
+  deps.api.WalletBalance.mockReturnValue(balance.promise);
+  deps.api.TransactionDetail.mockReturnValue(passbook.promise);
+  const r = renderScreen(<WalletScreen />, { deps });
   return { ...r, balance, passbook };
 }
 
@@ -33,16 +33,16 @@ const statusBox = () => screen.queryByTestId('wallet.status');
 const balanceLine = () => screen.getByTestId('wallet.balance');
 
 test('both requests go out at once, with the token of the stored record', async () => {
-  const { services } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalledWith('tok-user-data'));
-  expect(services.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
+  const { deps } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalledWith('tok-user-data'));
+  expect(deps.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
   expect(screen.getByText('Please wait... !')).toBeTruthy();
   expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
 });
 
 test('the balance arriving after the passbook still fills its line; the passbook alone ends the waiting', async () => {
-  const { services, balance, passbook } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, balance, passbook } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   await act(async () => passbook.resolve([]));
   expect(screen.getByText('No transactions available')).toBeTruthy();
   expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
@@ -51,8 +51,8 @@ test('the balance arriving after the passbook still fills its line; the passbook
 });
 
 test('the balance arriving first leaves "Please wait... !" until the passbook comes', async () => {
-  const { services, balance, passbook } = setup();
-  await waitFor(() => expect(services.api.WalletBalance).toHaveBeenCalled());
+  const { deps, balance, passbook } = setup();
+  await waitFor(() => expect(deps.api.WalletBalance).toHaveBeenCalled());
   await act(async () => balance.resolve({ balance: '500.00' }));
   expect(balanceLine()).toHaveTextContent('Available Balance : ₹ 500.00', exactText);
   expect(screen.getByText('Please wait... !')).toBeTruthy();
@@ -61,8 +61,8 @@ test('the balance arriving first leaves "Please wait... !" until the passbook co
 });
 
 test('entries show reference, signed amount in its colour, status | source and date, in the server order', async () => {
-  const { services, passbook } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, passbook } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   await act(async () =>
     passbook.resolve([
       entry({ refrence_no: 'A1', transaction_type: 'Cr', amount: 500, source: 'Recharge' }),
@@ -86,8 +86,8 @@ test.each([
   ['a number', 0],
   ['a list of junk', [null, 3, 'x', []]],
 ])('a passbook reply that is %s ends in "No transactions available"', async (_n, reply) => {
-  const { services, passbook } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, passbook } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   await act(async () => passbook.resolve(reply));
   expect(screen.getByText('No transactions available')).toBeTruthy();
 });
@@ -97,35 +97,35 @@ test.each([
   ['null', null],
   ['a balance of wrong type', { balance: { amount: 5 } }],
 ])('a balance reply that is %s leaves the line without a number', async (_n, reply) => {
-  const { services, balance } = setup();
-  await waitFor(() => expect(services.api.WalletBalance).toHaveBeenCalled());
+  const { deps, balance } = setup();
+  await waitFor(() => expect(deps.api.WalletBalance).toHaveBeenCalled());
   await act(async () => balance.resolve(reply));
   expect(balanceLine()).toHaveTextContent('Available Balance : ₹ ', exactText);
 });
 
 test('failures: a blank balance, "No transactions available", both logged, nothing shown', async () => {
-  const { services, balance, passbook } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, balance, passbook } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   await act(async () => {
     balance.reject(new Error('offline'));
     passbook.reject(new Error('offline'));
   });
   expect(screen.getByText('No transactions available')).toBeTruthy();
-  expect(services.logLines.map((l) => l.message)).toEqual([expect.stringContaining('wallet balance failed'), expect.stringContaining('passbook failed')]);
-  expect(services.toast.shown).toHaveLength(0);
-  expect(services.alerts.shown).toHaveLength(0);
+  expect(deps.logLines.map((l) => l.message)).toEqual([expect.stringContaining('wallet balance failed'), expect.stringContaining('passbook failed')]);
+  expect(deps.toast.shown).toHaveLength(0);
+  expect(deps.alerts.shown).toHaveLength(0);
 });
 
 test('without a stored record nothing is asked for and the box ends the waiting', async () => {
-  const { services } = setup({ api_token: 'tok-session' });
+  const { deps } = setup({ api_token: 'tok-session' });
   await screen.findByText('No transactions available');
-  expect(services.api.WalletBalance).not.toHaveBeenCalled();
-  expect(services.api.TransactionDetail).not.toHaveBeenCalled();
+  expect(deps.api.WalletBalance).not.toHaveBeenCalled();
+  expect(deps.api.TransactionDetail).not.toHaveBeenCalled();
 });
 
 test('a passbook of 10,000 entries draws only the rows in view', async () => {
-  const { services, passbook } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, passbook } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   const many = Array.from({ length: 10_000 }, (_, i) => entry({ refrence_no: `T${i}`, transaction_type: i % 2 ? 'Cr' : 'Dr' }));
   await act(async () => passbook.resolve(many));
   expect(screen.getByTestId('wallet.entry.0')).toBeTruthy();
@@ -134,31 +134,31 @@ test('a passbook of 10,000 entries draws only the rows in view', async () => {
 });
 
 test('the back arrow pops; the hardware back button is left to the navigator', async () => {
-  const { services, nav } = setup();
-  await waitFor(() => expect(services.api.TransactionDetail).toHaveBeenCalled());
+  const { deps, nav } = setup();
+  await waitFor(() => expect(deps.api.TransactionDetail).toHaveBeenCalled());
   fireEvent.press(screen.getByLabelText('Back'));
   expect(nav.calls).toEqual([{ kind: 'pop' }]);
-  expect(services.backButton.count).toBe(0);
+  expect(deps.backButton.count).toBe(0);
   expect(screen.getByText('Wallet')).toBeTruthy();
 });
 
 describe('the wallet without a connection', () => {
   test('the kept balance and passbook show under the banner with the older one’s time; without them the screen is as before', async () => {
-    const services = createFakeServices({ session: signedInSession() });
-    await services.kept.save('WalletBalance', '7', { balance: 450 });
-    const { savedAt } = (await services.kept.read('WalletBalance', '7'))!;
+    const deps = createFakeDeps({ session: signedInSession() });
+    await deps.kept.save('WalletBalance', '7', { balance: 450 });
+    const { savedAt } = (await deps.kept.read('WalletBalance', '7'))!;
     await new Promise((r) => setTimeout(r, 5));
-    await services.kept.save('TransactionDetail', '7', [entry()]);
-    services.api.WalletBalance.mockRejectedValue(new ApiError('cannot-connect', 'WalletBalance'));
-    services.api.TransactionDetail.mockRejectedValue(new ApiError('timeout', 'TransactionDetail'));
-    const first = renderScreen(<WalletScreen />, { services });
+    await deps.kept.save('TransactionDetail', '7', [entry()]);
+    deps.api.WalletBalance.mockRejectedValue(new ApiError('cannot-connect', 'WalletBalance'));
+    deps.api.TransactionDetail.mockRejectedValue(new ApiError('timeout', 'TransactionDetail'));
+    const first = renderScreen(<WalletScreen />, { deps });
     await waitFor(() => expect(screen.getByText(offlineBannerText(savedAt))).toBeTruthy());
     expect(screen.getByTestId('wallet.balance')).toHaveTextContent('Available Balance : ₹ 450', exactText);
     expect(screen.getByText('#TXN1001')).toBeTruthy();
     first.unmount();
 
-    await services.kept.clear();
-    renderScreen(<WalletScreen />, { services });
+    await deps.kept.clear();
+    renderScreen(<WalletScreen />, { deps });
     await waitFor(() => expect(statusBox()).toHaveTextContent('No transactions available'));
     expect(screen.queryByTestId('offline.banner')).toBeNull();
   });

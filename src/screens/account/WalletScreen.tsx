@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText, textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
-import { useNav } from '@core/navigation';
 import { Card } from '@components/Controls';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { PullArea } from '@components/PullArea';
@@ -37,12 +36,11 @@ const keyOf = (entry: PassbookEntry, index: number) => `${textOrEmpty(entry.refr
 const renderEntry = ({ item, index }: { item: PassbookEntry; index: number }) => <Entry entry={item} index={index} />;
 
 export function WalletScreen() {
-  const { summary, passbook, loading, refreshing, refresh, loadFailed, keptAt } = useWallet();
-  const nav = useNav();
+  const { summary, passbook, loading, refreshing, refresh, loadFailed, keptAt, back } = useWallet();
   const { t } = useTexts();
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.wallet.title')} onBack={() => nav.pop()} right={headerRefresh(refresh)} />
+      <TopBar title={t('account.wallet.title')} onBack={back} right={headerRefresh(refresh)} />
       <OfflineBanner keptAt={keptAt} />
       <Card>
         <Text style={styles.balance} testID="wallet.balance">

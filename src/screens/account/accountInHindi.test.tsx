@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { loadSettings } from '@core/settings';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { showTextsIn } from '@test/language';
 import { exactText, renderScreen, storedUser } from '@test/render';
 import { signedInSession } from '@test/records';
@@ -15,9 +15,9 @@ import { WalletScreen } from './WalletScreen';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 test('the dashboard redraws in Hindi while shown: tiles, rating and alert notice change, the name from the record stays', async () => {
-  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()), appToken: 'device-token-1' } });
-  services.push.permitted = false;
-  const { nav } = renderScreen(<DashboardScreen />, { services });
+  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()), appToken: 'device-token-1' } });
+  deps.push.permitted = false;
+  const { nav } = renderScreen(<DashboardScreen />, { deps });
   await screen.findByText('Lead alerts are off: notifications are not allowed for this app.');
   expect(screen.getByLabelText('New Leads')).toBeTruthy();
 
@@ -37,11 +37,11 @@ test('the dashboard redraws in Hindi while shown: tiles, rating and alert notice
 
 test('the wallet in Hindi: the balance is one line around the server amount; passbook entries stay as sent', async () => {
   await showTextsIn('hi');
-  const services = createFakeServices({ session: signedInSession() });
+  const deps = createFakeDeps({ session: signedInSession() });
   const passbook = deferred();
-  services.api.WalletBalance.mockResolvedValue({ status: 1, balance: 485 });
-  services.api.TransactionDetail.mockReturnValue(passbook.promise);
-  renderScreen(<WalletScreen />, { services });
+  deps.api.WalletBalance.mockResolvedValue({ status: 1, balance: 485 });
+  deps.api.TransactionDetail.mockReturnValue(passbook.promise);
+  renderScreen(<WalletScreen />, { deps });
   await waitFor(() => expect(screen.getByTestId('wallet.balance')).toHaveTextContent('उपलब्ध बैलेंस : ₹ 485', exactText));
   expect(screen.getByText('कृपया प्रतीक्षा करें...')).toBeTruthy();
   expect(screen.getByText('वॉलेट')).toBeTruthy();
@@ -56,11 +56,11 @@ test('the wallet in Hindi: the balance is one line around the server amount; pas
 describe('the password sheet in Hindi', () => {
   async function openSheetInHindi() {
     await showTextsIn('hi');
-    const services = createFakeServices({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
-    renderScreen(<ProfileScreen />, { services });
+    const deps = createFakeDeps({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
+    renderScreen(<ProfileScreen />, { deps });
     fireEvent.press(await screen.findByText('पिन बदलें'));
     await screen.findByText('पासवर्ड बदलें');
-    return services;
+    return deps;
   }
 
   test.each([
@@ -69,13 +69,13 @@ describe('the password sheet in Hindi', () => {
     ["a refusal with the server's words: shown as sent", { status: 0, newSecurity: 'The current password is incorrect.' }, 'new-pass', 'new-pass', 'The current password is incorrect.'],
     ['a refusal without a reason', { status: 0 }, 'new-pass', 'new-pass', 'पासवर्ड नहीं बदला गया। कृपया अपना मौजूदा पासवर्ड जाँचें और दोबारा कोशिश करें।'],
   ])('%s', async (_n, reply, next, confirm, toast) => {
-    const services = await openSheetInHindi();
-    services.api.changePassword.mockResolvedValue(reply);
+    const deps = await openSheetInHindi();
+    deps.api.changePassword.mockResolvedValue(reply);
     fireEvent.changeText(screen.getByLabelText('मौजूदा पासवर्ड'), 'old-pass');
     fireEvent.changeText(screen.getByLabelText('नया पासवर्ड'), next);
     fireEvent.changeText(screen.getByLabelText('पासवर्ड की पुष्टि करें'), confirm);
     fireEvent.press(screen.getByLabelText('भेजें'));
-    await waitFor(() => expect(services.toast.last).toBe(toast));
+    await waitFor(() => expect(deps.toast.last).toBe(toast));
   });
 });
 
@@ -84,36 +84,36 @@ test.each([
   ['an update', { status: 1 }, 'प्रोफ़ाइल सफलतापूर्वक अपडेट हो गई!'],
 ])('edit profile in Hindi, %s: Hindi labels over the stored values, and its toast', async (_n, reply, toast) => {
   await showTextsIn('hi');
-  const services = createFakeServices({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
-  services.api.getCity.mockResolvedValue([{ id: 1, city: 'Mumbai' }]);
-  services.api.profileUpdate.mockResolvedValue(reply);
-  renderScreen(<EditProfileScreen />, { services });
+  const deps = createFakeDeps({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
+  deps.api.getCity.mockResolvedValue([{ id: 1, city: 'Mumbai' }]);
+  deps.api.profileUpdate.mockResolvedValue(reply);
+  renderScreen(<EditProfileScreen />, { deps });
   await waitFor(() => expect(screen.getByLabelText('पहला नाम').props.value).toBe('Asha'));
   expect(screen.getByLabelText('उपनाम').props.value).toBe('Verma');
   expect(screen.getByPlaceholderText('जन्म तिथि').props.value).toBe('1990-05-17');
   expect(screen.getByText('प्रोफ़ाइल अपडेट करें')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('अपडेट करें'));
-  await waitFor(() => expect(services.toast.last).toBe(toast));
+  await waitFor(() => expect(deps.toast.last).toBe(toast));
 });
 
 test('the picture upload in Hindi: title, button and its toast', async () => {
   await showTextsIn('hi');
-  const services = createFakeServices({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
-  services.photos.script.push({ mime: 'image/jpeg', base64: '/9j/AAAA' });
-  services.api.imageUpload.mockResolvedValue({ status: 0 });
-  renderScreen(<ProfilePictureScreen />, { services });
+  const deps = createFakeDeps({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
+  deps.photos.script.push({ mime: 'image/jpeg', base64: '/9j/AAAA' });
+  deps.api.imageUpload.mockResolvedValue({ status: 0 });
+  renderScreen(<ProfilePictureScreen />, { deps });
   expect(await screen.findByText('फ़ोटो अपडेट करें')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByLabelText('फ़ोटो चुनें')));
   fireEvent.press(screen.getByText('फ़ोटो सेव करें'));
-  await waitFor(() => expect(services.toast.last).toBe('फ़ोटो अपलोड नहीं हो सकी। कृपया दोबारा कोशिश करें।'));
+  await waitFor(() => expect(deps.toast.last).toBe('फ़ोटो अपलोड नहीं हो सकी। कृपया दोबारा कोशिश करें।'));
 });
 
 test('feedback in Hindi: the not-rated line, then the server entries as sent with a Hindi picture label', async () => {
   await showTextsIn('hi');
-  const services = createFakeServices({ session: signedInSession() });
+  const deps = createFakeDeps({ session: signedInSession() });
   const reply = deferred();
-  services.api.getCustomerFeedback.mockReturnValue(reply.promise);
-  renderScreen(<FeedbackScreen />, { services });
+  deps.api.getCustomerFeedback.mockReturnValue(reply.promise);
+  renderScreen(<FeedbackScreen />, { deps });
   expect(await screen.findByText('"अभी तक किसी ने भी सेवाओं को रेटिंग नहीं दी है।"')).toBeTruthy();
   await act(async () => reply.resolve([{ rating: 4, review: 'Very helpful', customer: { profile: { first_name: 'Ravi', last_name: 'Kumar' } } }]));
   expect(screen.getByText('Ravi  Kumar')).toBeTruthy();
@@ -123,9 +123,9 @@ test('feedback in Hindi: the not-rated line, then the server entries as sent wit
 });
 
 test('contact us redraws in Hindi while shown; the support number and address stay as set', async () => {
-  const services = createFakeServices();
-  services.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: '+91 22 4000 1234', EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.org' });
-  renderScreen(<ContactUsScreen />, { services });
+  const deps = createFakeDeps();
+  deps.settings = loadSettings({ EXPO_PUBLIC_SUPPORT_PHONE: '+91 22 4000 1234', EXPO_PUBLIC_SUPPORT_EMAIL: 'help@example.org' });
+  renderScreen(<ContactUsScreen />, { deps });
   await act(async () => {});
   expect(screen.getByText('Get In Touch')).toBeTruthy();
   await showTextsIn('hi');

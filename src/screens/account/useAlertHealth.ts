@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, Linking, Platform } from 'react-native';
-import { useServices } from '@core/services';
+import { useDeps } from '@core/deps';
 
 /**
  * Whether lead alerts can reach this device: `notAllowed` when notifications are not permitted,
@@ -18,7 +18,7 @@ export const ALERT_HEALTH_KEYS = {
 } as const;
 
 export function useAlertHealth() {
-  const { push, session, log } = useServices();
+  const { push, session, log } = useDeps();
   const [health, setHealth] = useState<AlertHealth>('unknown');
 
   const check = useCallback(async (): Promise<AlertHealth> => {

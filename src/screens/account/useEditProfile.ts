@@ -1,13 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { isSuccess, recordsOf, serverText, type City, type UserData } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
-import { useBackRedirect } from '@core/backRedirect';
+import { isSuccess, serverText, type UserData } from '@api/records';
+import { useCities } from '@requests/cities';
+import { useProfileUpdate } from '@requests/profile';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useProfileRefresh } from '@core/profileRefresh';
-import { useServices } from '@core/services';
-import { useSession } from '@core/useSession';
+import { useNav } from '@core/navigation/nav';
+import { useProfileRefresh } from '@requests/profileRefresh';
+import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import { useSession } from '@core/session/useSession';
 import { fieldsFromRecord, INITIAL_FIELDS, sameCity, updateBody, type EditFields } from './editProfileRules';
+import { scenes } from '@core/navigation/scenes';
 
 export interface CityItem {
   label: string;
@@ -20,12 +23,14 @@ export interface CityItem {
  * The profile refresh that follows uses the token read on opening.
  */
 export function useEditProfile() {
-  const { session: store, toast } = useServices();
+  const { toast } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   const user = session.user;
   const [fields, setFields] = useState<EditFields>(INITIAL_FIELDS);
-  useBackRedirect('profile');
+  // The update needs the server: offline its icon is off, with the note saying why.
+  const online = useOnline();
+  useBackRedirect(scenes.profile);
 
   // The fields take the stored record's values once it has been read.
   const [filledFrom, setFilledFrom] = useState<UserData | null>(null);
@@ -34,19 +39,10 @@ export function useEditProfile() {
     setFields(fieldsFromRecord(user));
   }
 
-  const citiesLoad = useLoad({
-    key: listKey('getCity', user),
-    enabled: session.status === 'ready',
-    what: 'edit profile: city list',
-    request: (api) => api.getCity(session.token),
-  });
+  const citiesLoad = useCities(session, { what: 'edit profile: city list' });
   // The overlay covers only the card, so the send icon stays reachable: one update at a time.
-  const update = useSend({
-    what: 'profile update',
-    request: async (api, body: Record<string, unknown>) => api.profileUpdate(await store.read('api_token'), body),
-    oneAtATime: 'one',
-  });
-  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
+  const update = useProfileUpdate({ what: 'profile update' });
+  const refreshProfile = useProfileRefresh(session, { keepRecordAfterClose: true });
 
   const setField = useCallback(<K extends keyof EditFields>(key: K, value: EditFields[K]) => setFields((f) => ({ ...f, [key]: value })), []);
 
@@ -58,25 +54,25 @@ export function useEditProfile() {
           return;
         }
         toast.show(t('account.editProfile.updated'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
       // The server holds the new profile already: the stored record follows it, unseen.
       afterClose: (reply) => {
-        if (isSuccess(reply)) refreshProfile(session.token);
+        if (isSuccess(reply)) refreshProfile();
       },
     });
   };
 
-  const cities = useMemo<CityItem[]>(() => recordsOf<City>(citiesLoad.data).map((c) => ({ label: serverText(c.city), id: c.id })), [citiesLoad.data]);
+  const cities = useMemo<CityItem[]>(() => (citiesLoad.value ?? []).map((c) => ({ label: serverText(c.city), id: c.id })), [citiesLoad.value]);
   const selectedCity = cities.findIndex((c) => sameCity(c.id, fields.cityId));
 
   return {
-    state: { ...fields, loading: update.pending, sending: update.pending || refreshProfile.pending, cities, selectedCity },
+    state: { ...fields, loading: update.pending, sending: update.pending || refreshProfile.pending, cities, selectedCity, online },
     setField,
     selectCity: (item: CityItem | null) => {
       if (item && (typeof item.id === 'number' || typeof item.id === 'string')) setField('cityId', item.id);
     },
     saveProfile,
-    back: () => nav.push('profile'),
+    back: () => nav.push(scenes.profile),
   };
 }

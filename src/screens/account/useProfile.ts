@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { isSuccess } from '@api/records';
-import { useSend } from '@api/screenRequests';
+import { usePasswordChange } from '@requests/profile';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
-import { useSession } from '@core/useSession';
+import { useNav } from '@core/navigation/nav';
+import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import { useLockChoice } from '@core/session/useLockChoice';
+import { useSession } from '@core/session/useSession';
 import { newSecurityMessage } from './passwordReply';
+import { scenes } from '@core/navigation/scenes';
 
 /** The profile scene's check: the profile shows only for a stored login; otherwise the login opens on top. */
 export function useLoggedInCheck() {
-  const { session, log } = useServices();
+  const { session, log } = useDeps();
   const nav = useNav();
   const [loggedIn, setLoggedIn] = useState(false);
 
@@ -20,7 +23,7 @@ export function useLoggedInCheck() {
       .then((flag) => {
         if (!alive) return;
         if (flag === '1') setLoggedIn(true);
-        else nav.push('register');
+        else nav.push(scenes.login);
       })
       .catch((e) => log.warn('profile: reading loggeddin failed', e));
     return () => {
@@ -45,16 +48,14 @@ export interface PasswordTexts {
  * change reads the session key `api_token` when it is sent.
  */
 export function useProfileView() {
-  const { session, toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const { user } = useSession('userData');
   const [modalVisible, setModalVisible] = useState(false);
   const [texts, setTexts] = useState<PasswordTexts>({ currentSecurity: '', newSecurity: '', confirm: '' });
-  const passwordChange = useSend({
-    what: 'change password request',
-    request: async (api, body: { currentSecurity: string; newSecurity: string }) => api.changePassword(await session.read('api_token'), body),
-    oneAtATime: 'one',
-  });
+  const passwordChange = usePasswordChange({ what: 'change password request' });
+  const lockChoice = useLockChoice();
+  const online = useOnline();
 
   const setText = useCallback((field: keyof PasswordTexts, value: string) => setTexts((current) => ({ ...current, [field]: value })), []);
 
@@ -75,6 +76,9 @@ export function useProfileView() {
 
   return {
     user: user ?? {},
+    /** The app-lock choice, where there is one to offer. */
+    lockChoice,
+    online,
     modalVisible,
     texts,
     setText,
@@ -82,7 +86,7 @@ export function useProfileView() {
     closeSheet: useCallback(() => setModalVisible(false), []),
     changePassword,
     changingPassword: passwordChange.pending,
-    editProfile: () => nav.push('editProfile'),
-    changePicture: () => nav.push('imageUpload'),
+    editProfile: () => nav.push(scenes.editProfile),
+    changePicture: () => nav.push(scenes.profilePicture),
   };
 }

@@ -1,25 +1,28 @@
 import { isExplicitRefusal } from '@api/records';
-import { useSend } from '@api/screenRequests';
-import { useBackRedirect } from '@core/backRedirect';
+import { useProfilePictureUpload } from '@requests/profile';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useChosenPicture } from '@core/pickPicture';
-import { useProfileRefresh } from '@core/profileRefresh';
-import { useServices } from '@core/services';
-import { useSession } from '@core/useSession';
+import { useNav } from '@core/navigation/nav';
+import { useChosenPicture } from '@core/device/pickPicture';
+import { useProfileRefresh } from '@requests/profileRefresh';
+import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import { useSession } from '@core/session/useSession';
+import { scenes } from '@core/navigation/scenes';
 
 /** The profile picture: choose a photo, then save it with the session key `api_token`. */
 export function useProfilePicture() {
-  const { settings, toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const session = useSession('api_token');
   // "Save Image" shows once a photo was chosen, and stays.
   const { picture, choosePhoto } = useChosenPicture();
+  const online = useOnline();
   // Each tap of "Save Image" sends its own upload.
-  const upload = useSend({ what: 'image upload', request: (api, imageData: string) => api.imageUpload(session.token, { imageData, imageData1: settings.imageData1 }) });
-  const refreshProfile = useProfileRefresh({ keepRecordAfterClose: true });
+  const upload = useProfilePictureUpload(session, { what: 'image upload' });
+  const refreshProfile = useProfileRefresh(session, { keepRecordAfterClose: true });
 
-  useBackRedirect('profile');
+  useBackRedirect(scenes.profile);
 
   const savePicture = () => {
     upload.send(picture, {
@@ -31,20 +34,20 @@ export function useProfilePicture() {
           return;
         }
         toast.show(t('account.profilePicture.uploaded'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
       // The server holds the new picture already: the stored record follows it, unseen.
       afterClose: (reply) => {
-        if (!isExplicitRefusal(reply)) refreshProfile(session.token);
+        if (!isExplicitRefusal(reply)) refreshProfile();
       },
     });
   };
 
   return {
     // "Save Image" stays active meanwhile: each tap sends its own upload.
-    state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending },
+    state: { picture, saveShown: picture !== '', sending: upload.pending || refreshProfile.pending, online },
     choosePhoto,
     savePicture,
-    back: () => nav.push('profile'),
+    back: () => nav.push(scenes.profile),
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, CUSTOMER as customer, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen } from '@test/render';
 import { CustomerLeadsScreen } from './CustomerLeadsScreen';
@@ -11,13 +11,13 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const WAITING = 'Please wait while we fetch leads for you ';
 const NONE = 'No leads Available ';
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
   return renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure });
 }
 
 async function openWith(reply: unknown) {
   const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-  await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(1));
   await act(async () => {});
   return r;
 }
@@ -30,8 +30,8 @@ const sheetValues = () => screen.queryAllByTestId(/^customer\.detail\.value\./).
 
 describe('customer leads list', () => {
   test('the request carries the session key api_token, not the userData one', async () => {
-    const { services } = await openWith([]);
-    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-session', FILTER);
+    const { deps } = await openWith([]);
+    expect(deps.api.fdLeads).toHaveBeenCalledWith('tok-session', FILTER);
   });
 
   test('no leads at first, the waiting text while the request runs, then the cards', async () => {
@@ -77,13 +77,13 @@ describe('customer leads list', () => {
   });
 
   test('a failed request shows no message and no leads', async () => {
-    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    const { deps } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
     await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.getByText(NONE)).toBeTruthy();
-    expect(services.toast.shown).toHaveLength(0);
-    expect(services.alerts.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
+    expect(deps.alerts.shown).toHaveLength(0);
   });
 
   test('the header back arrow opens a fresh dashboard', async () => {
@@ -95,8 +95,8 @@ describe('customer leads list', () => {
   });
 
   test('with the sheet closed the hardware back button is left to the navigator', async () => {
-    const { services } = await openWith([lead(2, 'ACCEPTED')]);
-    expect(services.backButton.press()).toBe(false);
+    const { deps } = await openWith([lead(2, 'ACCEPTED')]);
+    expect(deps.backButton.press()).toBe(false);
   });
 
   test('ten thousand leads render without drawing all of them', async () => {
@@ -140,17 +140,17 @@ describe('detail sheet', () => {
 
   test.each([
     ['Close', () => fireEvent.press(screen.getByText('Close'))],
-    ['the hardware back button', (s: ReturnType<typeof createFakeServices>) => act(() => void expect(s.backButton.press()).toBe(true))],
+    ['the hardware back button', (s: ReturnType<typeof createFakeDeps>) => act(() => void expect(s.backButton.press()).toBe(true))],
   ])('%s closes the sheet and keeps the list', async (_n, close) => {
-    const { services, nav } = await openWith([lead(1, 'NEW'), lead(2, 'ACCEPTED')]);
+    const { deps, nav } = await openWith([lead(1, 'NEW'), lead(2, 'ACCEPTED')]);
     fireEvent.press(screen.getByTestId('customer.card.2.view'));
-    await close(services);
+    await close(deps);
     expect(screen.queryByTestId('customer.detail')).toBeNull();
     expect(cardIds()).toEqual(['customer.card.1', 'customer.card.2']);
     expect(nav.calls).toHaveLength(0);
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(1);
     // closed again, back goes to the navigator
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
   });
 });
 
@@ -176,7 +176,7 @@ describe('contact actions in the detail sheet', () => {
 
   test('each action opens its address, and Copy number copies the ten digits', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const { services } = await openWith([lead(7, 'ACCEPTED', { customer: { ...customer, mobile_number: '+91 90000 00001' } })]);
+    const { deps } = await openWith([lead(7, 'ACCEPTED', { customer: { ...customer, mobile_number: '+91 90000 00001' } })]);
     fireEvent.press(screen.getByTestId('customer.card.7.view'));
     fireEvent.press(screen.getByLabelText('Call 9000000001'));
     fireEvent.press(screen.getByLabelText('Message 9000000001 on WhatsApp'));
@@ -184,16 +184,16 @@ describe('contact actions in the detail sheet', () => {
     expect(openURL.mock.calls).toEqual([['tel:+919000000001'], ['https://wa.me/919000000001'], ['mailto:ravi@example.in']]);
     await act(async () => void fireEvent.press(screen.getByLabelText('Copy number 9000000001')));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('9000000001');
-    expect(services.toast.shown.map((t) => t.text)).toEqual(['Number copied']);
+    expect(deps.toast.shown.map((t) => t.text)).toEqual(['Number copied']);
     openURL.mockRestore();
   });
 
   test('a device that cannot open the address says so', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
-    const { services } = await openWith([lead(7, 'ACCEPTED')]);
+    const { deps } = await openWith([lead(7, 'ACCEPTED')]);
     fireEvent.press(screen.getByTestId('customer.card.7.view'));
     await act(async () => void fireEvent.press(screen.getByLabelText('Message 9000000001 on WhatsApp')));
-    expect(services.toast.shown.map((t) => t.text)).toEqual(['This device cannot open that.']);
+    expect(deps.toast.shown.map((t) => t.text)).toEqual(['This device cannot open that.']);
     openURL.mockRestore();
   });
 });

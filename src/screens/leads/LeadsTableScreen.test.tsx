@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen, waitUntilGone } from '@test/render';
 import { LeadsTableScreen } from './LeadsTableScreen';
 
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
   return renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure });
 }
 
@@ -14,9 +14,9 @@ const rowIds = () => screen.queryAllByTestId(/^leads\.row\./).map((e) => e.props
 describe('all leads table', () => {
   test('the title, the header row and Not Available until a reply arrives', async () => {
     const reply = deferred();
-    const { services } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    const { deps } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
     for (const t of ['Lead', 'Service', 'Status', 'Created On', 'Not Available']) expect(screen.getByText(t)).toBeTruthy();
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER));
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER));
     await act(async () => reply.resolve([lead(1, 'NEW'), lead(2, 'ACCEPTED'), lead(3, 'REJECTED'), lead(4, 'odd')]));
     expect(screen.queryByText('Not Available')).toBeNull();
     expect(rowIds()).toEqual(['leads.row.1', 'leads.row.2', 'leads.row.3', 'leads.row.4']);
@@ -25,9 +25,9 @@ describe('all leads table', () => {
   });
 
   test('opening sends no profile refresh', async () => {
-    const { services } = setup((s) => s.api.fdLeads.mockResolvedValue([]));
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    const { deps } = setup((s) => s.api.fdLeads.mockResolvedValue([]));
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -45,19 +45,19 @@ describe('all leads table', () => {
   });
 
   test('a failed request keeps Not Available and shows no message', async () => {
-    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    const { deps } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.getByText('Not Available')).toBeTruthy();
-    expect(services.toast.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
   });
 
   test('the hardware back button opens the new leads in place of this screen; the handler goes with the screen', async () => {
-    const { services, nav, unmount } = setup();
-    expect(services.backButton.press()).toBe(true);
+    const { deps, nav, unmount } = setup();
+    expect(deps.backButton.press()).toBe(true);
     expect(nav.calls).toEqual([{ kind: 'replace', key: 'homePage', params: undefined }]);
     unmount();
-    expect(services.backButton.count).toBe(0);
+    expect(deps.backButton.count).toBe(0);
   });
 
 });

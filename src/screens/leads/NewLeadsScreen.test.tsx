@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@api/client';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
@@ -12,13 +12,13 @@ const ACCEPT_MESSAGE = 'If you want to accept this lead your account will get de
 const REJECT_MESSAGE = 'Are You Sure Want to be Reject this request !!';
 const INSUFFICIENT = 'You do not have sufficient balance. \n Please Recharge Your Wallet!!';
 
-function setup(configure?: (s: ReturnType<typeof createFakeServices>) => void) {
+function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
   return renderScreen(<NewLeadsScreen />, { session: signedInSession(), configure });
 }
 
 async function openWith(reply: unknown) {
   const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-  await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(1));
   await act(async () => {});
   return r;
 }
@@ -27,16 +27,16 @@ const cardIds = () => screen.queryAllByTestId(/^leads\.card\.[^.]+$/).map((e) =>
 
 describe('new leads list', () => {
   test('the first request carries the userData token and the all-leads body', async () => {
-    const { services } = await openWith([]);
-    expect(services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
+    const { deps } = await openWith([]);
+    expect(deps.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
   });
 
   test('until the record is read the body says no leads; while the request runs it says it is fetching', async () => {
     const reply = deferred();
-    const { services } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
+    const { deps } = setup((s) => s.api.fdLeads.mockReturnValue(reply.promise));
     expect(screen.getByText(NONE)).toBeTruthy();
     await waitFor(() => expect(screen.getByText(WAITING)).toBeTruthy());
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve([lead(1, 'NEW')]));
     expect(screen.queryByText(WAITING)).toBeNull();
     expect(screen.getByText('Service 1')).toBeTruthy();
@@ -56,26 +56,26 @@ describe('new leads list', () => {
     ['a list of non-records', [null, 1, 'NEW'], [], NONE],
     ['a lead with broken nested fields', [{ id: 9, status: 'NEW', m_service: 'x' }], ['leads.card.9'], null],
   ])('%s', async (_n, reply, cards, text) => {
-    const { services } = await openWith(reply);
+    const { deps } = await openWith(reply);
     expect(cardIds()).toEqual(cards);
     expect(screen.queryByText(WAITING)).toBeNull();
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(NONE)).toBeNull();
-    expect(services.toast.shown).toHaveLength(0);
+    expect(deps.toast.shown).toHaveLength(0);
   });
 
   test('a failed first request shows the wait toast and no leads', async () => {
-    const { services } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
-    await waitFor(() => expect(services.toast.last).toBe('Please wait for some time!!'));
-    expect(services.toast.shown[0].options).toMatchObject({ position: 'bottom' });
+    const { deps } = setup((s) => s.api.fdLeads.mockRejectedValue(new Error('offline')));
+    await waitFor(() => expect(deps.toast.last).toBe('Please wait for some time!!'));
+    expect(deps.toast.shown[0].options).toMatchObject({ position: 'bottom' });
     expect(screen.getByText(NONE)).toBeTruthy();
   });
 
   test('without a stored record the request goes out without a token and nothing crashes', async () => {
-    const services = createFakeServices({ session: signedInSession({ userData: '' }) });
-    services.api.fdLeads.mockResolvedValue({ status: 0 });
-    renderScreen(<NewLeadsScreen />, { services });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledWith(null, FILTER));
+    const deps = createFakeDeps({ session: signedInSession({ userData: '' }) });
+    deps.api.fdLeads.mockResolvedValue({ status: 0 });
+    renderScreen(<NewLeadsScreen />, { deps });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalledWith(null, FILTER));
     await waitFor(() => expect(screen.getByText(NONE)).toBeTruthy());
   });
 
@@ -99,13 +99,13 @@ describe('accept', () => {
   const leads = [lead(11, 'NEW'), lead(12, 'NEW')];
 
   test('Cancel sends nothing', async () => {
-    const { services } = await openWith(leads);
+    const { deps } = await openWith(leads);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    await act(async () => services.alerts.press('Cancel'));
-    expect(services.api.acceptRequest).not.toHaveBeenCalled();
+    await act(async () => deps.alerts.press('Cancel'));
+    expect(deps.api.acceptRequest).not.toHaveBeenCalled();
     // and the next tap can ask again
     fireEvent.press(screen.getByTestId('leads.card.12.accept'));
-    expect(services.alerts.open).toHaveLength(1);
+    expect(deps.alerts.open).toHaveLength(1);
   });
 
   /** The accept's outcome, then what the server says afterwards: the list and the balance. */
@@ -115,26 +115,26 @@ describe('accept', () => {
       s.api.WalletBalance.mockResolvedValueOnce({ balance: 500 }).mockResolvedValue(after.balance);
     });
     await waitFor(() => expect(balanceLine()).toBe('Wallet balance: ₹500'));
-    if (outcome instanceof Error) r.services.api.acceptRequest.mockRejectedValue(outcome);
-    else r.services.api.acceptRequest.mockResolvedValue(outcome);
-    r.services.api.fdLeads.mockResolvedValue(after.leads);
+    if (outcome instanceof Error) r.deps.api.acceptRequest.mockRejectedValue(outcome);
+    else r.deps.api.acceptRequest.mockResolvedValue(outcome);
+    r.deps.api.fdLeads.mockResolvedValue(after.leads);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    const a = r.services.alerts.last!;
+    const a = r.deps.alerts.last!;
     expect(a).toMatchObject({ title: 'Alert', message: ACCEPT_MESSAGE, cancelable: false });
     expect(a.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
-    await act(async () => r.services.alerts.press('OK'));
+    await act(async () => r.deps.alerts.press('OK'));
     return r;
   }
   const balanceLine = () => screen.queryByTestId('balance.line')?.props.children ?? null;
 
   test.each([[1], ['1']])('status %j: short toast, customer leads pushed, and the list and balance read again', async (status) => {
-    const { services, nav } = await acceptWith({ status });
-    expect(services.api.acceptRequest).toHaveBeenCalledWith('tok-user-data', { id: 11 });
-    expect(services.toast.shown).toEqual([{ text: 'Accepted Successfully!', options: { durationMs: 500, position: 'bottom' } }]);
+    const { deps, nav } = await acceptWith({ status });
+    expect(deps.api.acceptRequest).toHaveBeenCalledWith('tok-user-data', { id: 11 });
+    expect(deps.toast.shown).toEqual([{ text: 'Accepted Successfully!', options: { durationMs: 500, position: 'bottom' } }]);
     expect(nav.last).toEqual({ kind: 'push', key: 'customer', params: undefined });
     // Beneath the customer leads, the screen now holds what the server holds.
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
-    expect(services.api.WalletBalance).toHaveBeenCalledTimes(2);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(deps.api.WalletBalance).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
     expect(balanceLine()).toBe('Wallet balance: ₹485');
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
@@ -150,11 +150,11 @@ describe('accept', () => {
     ['null', null, INSUFFICIENT],
     ['a text', 'accepted', INSUFFICIENT],
   ])('%s: the refusal is told, then the list and balance read again', async (_n, reply, told) => {
-    const { services, nav } = await acceptWith(reply, { leads: [lead(12, 'NEW')], balance: { balance: 500 } });
-    expect(services.toast.texts).toEqual([told]);
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
-    expect(services.api.fdLeads.mock.calls[1]).toEqual(['tok-user-data', FILTER]);
-    expect(services.api.WalletBalance.mock.calls).toEqual([['tok-user-data'], ['tok-user-data']]);
+    const { deps, nav } = await acceptWith(reply, { leads: [lead(12, 'NEW')], balance: { balance: 500 } });
+    expect(deps.toast.texts).toEqual([told]);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(deps.api.fdLeads.mock.calls[1]).toEqual(['tok-user-data', FILTER]);
+    expect(deps.api.WalletBalance.mock.calls).toEqual([['tok-user-data'], ['tok-user-data']]);
     await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
     expect(nav.calls).toHaveLength(0);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
@@ -168,80 +168,80 @@ describe('accept', () => {
     ['a reply that is not JSON', new ApiError('bad-data', 'acceptRequest')],
   ])('%s: the server is said unreachable, then the list and balance show what it did', async (_n, error) => {
     // The server had debited the wallet and given the lead before the answer was lost.
-    const { services, nav } = await acceptWith(error, { leads: [lead(12, 'NEW')], balance: { balance: 485 } });
+    const { deps, nav } = await acceptWith(error, { leads: [lead(12, 'NEW')], balance: { balance: 485 } });
     await waitFor(() => expect(cardIds()).toEqual(['leads.card.12']));
-    expect(services.toast.texts).toEqual([UNREACHABLE]);
+    expect(deps.toast.texts).toEqual([UNREACHABLE]);
     expect(balanceLine()).toBe('Wallet balance: ₹485');
     expect(nav.calls).toHaveLength(0);
   });
 
   test('the server did not act: once the list says so the card may be accepted again', async () => {
-    const { services } = await acceptWith(new ApiError('timeout', 'acceptRequest'), { leads: leads, balance: { balance: 500 } });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledTimes(2));
+    const { deps } = await acceptWith(new ApiError('timeout', 'acceptRequest'), { leads: leads, balance: { balance: 500 } });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalledTimes(2));
     await act(async () => {});
     expect(screen.queryByTestId('leads.card.11.unsettled')).toBeNull();
     expect(balanceLine()).toBe('Wallet balance: ₹500');
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    expect(services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
+    expect(deps.alerts.last?.message).toBe(ACCEPT_MESSAGE);
   });
 
   test('while no list of the server’s has said what became of a lost accept, its card sends nothing', async () => {
     const r = await openWith(leads);
-    r.services.api.acceptRequest.mockRejectedValue(new ApiError('cannot-connect', 'acceptRequest'));
+    r.deps.api.acceptRequest.mockRejectedValue(new ApiError('cannot-connect', 'acceptRequest'));
     // The reload cannot reach the server either: the kept list, from before the accept, stands in.
-    r.services.api.fdLeads.mockRejectedValue(new ApiError('cannot-connect', 'fdLeads'));
+    r.deps.api.fdLeads.mockRejectedValue(new ApiError('cannot-connect', 'fdLeads'));
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    await act(async () => r.services.alerts.press('OK'));
+    await act(async () => r.deps.alerts.press('OK'));
     await waitFor(() => expect(screen.getByTestId('offline.banner')).toBeTruthy());
     expect(screen.getByTestId('leads.card.11.unsettled')).toHaveTextContent('No answer came for this accept. Pull down to see whether it went through.');
     expect(screen.getByTestId('leads.card.11.accept')).toBeDisabled();
     expect(screen.getByTestId('leads.card.11.reject')).toBeDisabled();
-    const asked = r.services.alerts.shown.length;
+    const asked = r.deps.alerts.shown.length;
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
     fireEvent.press(screen.getByTestId('leads.card.11.reject'));
-    expect(r.services.alerts.shown).toHaveLength(asked);
+    expect(r.deps.alerts.shown).toHaveLength(asked);
     // Another card is not held up.
     fireEvent.press(screen.getByTestId('leads.card.12.accept'));
-    expect(r.services.alerts.open).toHaveLength(1);
-    await act(async () => r.services.alerts.press('Cancel'));
+    expect(r.deps.alerts.open).toHaveLength(1);
+    await act(async () => r.deps.alerts.press('Cancel'));
 
     // A pull gets the server's list: the lead is still new, so the server had not acted.
-    r.services.api.fdLeads.mockResolvedValue(leads);
+    r.deps.api.fdLeads.mockResolvedValue(leads);
     await act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(screen.queryByTestId('leads.card.11.unsettled')).toBeNull());
-    expect(r.services.api.acceptRequest).toHaveBeenCalledTimes(1);
+    expect(r.deps.api.acceptRequest).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    expect(r.services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
+    expect(r.deps.alerts.last?.message).toBe(ACCEPT_MESSAGE);
   });
 
   test('while an accept is in flight the overlay covers the screen and a second accept is not sent', async () => {
-    const { services } = await openWith(leads);
+    const { deps } = await openWith(leads);
     const reply = deferred();
-    services.api.acceptRequest.mockReturnValue(reply.promise);
+    deps.api.acceptRequest.mockReturnValue(reply.promise);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
     // A second tap before OK opens no second confirmation.
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    expect(services.alerts.open).toHaveLength(1);
-    await act(async () => services.alerts.press('OK'));
+    expect(deps.alerts.open).toHaveLength(1);
+    await act(async () => deps.alerts.press('OK'));
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
     fireEvent.press(screen.getByTestId('leads.card.12.accept'));
     fireEvent.press(screen.getByTestId('leads.card.11.reject'));
-    expect(services.alerts.open).toHaveLength(0);
-    expect(services.api.acceptRequest).toHaveBeenCalledTimes(1);
+    expect(deps.alerts.open).toHaveLength(0);
+    expect(deps.api.acceptRequest).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve({ status: 1 }));
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   test('two OKs pressed on stacked confirmations still send one accept', async () => {
     // On some platforms two dialogs can be raised before the first is drawn; the hook must not rely on the UI alone.
-    const { services } = await openWith(leads);
+    const { deps } = await openWith(leads);
     const reply = deferred();
-    services.api.acceptRequest.mockReturnValue(reply.promise);
+    deps.api.acceptRequest.mockReturnValue(reply.promise);
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    const first = services.alerts.last!;
+    const first = deps.alerts.last!;
     await act(async () => first.buttons[1].onPress?.());
     await act(async () => first.buttons[1].onPress?.());
-    expect(services.api.acceptRequest).toHaveBeenCalledTimes(1);
+    expect(deps.api.acceptRequest).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -250,29 +250,29 @@ describe('reject', () => {
 
   async function confirmReject(reply: unknown | Error) {
     const r = await openWith(leads);
-    if (reply instanceof Error) r.services.api.rejectRequest.mockRejectedValue(reply);
-    else r.services.api.rejectRequest.mockResolvedValue(reply);
-    r.services.api.fdLeads.mockResolvedValue([lead(22, 'NEW'), lead(21, 'REJECTED')]);
+    if (reply instanceof Error) r.deps.api.rejectRequest.mockRejectedValue(reply);
+    else r.deps.api.rejectRequest.mockResolvedValue(reply);
+    r.deps.api.fdLeads.mockResolvedValue([lead(22, 'NEW'), lead(21, 'REJECTED')]);
     fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    expect(r.services.alerts.last).toMatchObject({ title: 'Alert', message: REJECT_MESSAGE, cancelable: false });
-    expect(r.services.alerts.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
-    await act(async () => r.services.alerts.press('OK'));
+    expect(r.deps.alerts.last).toMatchObject({ title: 'Alert', message: REJECT_MESSAGE, cancelable: false });
+    expect(r.deps.alerts.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    await act(async () => r.deps.alerts.press('OK'));
     return r;
   }
 
   test('Cancel sends nothing', async () => {
-    const { services } = await openWith(leads);
+    const { deps } = await openWith(leads);
     fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    await act(async () => services.alerts.press('Cancel'));
-    expect(services.api.rejectRequest).not.toHaveBeenCalled();
+    await act(async () => deps.alerts.press('Cancel'));
+    expect(deps.api.rejectRequest).not.toHaveBeenCalled();
   });
 
   test.each([[1], ['1']])('status %j: toast, then the reloaded list without the rejected lead', async (status) => {
-    const { services } = await confirmReject({ status });
-    expect(services.api.rejectRequest).toHaveBeenCalledWith('tok-user-data', { id: 21 });
-    expect(services.toast.last).toBe('Rejected Successfully!');
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(2);
-    expect(services.api.fdLeads.mock.calls[1][0]).toBe('tok-user-data');
+    const { deps } = await confirmReject({ status });
+    expect(deps.api.rejectRequest).toHaveBeenCalledWith('tok-user-data', { id: 21 });
+    expect(deps.toast.last).toBe('Rejected Successfully!');
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(2);
+    expect(deps.api.fdLeads.mock.calls[1][0]).toBe('tok-user-data');
     await waitFor(() => expect(cardIds()).toEqual(['leads.card.22']));
   });
 
@@ -281,35 +281,35 @@ describe('reject', () => {
     ['an odd reply', 'nope'],
     ['a failure', new Error('offline')],
   ])('%s: nothing shown, nothing reloaded', async (_n, reply) => {
-    const { services } = await confirmReject(reply);
+    const { deps } = await confirmReject(reply);
     await act(async () => {});
-    expect(services.toast.shown).toHaveLength(0);
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(deps.toast.shown).toHaveLength(0);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(1);
     expect(cardIds()).toEqual(['leads.card.21', 'leads.card.22']);
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
   });
 
   test('a failed reload keeps the old list', async () => {
     const r = await openWith(leads);
-    r.services.api.rejectRequest.mockResolvedValue({ status: 1 });
-    r.services.api.fdLeads.mockRejectedValue(new Error('offline'));
+    r.deps.api.rejectRequest.mockResolvedValue({ status: 1 });
+    r.deps.api.fdLeads.mockRejectedValue(new Error('offline'));
     fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    await act(async () => r.services.alerts.press('OK'));
-    expect(r.services.api.fdLeads).toHaveBeenCalledTimes(2);
+    await act(async () => r.deps.alerts.press('OK'));
+    expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(2);
     expect(cardIds()).toEqual(['leads.card.21', 'leads.card.22']);
-    expect(r.services.toast.texts).toEqual(['Rejected Successfully!']);
+    expect(r.deps.toast.texts).toEqual(['Rejected Successfully!']);
   });
 
   test('reloads answering out of order show the newest one', async () => {
     const r = await openWith(leads);
-    r.services.api.rejectRequest.mockResolvedValue({ status: 1 });
+    r.deps.api.rejectRequest.mockResolvedValue({ status: 1 });
     const older = deferred();
     const newer = deferred();
-    r.services.api.fdLeads.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+    r.deps.api.fdLeads.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
     fireEvent.press(screen.getByTestId('leads.card.21.reject'));
-    await act(async () => r.services.alerts.press('OK'));
+    await act(async () => r.deps.alerts.press('OK'));
     fireEvent.press(screen.getByTestId('leads.card.22.reject'));
-    await act(async () => r.services.alerts.press('OK'));
+    await act(async () => r.deps.alerts.press('OK'));
     await act(async () => newer.resolve([]));
     await act(async () => older.resolve([lead(21, 'NEW'), lead(22, 'NEW')]));
     expect(cardIds()).toEqual([]);
@@ -339,11 +339,11 @@ describe('the wallet balance under the header', () => {
       s.api.fdLeads.mockResolvedValue([lead(1, 'NEW')]);
       s.api.WalletBalance.mockResolvedValue(reply);
     });
-    await waitFor(() => expect(r.services.api.WalletBalance).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(r.deps.api.WalletBalance).toHaveBeenCalledTimes(1));
     await act(async () => {});
     // One request on opening, with the token the leads go with.
-    expect(r.services.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
-    expect(r.services.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
+    expect(r.deps.api.WalletBalance).toHaveBeenCalledWith('tok-user-data');
+    expect(r.deps.api.fdLeads).toHaveBeenCalledWith('tok-user-data', FILTER);
     expect(screen.queryByTestId('balance.line')?.props.children ?? null).toBe(line);
     if (notice) expect(screen.getByText(notice)).toBeTruthy();
     else expect(screen.queryByTestId('balance.low')).toBeNull();
@@ -360,7 +360,7 @@ describe('the wallet balance under the header', () => {
     fireEvent.press(screen.getByLabelText('Open wallet'));
     expect(r.nav.calls).toEqual([{ kind: 'push', key: 'wallet', params: undefined }]);
     fireEvent.press(screen.getByTestId('leads.card.1.accept'));
-    expect(r.services.alerts.last?.message).toBe(ACCEPT_MESSAGE);
+    expect(r.deps.alerts.last?.message).toBe(ACCEPT_MESSAGE);
   });
 
   test('a failed balance request shows no balance and changes nothing else', async () => {
@@ -368,10 +368,10 @@ describe('the wallet balance under the header', () => {
       s.api.fdLeads.mockResolvedValue([lead(1, 'NEW')]);
       s.api.WalletBalance.mockRejectedValue(new Error('offline'));
     });
-    await waitFor(() => expect(r.services.api.WalletBalance).toHaveBeenCalled());
+    await waitFor(() => expect(r.deps.api.WalletBalance).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.queryByTestId('balance.line')).toBeNull();
-    expect(r.services.toast.shown).toEqual([]);
+    expect(r.deps.toast.shown).toEqual([]);
     expect(cardIds()).toEqual(['leads.card.1']);
   });
 });

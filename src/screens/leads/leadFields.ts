@@ -1,10 +1,6 @@
 /** What the lead screens read out of a `Lead` record, and the rules they apply to it. */
-import type { LeadFilter } from '@api/client';
 import { isolate, isRecord, recordField, serverText, textOf, type Lead } from '@api/records';
 import { t } from '@core/i18n';
-
-/** Every lead request asks for all leads: no service, no range. */
-export const LEAD_FILTER: LeadFilter = { serviceID: 0, from: 0, to: 0 };
 
 export const NEW_STATUS = 'NEW';
 export const ACCEPTED_STATUS = 'ACCEPTED';

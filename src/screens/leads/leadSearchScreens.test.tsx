@@ -17,7 +17,7 @@ const SCREENS: [string, () => ReactElement, string, RegExp][] = [
 
 async function open(ui: () => ReactElement, reply: unknown) {
   const r = renderScreen(ui(), { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue(reply) });
-  await waitFor(() => expect(r.services.api.fdLeads).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(1));
   await act(async () => {});
   return r;
 }
@@ -42,7 +42,7 @@ describe.each(SCREENS)('%s: search and status chips', (_name, ui, prefix, rowPat
     ['nothing matches', 'zzz', 'All', [], 'Showing 0 of 4 leads'],
     ['a chip with nothing of its kind', 'anil', 'Rejected', [], 'Showing 0 of 4 leads'],
   ])('%s', async (_n, typed, chip, ids, shown) => {
-    const { services } = await open(ui, REPLY);
+    const { deps } = await open(ui, REPLY);
     fireEvent.changeText(screen.getByLabelText('Search leads'), typed);
     fireEvent.press(screen.getByTestId(`${prefix}.chip.${chip}`));
     await act(async () => {});
@@ -51,7 +51,7 @@ describe.each(SCREENS)('%s: search and status chips', (_name, ui, prefix, rowPat
     expect(screen.queryByText('No leads match.') !== null).toBe(ids.length === 0);
     expect(screen.getByTestId(`${prefix}.chip.${chip}`).props.accessibilityState).toMatchObject({ checked: true });
     // The list already loaded is searched: no request goes out.
-    expect(services.api.fdLeads).toHaveBeenCalledTimes(1);
+    expect(deps.api.fdLeads).toHaveBeenCalledTimes(1);
   });
 
   test('clearing the text and choosing All gives the list back without the line', async () => {

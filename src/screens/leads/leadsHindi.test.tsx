@@ -45,15 +45,15 @@ describe('new leads in Hindi', () => {
 
   test('the confirmation, its buttons and the toast after it are Hindi, with the price in plain digits', async () => {
     await showTextsIn('hi');
-    const { services } = await open();
-    services.api.acceptRequest.mockResolvedValue({ status: 1 });
+    const { deps } = await open();
+    deps.api.acceptRequest.mockResolvedValue({ status: 1 });
     fireEvent.press(screen.getByTestId('leads.card.11.accept'));
-    const alert = services.alerts.last!;
+    const alert = deps.alerts.last!;
     expect(alert.title).toBe('सूचना');
     expect(alert.message).toBe('यदि आप यह लीड स्वीकार करते हैं, तो आपके खाते से ₹15 काटे जाएँगे!!');
     expect(alert.buttons.map((b) => b.text)).toEqual(['रद्द करें', 'ठीक है']);
-    await act(async () => services.alerts.press('ठीक है'));
-    expect(services.toast.last).toBe('लीड सफलतापूर्वक स्वीकार की गई!');
+    await act(async () => deps.alerts.press('ठीक है'));
+    expect(deps.toast.last).toBe('लीड सफलतापूर्वक स्वीकार की गई!');
   });
 
   test('a switch while the screen is shown redraws it, and back again', async () => {
@@ -73,8 +73,8 @@ describe('customer leads in Hindi', () => {
   const REPLY = [lead(1, 'ACCEPTED'), lead(2, 'NEW'), lead(3, 'ACCEPTED')];
 
   test('switching while shown redraws the title, chips, search line and the detail sheet; server values stay', async () => {
-    const { services } = renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue(REPLY) });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalledTimes(1));
+    const { deps } = renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue(REPLY) });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalledTimes(1));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('customer.chip.Accepted'));
     await act(async () => {});
@@ -103,8 +103,8 @@ describe('customer leads in Hindi', () => {
   test('an absent detail reads "not available" in Hindi', async () => {
     await showTextsIn('hi');
     const bare = { ...lead(5, 'ACCEPTED'), customer: null, created_at: null };
-    const { services } = renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue([bare]) });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    const { deps } = renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue([bare]) });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     await act(async () => {});
     fireEvent.press(screen.getByTestId('customer.card.5.view'));
     expect(screen.getAllByText('उपलब्ध नहीं').length).toBeGreaterThanOrEqual(4);
@@ -114,16 +114,16 @@ describe('customer leads in Hindi', () => {
 describe('all leads in Hindi', () => {
   test('the table before and after its reply, and a search that finds nothing', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockReturnValue(new Promise(() => {})) });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    const { deps } = renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockReturnValue(new Promise(() => {})) });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     expect(['लीड', 'सेवा', 'स्थिति', 'बनने की तारीख़', 'उपलब्ध नहीं'].every((text) => screen.queryByText(text) !== null)).toBe(true);
     expect(screen.getByPlaceholderText('नाम, सेवा या नंबर')).toBeTruthy();
   });
 
   test('nothing matches: the Hindi line and empty text', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue([lead(1, 'NEW'), lead(2, 'NEW')]) });
-    await waitFor(() => expect(services.api.fdLeads).toHaveBeenCalled());
+    const { deps } = renderScreen(<LeadsTableScreen />, { session: signedInSession(), configure: (s) => s.api.fdLeads.mockResolvedValue([lead(1, 'NEW'), lead(2, 'NEW')]) });
+    await waitFor(() => expect(deps.api.fdLeads).toHaveBeenCalled());
     await act(async () => {});
     fireEvent.changeText(screen.getByLabelText('लीड खोजें'), 'zzz');
     await act(async () => {});
@@ -168,9 +168,9 @@ describe('shared elements in Hindi', () => {
 
   test('copying a number answers in Hindi', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<ContactActions kind="phone" value="9876543210" testID="c" />);
+    const { deps } = renderScreen(<ContactActions kind="phone" value="9876543210" testID="c" />);
     expect(screen.getByText('नंबर कॉपी करें')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('c.copy')));
-    expect(services.toast.last).toBe('नंबर कॉपी हो गया');
+    expect(deps.toast.last).toBe('नंबर कॉपी हो गया');
   });
 });

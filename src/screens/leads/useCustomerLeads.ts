@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
-import { useRefresh } from '@api/refresh';
-import { useNav } from '@core/navigation';
-import { useSession } from '@core/useSession';
+import { useLeads } from '@requests/leads';
+import { useRefresh } from '@requests/refresh';
+import { useNav } from '@core/navigation/nav';
+import { useSession } from '@core/session/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from './leadFields';
-import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
+import { scenes } from '@core/navigation/scenes';
 
 export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
 
@@ -16,7 +17,7 @@ export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
 export function useCustomerLeads() {
   const nav = useNav();
   const session = useSession('api_token');
-  const list = useLeadList(session, 'customer leads: lead request');
+  const list = useLeads(session, { what: 'customer leads: lead request' });
   const [modalVisible, setModalVisible] = useState(false);
   const [detail, setDetail] = useState<LeadDetail | null>(null);
 
@@ -26,9 +27,9 @@ export function useCustomerLeads() {
   }, []);
   const closeDetail = useCallback(() => setModalVisible(false), []);
   // The bar's back arrow opens a fresh dashboard on top rather than returning to the one below.
-  const openDashboard = useCallback(() => nav.push('menu'), [nav]);
+  const openDashboard = useCallback(() => nav.push(scenes.dashboard), [nav]);
 
-  const { cards } = useMemo(() => leadCards(list.data), [list.data]);
+  const { cards } = useMemo(() => leadCards(list.value), [list.value]);
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
   const search = useLeadSearch(cards);

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { useRefresh } from '@api/refresh';
-import { useSession } from '@core/useSession';
-import { useBackRedirect } from '@core/backRedirect';
+import { useLeads } from '@requests/leads';
+import { useRefresh } from '@requests/refresh';
+import { useSession } from '@core/session/useSession';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { leadCards, type KeyedLead } from './leadFields';
-import { useLeadList } from './useLeadList';
 import { useLeadSearch } from './useLeadSearch';
+import { scenes } from '@core/navigation/scenes';
 
 /**
  * The table of all leads, loaded once with the `api_token` of the stored `userData` record. Until a
@@ -13,9 +14,9 @@ import { useLeadSearch } from './useLeadSearch';
  */
 export function useLeadsTable() {
   const session = useSession('userData');
-  useBackRedirect('homePage');
-  const list = useLeadList(session, 'all leads: lead request');
-  const rows: KeyedLead[] | null = useMemo(() => (list.data === undefined ? null : leadCards(list.data).cards), [list.data]);
+  useBackRedirect(scenes.newLeads);
+  const list = useLeads(session, { what: 'all leads: lead request' });
+  const rows: KeyedLead[] | null = useMemo(() => (list.value === undefined ? null : leadCards(list.value).cards), [list.value]);
   const search = useLeadSearch(rows);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
   return { state: { rows, shownRows: search.shown, refreshing, loadFailed, keptAt: list.keptAt }, search, refresh };

@@ -1,16 +1,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
-import { useRefresh } from '@api/refresh';
-import { listKey, oldestKept, useLatest, useLoad, useSend } from '@api/screenRequests';
-import { gotNoAnswer } from '@api/unreachable';
-import { useNav } from '@core/navigation';
-import { useServices } from '@core/services';
+import { useRefresh } from '@requests/refresh';
+import { oldestKept } from '@requests/resource';
+import { useLeadAccept, useLeadReject, useLeads } from '@requests/leads';
+import { useLatest } from '@requests/lifecycle';
+import { useWalletBalance } from '@requests/walletBalance';
+import { gotNoAnswer } from '@requests/unreachable';
+import { useNav } from '@core/navigation/nav';
+import { useDeps } from '@core/deps';
 import { t } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
-import { useSession } from '@core/useSession';
+import { useOnline } from '@core/offline/useOnline';
+import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
 import { isNewLead, leadCards } from './leadFields';
-import { useLeadList } from './useLeadList';
+import { scenes } from '@core/navigation/scenes';
 
 export const ACCEPTED_TOAST_MS = 500;
 
@@ -21,32 +24,29 @@ export type NewLeadsBody = 'cards' | 'fetching' | 'empty';
  * each after a confirmation. Every request carries the `api_token` of the stored `userData` record.
  */
 export function useNewLeads() {
-  const { alerts, toast } = useServices();
+  const { alerts, toast } = useDeps();
   const nav = useNav();
   const session = useSession('userData');
-  const { token } = session;
   // A confirmation can only be closed by its buttons; a second one must not open beneath it.
   const confirmOpen = useRef(false);
   // An accept debits the wallet, so it is decided online or not at all: nothing waits to be sent.
   const online = useOnline();
 
-  const list = useLeadList(session, 'new leads: lead request', (_e, first) => {
-    if (first) toast.show(t('leads.newLeads.firstLoadFailed'), { position: 'bottom' });
+  const list = useLeads(session, {
+    what: 'new leads: lead request',
+    onFailure: (_e, first) => {
+      if (first) toast.show(t('leads.newLeads.firstLoadFailed'), { position: 'bottom' });
+    },
   });
   // The balance, so the distributor knows before trying whether the wallet can pay for a lead.
-  const balanceLoad = useLoad({
-    key: listKey('WalletBalance', session.user),
-    enabled: session.status === 'ready',
-    what: 'new leads: wallet balance',
-    request: (api) => api.WalletBalance(token),
-  });
-  const balance = balanceOf(balanceLoad.data);
-  const openWallet = useCallback(() => nav.push('wallet'), [nav]);
+  const balanceLoad = useWalletBalance(session, { what: 'new leads: wallet balance' });
+  const balance = balanceOf(balanceLoad.value);
+  const openWallet = useCallback(() => nav.push(scenes.wallet), [nav]);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list, balanceLoad]);
 
   // The server debits on every accept it receives, so only one may be on its way at a time.
-  const accept = useSend<Lead>({ what: 'new leads: accept request', request: (api, lead) => api.acceptRequest(token, { id: lead.id }), oneAtATime: 'one' });
-  const reject = useSend<Lead>({ what: 'new leads: reject request', request: (api, lead) => api.rejectRequest(token, { id: lead.id }), oneAtATime: (lead) => lead.id });
+  const accept = useLeadAccept(session, { what: 'new leads: accept request' });
+  const reject = useLeadReject(session, { what: 'new leads: reject request' });
 
   // Loads again with the same request; the newest reply wins, and a failure keeps the list shown.
   const { refetch } = list;
@@ -76,7 +76,7 @@ export function useNewLeads() {
         onReply: (reply) => {
           if (isSuccess(reply)) {
             toast.show(t('leads.newLeads.accepted'), { durationMs: ACCEPTED_TOAST_MS, position: 'bottom' });
-            nav.push('customer');
+            nav.push(scenes.customerLeads);
           } else {
             toast.show(replyMessage(reply) ?? t('leads.newLeads.insufficientBalance'), { position: 'bottom' });
           }
@@ -133,7 +133,7 @@ export function useNewLeads() {
   const rejectLead = useCallback((lead: Lead) => confirm(lead, t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
 
   // Only new leads get a card, but any lead at all shows the list rather than the empty text.
-  const { cards, leads } = useMemo(() => leadCards(list.data, isNewLead), [list.data]);
+  const { cards, leads } = useMemo(() => leadCards(list.value, isNewLead), [list.value]);
   // Set only while the opening request is on its way.
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';

@@ -3,7 +3,6 @@ import { ApplicationFields } from './ApplicationFields';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
 import { useTexts } from '@core/i18n';
-import { useOnline } from '@core/useOnline';
 import type { ApplicationForm } from './useApplicationForm';
 
 /** The application for a further service, slid in over the services list. */
@@ -19,16 +18,15 @@ export function AddServiceSheet({
   sendApplication: () => void;
 }) {
   const { t } = useTexts();
-  const online = useOnline();
   return (
     <Sheet visible={visible} onClose={closeApplication}>
       <TopBar
         title={t('services.application.title')}
         onBack={closeApplication}
         backLabel={t('services.common.close')}
-        right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: form.sending, disabled: !online }}
+        right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: form.sending, disabled: !form.online }}
       />
-      <OfflineSendNote online={online} />
+      <OfflineSendNote online={form.online} />
       <ApplicationFields form={form} inSheet />
     </Sheet>
   );

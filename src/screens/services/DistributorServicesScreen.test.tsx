@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
+import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { renderScreen, waitUntilGone } from '@test/render';
 import { signedInSession } from '@test/records';
 import { DistributorServicesScreen } from './DistributorServicesScreen';
@@ -18,19 +18,19 @@ const CATALOGUE = [
 const PHOTO = { mime: 'image/jpeg', base64: 'QUJD' };
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 
-function setup(configure?: (s: FakeServices) => void) {
+function setup(configure?: (s: FakeDeps) => void) {
   const r = renderScreen(<DistributorServicesScreen />, { session: signedInSession(), configure });
   return r;
 }
 
-async function loaded(configure?: (s: FakeServices) => void) {
+async function loaded(configure?: (s: FakeDeps) => void) {
   const r = setup((s) => {
     s.api.findService.mockResolvedValue([{ fdservices: [] }]);
     s.api.getNewServices.mockResolvedValue(CATALOGUE);
     configure?.(s);
   });
   await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
-  await waitFor(() => expect(r.services.api.getNewServices).toHaveBeenCalled());
+  await waitFor(() => expect(r.deps.api.getNewServices).toHaveBeenCalled());
   await act(async () => {});
   return r;
 }
@@ -52,11 +52,11 @@ const openSheet = () => fireEvent.press(screen.getByTestId('services.add'));
 
 describe('loading the services screen', () => {
   test('sends both loads together with the stored record token and id, and no profile refresh', async () => {
-    const { services } = setup();
-    await waitFor(() => expect(services.api.getNewServices).toHaveBeenCalled());
-    expect(services.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
-    expect(services.api.getNewServices).toHaveBeenCalledWith('tok-user-data', []);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    const { deps } = setup();
+    await waitFor(() => expect(deps.api.getNewServices).toHaveBeenCalled());
+    expect(deps.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(deps.api.getNewServices).toHaveBeenCalledWith('tok-user-data', []);
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
   });
 
@@ -65,11 +65,11 @@ describe('loading the services screen', () => {
     ['the services first', ['findService', 'getNewServices'] as const],
   ])('the first reply clears the overlay, the other fills its part later (%s)', async (_n, order) => {
     const replies = { findService: deferred(), getNewServices: deferred() };
-    const { services } = setup((s) => {
+    const { deps } = setup((s) => {
       s.api.findService.mockReturnValue(replies.findService.promise);
       s.api.getNewServices.mockReturnValue(replies.getNewServices.promise);
     });
-    await waitFor(() => expect(services.api.getNewServices).toHaveBeenCalled());
+    await waitFor(() => expect(deps.api.getNewServices).toHaveBeenCalled());
     openSheet();
     const values = { findService: [{ fdservices: [{ status: 'APPROVED', service_detail: { name: 'Gold Loan' } }] }], getNewServices: CATALOGUE };
     await act(async () => replies[order[0]].resolve(values[order[0]]));
@@ -80,7 +80,7 @@ describe('loading the services screen', () => {
   });
 
   test('failed loads clear the overlay, show the add button and offer only "Select Service"', async () => {
-    const { services } = setup((s) => {
+    const { deps } = setup((s) => {
       s.api.findService.mockRejectedValue(new Error('offline'));
       s.api.getNewServices.mockRejectedValue(new Error('offline'));
     });
@@ -88,14 +88,14 @@ describe('loading the services screen', () => {
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
     openSheet();
     expect(picker().props.items).toHaveLength(1);
-    expect(services.logLines.some((l) => l.message.includes('findService'))).toBe(true);
+    expect(deps.logLines.some((l) => l.message.includes('findService'))).toBe(true);
   });
 
   test('without a stored distributor record nothing is sent and the add button shows', async () => {
-    const services = createFakeServices({ session: { api_token: 't' } });
-    renderScreen(<DistributorServicesScreen />, { services });
+    const deps = createFakeDeps({ session: { api_token: 't' } });
+    renderScreen(<DistributorServicesScreen />, { deps });
     await waitUntilGone(() => screen.queryByTestId('spinner-overlay'), 'spinner-overlay');
-    expect(services.api.findService).not.toHaveBeenCalled();
+    expect(deps.api.findService).not.toHaveBeenCalled();
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
   });
 });
@@ -194,7 +194,7 @@ describe('the add-service sheet', () => {
     ['no certificate number', { photo: true, service: 0, number: '' }],
     ['an empty form', { photo: false, service: null, number: '' }],
   ])('the send check refuses %s with the toast and sends nothing', async (_n, form) => {
-    const { services } = await loaded((s) => (s.photos.script = [PHOTO]));
+    const { deps } = await loaded((s) => (s.photos.script = [PHOTO]));
     openSheet();
     if (form.service === -1) {
       choose(0);
@@ -203,12 +203,12 @@ describe('the add-service sheet', () => {
     typeNumber(form.number);
     if (form.photo) await pickPhoto();
     await send();
-    expect(services.toast.last).toBe('Fill all the details!!!');
-    expect(services.toast.shown[0].options).toEqual({ position: 'bottom' });
-    expect(services.api.uploadFdService).not.toHaveBeenCalled();
+    expect(deps.toast.last).toBe('Fill all the details!!!');
+    expect(deps.toast.shown[0].options).toEqual({ position: 'bottom' });
+    expect(deps.api.uploadFdService).not.toHaveBeenCalled();
   });
 
-  async function filledSheet(configure?: (s: FakeServices) => void) {
+  async function filledSheet(configure?: (s: FakeDeps) => void) {
     const r = await loaded((s) => {
       s.photos.script = [PHOTO];
       configure?.(s);
@@ -221,14 +221,14 @@ describe('the add-service sheet', () => {
   }
 
   test('a good application sends the body with the session token, replaces the screen and thanks', async () => {
-    const { services, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue({ status: 1 }));
-    expect(services.photos.calls).toEqual([{ quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true }]);
+    const { deps, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue({ status: 1 }));
+    expect(deps.photos.calls).toEqual([{ quality: 1, maxWidth: 400, maxHeight: 400, skipBackup: true }]);
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
     await send();
-    expect(services.api.uploadFdService).toHaveBeenCalledWith('tok-session', { imageData: PICTURE, service_id: 12, user_id: 7, document_type_id: '   ' });
+    expect(deps.api.uploadFdService).toHaveBeenCalledWith('tok-session', { imageData: PICTURE, service_id: 12, user_id: 7, document_type_id: '   ' });
     expect(nav.calls).toEqual([{ kind: 'replace', key: 'fdService', params: undefined }]);
-    expect(services.alerts.last).toMatchObject({ title: 'Alert', message: THANK_YOU });
-    expect(services.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(deps.alerts.last).toMatchObject({ title: 'Alert', message: THANK_YOU });
+    expect(deps.alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
   });
 
   test.each([
@@ -240,21 +240,21 @@ describe('the add-service sheet', () => {
     ['null', null],
     ['a number', 0],
   ])('any reply that is not a refusal takes the success path: %s', async (_n, reply) => {
-    const { services, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue(reply));
+    const { deps, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue(reply));
     await send();
     expect(nav.last?.key).toBe('fdService');
-    expect(services.alerts.last?.message).toBe(THANK_YOU);
+    expect(deps.alerts.last?.message).toBe(THANK_YOU);
   });
 
   test.each([
     ['status 0', { status: 0, message: 'The selected service is invalid.' }],
     ['status "0"', { status: '0' }],
   ])('a refusal (%s) shows the failure toast, keeps everything and stays', async (_n, reply) => {
-    const { services, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue(reply));
+    const { deps, nav } = await filledSheet((s) => s.api.uploadFdService.mockResolvedValue(reply));
     await send();
-    expect(services.toast.last).toBe('Upload failed!! Please try again.');
+    expect(deps.toast.last).toBe('Upload failed!! Please try again.');
     expect(nav.calls).toEqual([]);
-    expect(services.alerts.shown).toEqual([]);
+    expect(deps.alerts.shown).toEqual([]);
     expect(screen.getByLabelText('Send')).toBeTruthy();
     expect(documentRow().props.children).toBe('Not Available');
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('   ');
@@ -262,19 +262,19 @@ describe('the add-service sheet', () => {
   });
 
   test('a failed upload shows nothing and keeps the entries; each passing tap sends again', async () => {
-    const { services, nav } = await filledSheet((s) => s.api.uploadFdService.mockRejectedValue(new Error('offline')));
+    const { deps, nav } = await filledSheet((s) => s.api.uploadFdService.mockRejectedValue(new Error('offline')));
     await send();
     await send();
-    expect(services.api.uploadFdService).toHaveBeenCalledTimes(2);
+    expect(deps.api.uploadFdService).toHaveBeenCalledTimes(2);
     expect(nav.calls).toEqual([]);
-    expect(services.alerts.shown).toEqual([]);
-    expect(services.toast.shown).toEqual([]);
+    expect(deps.alerts.shown).toEqual([]);
+    expect(deps.toast.shown).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('   ');
   });
 
   test('closing and reopening keeps the choice, the number and the photo; the back button closes the sheet', async () => {
-    const { services } = await loaded((s) => (s.photos.script = [PHOTO]));
-    expect(services.backButton.press()).toBe(false);
+    const { deps } = await loaded((s) => (s.photos.script = [PHOTO]));
+    expect(deps.backButton.press()).toBe(false);
     openSheet();
     choose(0);
     typeNumber('CERT-9');
@@ -288,24 +288,24 @@ describe('the add-service sheet', () => {
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
     let handled = false;
     await act(async () => {
-      handled = services.backButton.press();
+      handled = deps.backButton.press();
     });
     expect(handled).toBe(true);
     expect(screen.queryByLabelText('Send')).toBeNull();
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
   });
 
   test.each([
     ['a cancel', null],
     ['a picker error', new Error('no access')],
   ])('%s keeps the photo chosen before', async (_n, second) => {
-    const { services } = await loaded((s) => (s.photos.script = [PHOTO, second, { mime: 'image/png', base64: 'WFla' }]));
+    const { deps } = await loaded((s) => (s.photos.script = [PHOTO, second, { mime: 'image/png', base64: 'WFla' }]));
     openSheet();
     await pickPhoto();
     await pickPhoto();
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
     await pickPhoto();
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: 'data:image/png;base64,WFla' });
-    expect(services.photos.calls).toHaveLength(3);
+    expect(deps.photos.calls).toHaveLength(3);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { images } from '@components/images';
-import { createFakeServices, deferred } from '@test/fakes';
+import { createFakeDeps, deferred } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { DocumentsScreen } from './DocumentsScreen';
 
@@ -11,24 +11,24 @@ const VAULT = [
 const SERVICES = [{ fdservices: [{ service_detail: { name: 'Gold Loan' }, document_path: 'http://h/files/gold.png' }, { service_detail: null, document_path: 'http://h/files/none.png' }] }];
 
 function setup() {
-  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
+  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()) } });
   const replies = { vault: deferred(), services: deferred() };
-  services.api.getVault.mockReturnValue(replies.vault.promise);
-  services.api.findService.mockReturnValue(replies.services.promise);
-  const r = renderScreen(<DocumentsScreen />, { services });
+  deps.api.getVault.mockReturnValue(replies.vault.promise);
+  deps.api.findService.mockReturnValue(replies.services.promise);
+  const r = renderScreen(<DocumentsScreen />, { deps });
   const answer = async (which: 'vault' | 'services', value: unknown) => act(async () => replies[which].resolve(value));
   const fail = async (which: 'vault' | 'services') => act(async () => replies[which].reject(new Error('offline')));
   return { ...r, answer, fail, replies };
 }
 
-const sent = async (services: ReturnType<typeof createFakeServices>) => waitFor(() => expect(services.api.findService).toHaveBeenCalled());
+const sent = async (deps: ReturnType<typeof createFakeDeps>) => waitFor(() => expect(deps.api.findService).toHaveBeenCalled());
 
 describe('documents overview', () => {
   test('before any reply: both requests out together, headings, the upload button and the add-services button', async () => {
-    const { services } = setup();
-    await sent(services);
-    expect(services.api.getVault).toHaveBeenCalledWith('tok-user-data', 7);
-    expect(services.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
+    const { deps } = setup();
+    await sent(deps);
+    expect(deps.api.getVault).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(deps.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
     expect(screen.getByText('Personal Identity')).toBeTruthy();
     expect(screen.getByText('Service Document')).toBeTruthy();
     expect(screen.getByText('Upload Document')).toBeTruthy();
@@ -41,8 +41,8 @@ describe('documents overview', () => {
   });
 
   test('a slow vault does not hold up the services; each section fills as its reply comes', async () => {
-    const { services, answer } = setup();
-    await sent(services);
+    const { deps, answer } = setup();
+    await sent(deps);
     await answer('services', SERVICES);
     expect(screen.getByText('  Gold Loan')).toBeTruthy();
     expect(screen.getByText('Not Available')).toBeTruthy();
@@ -63,8 +63,8 @@ describe('documents overview', () => {
     ['a text', 'html', { notAvailable: true, entries: 0 }],
     ['a list with non-records', [null, 4, VAULT[0]], { notAvailable: false, entries: 1 }],
   ])('a vault reply of %s', async (_n, reply, expected) => {
-    const { services, answer } = setup();
-    await sent(services);
+    const { deps, answer } = setup();
+    await sent(deps);
     await answer('vault', reply);
     expect(screen.queryByText('Not Available') !== null).toBe(expected.notAvailable);
     expect(screen.queryAllByTestId(/^document\.vault\./)).toHaveLength(expected.entries);
@@ -72,8 +72,8 @@ describe('documents overview', () => {
   });
 
   test('a failed vault request shows neither documents nor "Not Available"', async () => {
-    const { services, fail } = setup();
-    await sent(services);
+    const { deps, fail } = setup();
+    await sent(deps);
     await fail('vault');
     expect(screen.queryByText('Not Available')).toBeNull();
     expect(screen.getByText('Upload Document')).toBeTruthy();
@@ -85,23 +85,23 @@ describe('documents overview', () => {
     ['fdservices that is not a list', [{ fdservices: 9 }], { button: false, entries: 0 }],
     ['an error record', { status: 0 }, { button: true, entries: 0 }],
   ])('a services reply of %s', async (_n, reply, expected) => {
-    const { services, answer } = setup();
-    await sent(services);
+    const { deps, answer } = setup();
+    await sent(deps);
     await answer('services', reply);
     expect(screen.queryByText('Please add  Services!!') !== null).toBe(expected.button);
     expect(screen.queryAllByTestId(/^document\.service\./)).toHaveLength(expected.entries);
   });
 
   test('a failed services request keeps the add-services button', async () => {
-    const { services, fail } = setup();
-    await sent(services);
+    const { deps, fail } = setup();
+    await sent(deps);
     await fail('services');
     expect(screen.getByText('Please add  Services!!')).toBeTruthy();
   });
 
   test('photos open in the full-screen view, which closes by its icon and by the back button', async () => {
-    const { services, answer } = setup();
-    await sent(services);
+    const { deps, answer } = setup();
+    await sent(deps);
     await answer('vault', VAULT);
     await answer('services', SERVICES);
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
@@ -114,15 +114,15 @@ describe('documents overview', () => {
     fireEvent.press(screen.getByTestId('document.service.0.photo'));
     expect(screen.getByTestId('document.zoom.photo').props.source).toEqual({ uri: 'http://h/files/gold.png' });
     await act(async () => {
-      expect(services.backButton.press()).toBe(true);
+      expect(deps.backButton.press()).toBe(true);
     });
     expect(screen.queryByTestId('document.zoom.photo')).toBeNull();
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
   }, 90_000);
 
   test('a photo without an address opens nothing', async () => {
-    const { services, answer } = setup();
-    await sent(services);
+    const { deps, answer } = setup();
+    await sent(deps);
     await answer('vault', [{ document_detail: { document_name: 'PAN' }, doc_path: null }]);
     await answer('services', [{ fdservices: [{ service_detail: { name: 'Gold Loan' }, document_path: '' }] }]);
     fireEvent.press(screen.getByTestId('document.vault.0.photo'));
@@ -136,8 +136,8 @@ describe('documents overview', () => {
   });
 
   test('the buttons and the back arrow', async () => {
-    const { services, nav } = setup();
-    await sent(services);
+    const { deps, nav } = setup();
+    await sent(deps);
     fireEvent.press(screen.getByText('Upload Document'));
     fireEvent.press(screen.getByText('Please add  Services!!'));
     fireEvent.press(screen.getByLabelText('Back'));

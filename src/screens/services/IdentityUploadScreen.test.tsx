@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
+import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { signedInSession } from '@test/records';
 import { IdentityUploadScreen } from './IdentityUploadScreen';
@@ -11,13 +11,13 @@ const KINDS = [
 const PICTURE = 'data:image/png;base64,UE5H';
 const fresh = storedUser({ email: 'after@example.com' });
 
-async function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: signedInSession() });
-  services.api.getIdentity.mockResolvedValue(KINDS);
-  services.photos.script = [{ mime: 'image/png', base64: 'UE5H' }];
-  configure?.(services);
-  const r = renderScreen(<IdentityUploadScreen />, { services });
-  await waitFor(() => expect(services.api.getIdentity).toHaveBeenCalled());
+async function setup(configure?: (s: FakeDeps) => void) {
+  const deps = createFakeDeps({ session: signedInSession() });
+  deps.api.getIdentity.mockResolvedValue(KINDS);
+  deps.photos.script = [{ mime: 'image/png', base64: 'UE5H' }];
+  configure?.(deps);
+  const r = renderScreen(<IdentityUploadScreen />, { deps });
+  await waitFor(() => expect(deps.api.getIdentity).toHaveBeenCalled());
   await act(async () => {});
   return r;
 }
@@ -35,8 +35,8 @@ const pickPhoto = async () => {
 
 describe('identity document upload', () => {
   test('loads the identity kinds with the session token into the picker', async () => {
-    const { services } = await setup();
-    expect(services.api.getIdentity).toHaveBeenCalledWith('tok-session');
+    const { deps } = await setup();
+    expect(deps.api.getIdentity).toHaveBeenCalledWith('tok-session');
     expect(picker().props.items.map((i: { label: string }) => i.label)).toEqual(['Choose Identity', 'AADHAAR', 'PAN']);
   });
 
@@ -49,7 +49,7 @@ describe('identity document upload', () => {
     expect(picker().props.items).toHaveLength(1);
   });
 
-  test.each<[string, (s: FakeServices) => void, () => Promise<void>, Record<string, unknown>]>([
+  test.each<[string, (s: FakeDeps) => void, () => Promise<void>, Record<string, unknown>]>([
     ['an empty form', () => {}, async () => {}, { imageData: '', doc_number: '', doc_id: '' }],
     ['a kind chosen and then "Choose Identity" again', () => {}, async () => {
       choose(1);
@@ -64,30 +64,30 @@ describe('identity document upload', () => {
       await pickPhoto();
     }, { imageData: PICTURE, doc_number: 'ABCPK1234F', doc_id: 2 }],
   ])('sends unchecked: %s', async (_n, configure, fill, body) => {
-    const { services } = await setup((s) => {
+    const { deps } = await setup((s) => {
       configure(s);
       s.api.getCreateVault.mockResolvedValue({ status: 1 });
     });
     await fill();
     await send();
-    expect(services.api.getCreateVault).toHaveBeenCalledWith('tok-session', body);
+    expect(deps.api.getCreateVault).toHaveBeenCalledWith('tok-session', body);
     // No field beyond those listed: a kind chosen and then unchosen sends no doc_id key at all.
-    expect(Object.keys(services.api.getCreateVault.mock.calls[0][1] as object).sort()).toEqual(Object.keys(body).sort());
-    expect(services.toast.last).toBe('Upload Document Successfully!');
+    expect(Object.keys(deps.api.getCreateVault.mock.calls[0][1] as object).sort()).toEqual(Object.keys(body).sort());
+    expect(deps.toast.last).toBe('Upload Document Successfully!');
   });
 
   test('a done upload shows the toast, then stores the refreshed record and opens the profile', async () => {
     const profile = deferred();
-    const { services, nav } = await setup((s) => {
+    const { deps, nav } = await setup((s) => {
       s.api.getCreateVault.mockResolvedValue({ message: 'Document uploaded' });
       s.api.userprofile.mockReturnValue(profile.promise);
     });
     await send();
-    expect(services.toast.shown).toEqual([{ text: 'Upload Document Successfully!', options: { position: 'bottom' } }]);
-    expect(services.api.userprofile).toHaveBeenCalledWith('tok-session');
+    expect(deps.toast.shown).toEqual([{ text: 'Upload Document Successfully!', options: { position: 'bottom' } }]);
+    expect(deps.api.userprofile).toHaveBeenCalledWith('tok-session');
     expect(nav.calls).toEqual([]);
     await act(async () => profile.resolve([fresh]));
-    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(JSON.parse(deps.storage.data.get('userData')!)).toEqual(fresh);
     expect(nav.calls).toEqual([{ kind: 'replace', key: 'profile', params: undefined }]);
   });
 
@@ -95,13 +95,13 @@ describe('identity document upload', () => {
     ['status 0', { status: 0, message: 'The doc_number field is required.' }],
     ['status "0"', { status: '0' }],
   ])('a refusal (%s) shows the failure toast, keeps the entries and stays', async (_n, reply) => {
-    const { services, nav } = await setup((s) => s.api.getCreateVault.mockResolvedValue(reply));
+    const { deps, nav } = await setup((s) => s.api.getCreateVault.mockResolvedValue(reply));
     choose(0);
     fireEvent.changeText(screen.getByLabelText('Certificate Number'), 'X-1');
     await pickPhoto();
     await send();
-    expect(services.toast.texts).toEqual(['Upload failed!! Please try again.']);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(deps.toast.texts).toEqual(['Upload failed!! Please try again.']);
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     expect(picker().props.selected).toBe(1);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('X-1');
@@ -109,7 +109,7 @@ describe('identity document upload', () => {
   });
 
   test('a failed upload shows nothing; a cancelled picker keeps the earlier photo', async () => {
-    const { services, nav } = await setup((s) => {
+    const { deps, nav } = await setup((s) => {
       s.photos.script = [{ mime: 'image/png', base64: 'UE5H' }, null];
       s.api.getCreateVault.mockRejectedValue(new Error('offline'));
     });
@@ -117,14 +117,14 @@ describe('identity document upload', () => {
     await pickPhoto();
     expect(screen.getByTestId('documentUpload.picture').props.source).toEqual({ uri: PICTURE });
     await send();
-    expect(services.toast.shown).toEqual([]);
+    expect(deps.toast.shown).toEqual([]);
     expect(nav.calls).toEqual([]);
   });
 
   test('the back arrow pushes the profile; the hardware back button shows the profile in place of this screen', async () => {
-    const { services, nav } = await setup();
+    const { deps, nav } = await setup();
     fireEvent.press(screen.getByLabelText('Back'));
-    expect(services.backButton.press()).toBe(true);
+    expect(deps.backButton.press()).toBe(true);
     expect(nav.calls).toEqual([
       { kind: 'push', key: 'profile', params: undefined },
       { kind: 'replace', key: 'profile', params: undefined },

@@ -3,7 +3,6 @@ import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
 import { Icon } from '@components/Icon';
 import { PhotoPreview } from '@components/PhotoPreview';
 import { useTexts } from '@core/i18n';
@@ -13,11 +12,10 @@ import { useIdentityUpload } from './useIdentityUpload';
 export function IdentityUploadScreen() {
   const { state, choose, setDocumentNumber, choosePhoto, uploadDocument, openProfile } = useIdentityUpload();
   const { t } = useTexts();
-  const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.identityUpload.title')} onBack={openProfile} right={{ icon: 'md-send', label: t('services.common.send'), onPress: uploadDocument, busy: state.sending, disabled: !online }} />
-      <OfflineSendNote online={online} />
+      <TopBar title={t('services.identityUpload.title')} onBack={openProfile} right={{ icon: 'md-send', label: t('services.common.send'), onPress: uploadDocument, busy: state.sending, disabled: !state.online }} />
+      <OfflineSendNote online={state.online} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={t('services.identityUpload.chooseIdentity')} label={t('services.identityUpload.identityLabel')} testID="documentUpload.identity" />
         <View style={styles.row}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, deferred, type FakeServices } from '@test/fakes';
+import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { signedInSession } from '@test/records';
 import { ServiceApplicationScreen } from './ServiceApplicationScreen';
@@ -12,13 +12,13 @@ const CATALOGUE = [
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 const fresh = storedUser({ email: 'new@example.com' });
 
-async function setup(configure?: (s: FakeServices) => void) {
-  const services = createFakeServices({ session: signedInSession() });
-  services.api.getNewServices.mockResolvedValue(CATALOGUE);
-  services.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
-  configure?.(services);
-  const r = renderScreen(<ServiceApplicationScreen />, { services });
-  await waitFor(() => expect(services.api.getNewServices).toHaveBeenCalled());
+async function setup(configure?: (s: FakeDeps) => void) {
+  const deps = createFakeDeps({ session: signedInSession() });
+  deps.api.getNewServices.mockResolvedValue(CATALOGUE);
+  deps.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
+  configure?.(deps);
+  const r = renderScreen(<ServiceApplicationScreen />, { deps });
+  await waitFor(() => expect(deps.api.getNewServices).toHaveBeenCalled());
   await act(async () => {});
   return r;
 }
@@ -39,10 +39,10 @@ const send = async () => {
 
 describe('service document form', () => {
   test('loads the catalogue with the stored record token, without overlay and without a profile refresh', async () => {
-    const { services } = await setup();
-    expect(services.api.getNewServices).toHaveBeenCalledWith('tok-user-data', []);
-    expect(services.api.findService).not.toHaveBeenCalled();
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    const { deps } = await setup();
+    expect(deps.api.getNewServices).toHaveBeenCalledWith('tok-user-data', []);
+    expect(deps.api.findService).not.toHaveBeenCalled();
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(picker().props.items.map((i: { label: string }) => i.label)).toEqual(['Select Service', 'Gold Loan', 'Car Insurance', 'Home Loan']);
   });
@@ -69,39 +69,39 @@ describe('service document form', () => {
   });
 
   test('"Select Service" again after a service fails the send check', async () => {
-    const { services } = await setup();
+    const { deps } = await setup();
     await fill();
     choose(-1);
     await send();
-    expect(services.toast.last).toBe('Fill all the details!!!');
-    expect(services.api.uploadFdService).not.toHaveBeenCalled();
+    expect(deps.toast.last).toBe('Fill all the details!!!');
+    expect(deps.api.uploadFdService).not.toHaveBeenCalled();
   });
 
   test('a good send shows the toast, then refreshes the profile with the session token and opens it', async () => {
     const profile = deferred();
-    const { services, nav } = await setup((s) => {
+    const { deps, nav } = await setup((s) => {
       s.api.uploadFdService.mockResolvedValue({ status: 1 });
       s.api.userprofile.mockReturnValue(profile.promise);
     });
     await fill();
     await send();
-    expect(services.api.uploadFdService).toHaveBeenCalledWith('tok-session', { imageData: PICTURE, service_id: 21, user_id: 7, document_type_id: 'C-42' });
-    expect(services.toast.last).toBe('Upload  Successfully!');
-    expect(services.api.userprofile).toHaveBeenCalledWith('tok-session');
+    expect(deps.api.uploadFdService).toHaveBeenCalledWith('tok-session', { imageData: PICTURE, service_id: 21, user_id: 7, document_type_id: 'C-42' });
+    expect(deps.toast.last).toBe('Upload  Successfully!');
+    expect(deps.api.userprofile).toHaveBeenCalledWith('tok-session');
     expect(nav.calls).toEqual([]);
     await act(async () => profile.resolve([fresh]));
-    expect(JSON.parse(services.storage.data.get('userData')!)).toEqual(fresh);
+    expect(JSON.parse(deps.storage.data.get('userData')!)).toEqual(fresh);
     expect(nav.calls).toEqual([{ kind: 'replace', key: 'profile', params: undefined }]);
   });
 
   test('a failed profile refresh leaves the form as it was', async () => {
-    const { services, nav } = await setup((s) => {
+    const { deps, nav } = await setup((s) => {
       s.api.uploadFdService.mockResolvedValue({ message: 'ok' });
       s.api.userprofile.mockRejectedValue(new Error('offline'));
     });
     await fill();
     await send();
-    expect(services.toast.last).toBe('Upload  Successfully!');
+    expect(deps.toast.last).toBe('Upload  Successfully!');
     expect(nav.calls).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
   });
@@ -110,28 +110,28 @@ describe('service document form', () => {
     ['status 0', { status: 0 }],
     ['status "0"', { status: '0', message: 'Forbidden' }],
   ])('a refusal (%s) shows the failure toast and neither refreshes nor leaves', async (_n, reply) => {
-    const { services, nav } = await setup((s) => s.api.uploadFdService.mockResolvedValue(reply));
+    const { deps, nav } = await setup((s) => s.api.uploadFdService.mockResolvedValue(reply));
     await fill();
     await send();
-    expect(services.toast.texts).toEqual(['Upload failed!! Please try again.']);
-    expect(services.api.userprofile).not.toHaveBeenCalled();
+    expect(deps.toast.texts).toEqual(['Upload failed!! Please try again.']);
+    expect(deps.api.userprofile).not.toHaveBeenCalled();
     expect(nav.calls).toEqual([]);
     expect(documentRow()).toBe('Gold Certificate');
     expect(screen.getByTestId('services.form.picture').props.source).toEqual({ uri: PICTURE });
   });
 
   test('a failed upload shows nothing and keeps the entries', async () => {
-    const { services, nav } = await setup((s) => s.api.uploadFdService.mockRejectedValue(new Error('offline')));
+    const { deps, nav } = await setup((s) => s.api.uploadFdService.mockRejectedValue(new Error('offline')));
     await fill();
     await send();
-    expect(services.toast.shown).toEqual([]);
+    expect(deps.toast.shown).toEqual([]);
     expect(nav.calls).toEqual([]);
     expect(screen.getByLabelText('Certificate Number').props.value).toBe('C-42');
   });
 
   test('the back arrow pops back; the hardware back button is left to the navigator', async () => {
-    const { services, nav } = await setup();
-    expect(services.backButton.press()).toBe(false);
+    const { deps, nav } = await setup();
+    expect(deps.backButton.press()).toBe(false);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(nav.calls).toEqual([{ kind: 'pop' }]);
   });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { useOnline } from '@core/useOnline';
 import { useTexts } from '@core/i18n';
 import { colors } from '@core/theme';
 import { ApplicationFields } from './ApplicationFields';
@@ -10,11 +9,10 @@ import { useServiceApplicationScreen } from './useServiceApplicationScreen';
 export function ServiceApplicationScreen() {
   const { form, sendApplication, sending, back } = useServiceApplicationScreen();
   const { t } = useTexts();
-  const online = useOnline();
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.application.title')} onBack={back} right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: sending, disabled: !online }} />
-      <OfflineSendNote online={online} />
+      <TopBar title={t('services.application.title')} onBack={back} right={{ icon: 'md-send', label: t('services.common.send'), onPress: sendApplication, busy: sending, disabled: !form.online }} />
+      <OfflineSendNote online={form.online} />
       <ApplicationFields form={form} />
     </View>
   );

@@ -63,16 +63,16 @@ describe('service detail', () => {
   });
 
   test('the image view opens from the photo and closes by its icon and by the back button only', async () => {
-    const { services, nav } = open(FULL);
+    const { deps, nav } = open(FULL);
     expect(screen.queryByTestId('serviceDetail.largePhoto')).toBeNull();
-    expect(services.backButton.press()).toBe(false);
+    expect(deps.backButton.press()).toBe(false);
     fireEvent.press(screen.getByLabelText('Certificate photo'));
     expect(screen.getByTestId('serviceDetail.largePhoto').props.source).toEqual({ uri: FULL.document_path });
     fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByTestId('serviceDetail.largePhoto')).toBeNull();
     fireEvent.press(screen.getByLabelText('Certificate photo'));
     await act(async () => {
-      expect(services.backButton.press()).toBe(true);
+      expect(deps.backButton.press()).toBe(true);
     });
     expect(screen.queryByTestId('serviceDetail.largePhoto')).toBeNull();
     expect(text('Service Name - Gold Loan')).toBeTruthy();

@@ -1,22 +1,22 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices } from '@test/fakes';
+import { createFakeDeps } from '@test/fakes';
 import { renderScreen, storedUser } from '@test/render';
 import { ServiceStatusScreen } from './ServiceStatusScreen';
 
 function setup(reply?: { value: unknown } | { error: Error }) {
-  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
-  if (reply && 'value' in reply) services.api.findService.mockResolvedValue(reply.value);
-  if (reply && 'error' in reply) services.api.findService.mockRejectedValue(reply.error);
-  return renderScreen(<ServiceStatusScreen />, { services });
+  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()) } });
+  if (reply && 'value' in reply) deps.api.findService.mockResolvedValue(reply.value);
+  if (reply && 'error' in reply) deps.api.findService.mockRejectedValue(reply.error);
+  return renderScreen(<ServiceStatusScreen />, { deps });
 }
 
 describe('service status', () => {
   test('asks for the services with the stored record token and id, and lists them with badges', async () => {
-    const { services } = setup({
+    const { deps } = setup({
       value: [{ fdservices: [{ status: 'APPROVED', service_detail: { name: 'Gold Loan' } }, { status: 'approved', service_detail: null }] }],
     });
     await waitFor(() => expect(screen.getByText('  Gold Loan')).toBeTruthy());
-    expect(services.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
+    expect(deps.api.findService).toHaveBeenCalledWith('tok-user-data', 7);
     expect(screen.getByText('Not Available')).toBeTruthy();
     expect(screen.getAllByTestId(/^badge-/)).toHaveLength(1);
     expect(screen.queryByTestId('list-spinner')).toBeNull();
@@ -32,8 +32,8 @@ describe('service status', () => {
     ['fdservices that is not a list', { value: [{ fdservices: 'none' }] }],
     ['fdservices of non-records', { value: [{ fdservices: [null, 1] }] }],
   ])('the spinner stays for %s', async (_n, reply) => {
-    const { services } = setup(reply);
-    await waitFor(() => expect(services.api.findService).toHaveBeenCalled());
+    const { deps } = setup(reply);
+    await waitFor(() => expect(deps.api.findService).toHaveBeenCalled());
     await act(async () => {});
     expect(screen.getByTestId('list-spinner')).toBeTruthy();
   });

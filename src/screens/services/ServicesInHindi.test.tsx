@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeServices, type FakeServices } from '@test/fakes';
+import { createFakeDeps, type FakeDeps } from '@test/fakes';
 import { showTextsIn } from '@test/language';
 import { renderScreen, storedUser, waitUntilGone } from '@test/render';
 import { signedInSession } from '@test/records';
@@ -26,11 +26,11 @@ const labels = (testID: string) => screen.getByTestId(testID).props.items.map((i
 const settle = () => act(async () => {});
 
 function openDocuments() {
-  const services = createFakeServices({ session: { userData: JSON.stringify(storedUser()) } });
-  services.api.getVault.mockResolvedValue(VAULT);
-  services.api.findService.mockResolvedValue(SERVICES);
-  renderScreen(<DocumentsScreen />, { services });
-  return services;
+  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()) } });
+  deps.api.getVault.mockResolvedValue(VAULT);
+  deps.api.findService.mockResolvedValue(SERVICES);
+  renderScreen(<DocumentsScreen />, { deps });
+  return deps;
 }
 
 /** What each screen shows in English and in Hindi once its replies came; the server's values stay as sent. */
@@ -49,8 +49,8 @@ const SCREENS: [string, () => Promise<void>, { en: string[]; hi: string[]; value
   [
     'documents overview',
     async () => {
-      const services = openDocuments();
-      await waitFor(() => expect(services.api.getVault).toHaveBeenCalled());
+      const deps = openDocuments();
+      await waitFor(() => expect(deps.api.getVault).toHaveBeenCalled());
       await settle();
     },
     {
@@ -78,10 +78,10 @@ const SCREENS: [string, () => Promise<void>, { en: string[]; hi: string[]; value
   [
     'identity upload',
     async () => {
-      const services = createFakeServices({ session: signedInSession() });
-      services.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
-      renderScreen(<IdentityUploadScreen />, { services });
-      await waitFor(() => expect(services.api.getIdentity).toHaveBeenCalled());
+      const deps = createFakeDeps({ session: signedInSession() });
+      deps.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
+      renderScreen(<IdentityUploadScreen />, { deps });
+      await waitFor(() => expect(deps.api.getIdentity).toHaveBeenCalled());
       await settle();
     },
     { en: ['Upload Document', 'Select Image'], hi: ['दस्तावेज़ अपलोड करें', 'फ़ोटो चुनें'], values: [] },
@@ -118,28 +118,28 @@ describe('services screens in Hindi', () => {
 
   test('the pickers offer their Hindi first entry above the server names', async () => {
     await showTextsIn('hi');
-    const services = createFakeServices({ session: signedInSession() });
-    services.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
-    services.api.getNewServices.mockResolvedValue(CATALOGUE);
-    renderScreen(<IdentityUploadScreen />, { services });
+    const deps = createFakeDeps({ session: signedInSession() });
+    deps.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
+    deps.api.getNewServices.mockResolvedValue(CATALOGUE);
+    renderScreen(<IdentityUploadScreen />, { deps });
     await waitFor(() => expect(labels('documentUpload.identity')).toEqual(['पहचान पत्र चुनें', 'AADHAAR']));
     expect(screen.getByLabelText('प्रमाणपत्र नंबर')).toBeTruthy();
     screen.unmount();
-    renderScreen(<ServiceApplicationScreen />, { services });
+    renderScreen(<ServiceApplicationScreen />, { deps });
     await waitFor(() => expect(labels('services.form.service')).toEqual(['सेवा चुनें', 'Gold Loan']));
   });
 });
 
 describe('services messages in Hindi', () => {
-  async function applicationPage(configure: (s: FakeServices) => void) {
+  async function applicationPage(configure: (s: FakeDeps) => void) {
     await showTextsIn('hi');
-    const services = createFakeServices({ session: signedInSession() });
-    services.api.getNewServices.mockResolvedValue(CATALOGUE);
-    services.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
-    configure(services);
-    renderScreen(<ServiceApplicationScreen />, { services });
+    const deps = createFakeDeps({ session: signedInSession() });
+    deps.api.getNewServices.mockResolvedValue(CATALOGUE);
+    deps.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
+    configure(deps);
+    renderScreen(<ServiceApplicationScreen />, { deps });
     await waitFor(() => expect(labels('services.form.service')).toHaveLength(2));
-    return services;
+    return deps;
   }
   const fill = async () => {
     fireEvent(screen.getByTestId('services.form.service'), 'select', { nativeEvent: { position: 1 } });
@@ -157,15 +157,15 @@ describe('services messages in Hindi', () => {
     ['a refusal', { status: 0, message: 'Duplicate' }, true, 'अपलोड नहीं हो सका। कृपया दोबारा कोशिश करें।'],
     ['a taken application', { status: 1 }, true, 'सफलतापूर्वक अपलोड हो गया!'],
   ])('the toast after %s', async (_n, reply, filled, toast) => {
-    const services = await applicationPage((s) => s.api.uploadFdService.mockResolvedValue(reply));
+    const deps = await applicationPage((s) => s.api.uploadFdService.mockResolvedValue(reply));
     if (filled) await fill();
     await send();
-    expect(services.toast.last).toBe(toast);
+    expect(deps.toast.last).toBe(toast);
   });
 
   test('the thanks after an application from the sheet, with its figure as it stands', async () => {
     await showTextsIn('hi');
-    const { services } = renderScreen(<DistributorServicesScreen />, {
+    const { deps } = renderScreen(<DistributorServicesScreen />, {
       session: signedInSession(),
       configure: (s) => {
         s.api.findService.mockResolvedValue([]);
@@ -178,19 +178,19 @@ describe('services messages in Hindi', () => {
     fireEvent.press(screen.getByLabelText('सेवा जोड़ें'));
     await fill();
     await send();
-    expect(services.alerts.last?.message).toContain('दस्तावेज़ों की जाँच में 72 घंटे लगेंगे।');
+    expect(deps.alerts.last?.message).toContain('दस्तावेज़ों की जाँच में 72 घंटे लगेंगे।');
   });
 
   test('the identity upload says it was taken, in Hindi', async () => {
     await showTextsIn('hi');
-    const services = createFakeServices({ session: signedInSession() });
-    services.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
-    services.api.getCreateVault.mockResolvedValue({ status: 1 });
-    renderScreen(<IdentityUploadScreen />, { services });
-    await waitFor(() => expect(services.api.getIdentity).toHaveBeenCalled());
+    const deps = createFakeDeps({ session: signedInSession() });
+    deps.api.getIdentity.mockResolvedValue([{ id: 1, document_name: 'AADHAAR' }]);
+    deps.api.getCreateVault.mockResolvedValue({ status: 1 });
+    renderScreen(<IdentityUploadScreen />, { deps });
+    await waitFor(() => expect(deps.api.getIdentity).toHaveBeenCalled());
     await settle();
     fireEvent.press(screen.getByLabelText('भेजें'));
     await settle();
-    expect(services.toast.last).toBe('दस्तावेज़ सफलतापूर्वक अपलोड हो गया!');
+    expect(deps.toast.last).toBe('दस्तावेज़ सफलतापूर्वक अपलोड हो गया!');
   });
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { ServicesContext } from '@core/services';
-import { createFakeServices } from '@test/fakes';
+import { DepsContext } from '@core/deps';
+import { createFakeDeps } from '@test/fakes';
 import { ZoomView } from './ZoomView';
 
 // Its first load reads the gesture and animation libraries; with a cold transform cache (a fresh
@@ -13,11 +13,11 @@ jest.mock('./PinchZoomView', () => {
 });
 
 test('the pinch view and its libraries load when a photo is first enlarged, and it stays for the next', async () => {
-  const services = createFakeServices();
+  const deps = createFakeDeps();
   const zoom = (uri: string | null) => (
-    <ServicesContext.Provider value={services}>
+    <DepsContext.Provider value={deps}>
       <ZoomView uri={uri} onClose={() => undefined} />
-    </ServicesContext.Provider>
+    </DepsContext.Provider>
   );
   const view = render(zoom(null));
   expect(mockPinchViewLoaded).toBe(false);

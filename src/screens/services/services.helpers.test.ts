@@ -6,8 +6,9 @@ import {
   serviceRowName,
   uploadRefused,
   vaultBody,
-  vaultViewOf,
+  vaultView,
 } from './services.helpers';
+import { vaultOf } from '@requests/vault';
 
 describe('services rules', () => {
   test.each<[unknown, string]>([
@@ -83,7 +84,7 @@ describe('services rules', () => {
 
   test('overview items: sections in page order, null vault apart from an empty one', () => {
     const types = (vaultReply: unknown, services: unknown) =>
-      overviewItems(vaultViewOf(vaultReply), services as never).map((i) => i.type);
+      overviewItems(vaultView(vaultOf(vaultReply)), services as never).map((i) => i.type);
     expect(types([], null)).toEqual(['identityHeading', 'upload', 'servicesHeading', 'addServices']);
     expect(types(null, { fdservices: [] })).toEqual(['identityHeading', 'vaultAbsent', 'upload', 'servicesHeading']);
     expect(types([{}, {}], { fdservices: [{}] })).toEqual(['identityHeading', 'vault', 'vault', 'upload', 'servicesHeading', 'service']);

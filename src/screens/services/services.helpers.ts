@@ -1,7 +1,6 @@
 /** Pure rules of the services and documents screens. */
 import { t } from '@core/i18n';
 import {
-  firstRecord,
   isExplicitRefusal,
   isolate,
   isRecord,
@@ -10,30 +9,13 @@ import {
   textOf,
   textOrEmpty,
   type FdService,
-  type IdentityType,
   type Rec,
-  type ServiceType,
   type VaultIdentity,
 } from '@api/records';
-
-/** The services record of a `findService` reply (its first element), or null when none arrived. */
-export function servicesRecordOf(reply: unknown): Rec | null {
-  return firstRecord(reply);
-}
 
 /** The distributor's services of a services record; anything but a list holds none. */
 export function fdServicesOf(servicesRecord: unknown): FdService[] {
   return isRecord(servicesRecord) ? recordsOf<FdService>(servicesRecord.fdservices) : [];
-}
-
-/** The catalogue of a `getNewServices` reply: only its records; anything but a list offers none. */
-export function catalogueOf(reply: unknown): ServiceType[] {
-  return recordsOf<ServiceType>(reply);
-}
-
-/** The identity kinds of a `getIdentity` reply. */
-export function identityKindsOf(reply: unknown): IdentityType[] {
-  return recordsOf<IdentityType>(reply);
 }
 
 /** A service's name in a list row: two blanks and the catalogue name, or "Not Available". */
@@ -104,13 +86,14 @@ export function uploadRefused(reply: unknown): boolean {
 
 /**
  * The identity vault as the overview shows it: 'waiting' until a reply came (or when the request
- * failed), 'absent' for a null reply or anything that isn't a list, else the list's records.
+ * failed), 'absent' when the server sent no list, else the list's records.
  */
 export type VaultView = { kind: 'waiting' } | { kind: 'absent' } | { kind: 'list'; entries: VaultIdentity[] };
 
-export function vaultViewOf(reply: unknown): VaultView {
-  if (!Array.isArray(reply)) return { kind: 'absent' };
-  return { kind: 'list', entries: recordsOf<VaultIdentity>(reply) };
+/** The view of the vault resource's value (requests/vault): undefined until a reply came, null for no list. */
+export function vaultView(vault: VaultIdentity[] | null | undefined): VaultView {
+  if (vault === undefined) return { kind: 'waiting' };
+  return vault === null ? { kind: 'absent' } : { kind: 'list', entries: vault };
 }
 
 /** A photo address of a record field, or null when there is none to load. */

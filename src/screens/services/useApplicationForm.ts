@@ -1,11 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
+import { serverText, type ServiceType } from '@api/records';
+import { useServiceApplication } from '@requests/distributorServices';
+import { useServiceTypes } from '@requests/serviceTypes';
 import { t } from '@core/i18n';
-import { useChosenPicture } from '@core/pickPicture';
-import { useServices } from '@core/services';
-import type { SessionCopy } from '@core/useSession';
-import { applicationBody, applicationComplete, catalogueOf, documentRowText, uploadRefused } from './services.helpers';
+import { useChosenPicture } from '@core/device/pickPicture';
+import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import type { SessionCopy } from '@core/session/useSession';
+import { applicationBody, applicationComplete, documentRowText, uploadRefused } from './services.helpers';
+
+const NO_SERVICE_TYPES: ServiceType[] = [];
 
 /**
  * The application for a further service, shared by the services screen's sheet and the page form:
@@ -14,22 +18,13 @@ import { applicationBody, applicationComplete, catalogueOf, documentRowText, upl
  * Each screen says what follows a send the server took.
  */
 export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy) {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const { picture, choosePhoto } = useChosenPicture();
+  const online = useOnline();
   const { user } = session;
-  const catalogueLoad = useLoad({
-    key: listKey('getNewServices', user),
-    enabled: session.status === 'ready' && user !== null,
-    what: 'service application: catalogue load',
-    request: (api) => api.getNewServices(session.token, []),
-  });
-  const upload = useSend({
-    what: 'service application: upload',
-    request: (api, body: Record<string, unknown>) => api.uploadFdService(session.sessionToken, body),
-    // A tap while the application is on its way would file it twice.
-    oneAtATime: 'one',
-  });
-  const catalogue = useMemo(() => catalogueOf(catalogueLoad.data), [catalogueLoad.data]);
+  const catalogueLoad = useServiceTypes(session, { what: 'service application: catalogue load', waitForRecord: true });
+  const upload = useServiceApplication(session, { what: 'service application: upload' });
+  const catalogue = catalogueLoad.value ?? NO_SERVICE_TYPES;
   const [chosen, setChosen] = useState<{ index: number; service: (typeof catalogue)[number] } | null>(null);
   const [certificateNumber, setCertificateNumber] = useState('');
 
@@ -79,6 +74,8 @@ export function useApplicationForm(form: 'sheet' | 'page', session: SessionCopy)
     sendApplication,
     /** The application is on its way. */
     sending: upload.pending,
+    /** Offline the send is off, with the note saying why. */
+    online,
   };
 }
 

@@ -1,33 +1,33 @@
 import { useCallback, useMemo, useState } from 'react';
-import { serverText } from '@api/records';
-import { listKey, useLoad, useSend } from '@api/screenRequests';
-import { useBackRedirect } from '@core/backRedirect';
+import { serverText, type IdentityType } from '@api/records';
+import { useIdentityKinds } from '@requests/identityKinds';
+import { useVaultUpload } from '@requests/vault';
+import { useBackRedirect } from '@core/navigation/backRedirect';
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useChosenPicture } from '@core/pickPicture';
-import { useProfileRefresh } from '@core/profileRefresh';
-import { useServices } from '@core/services';
-import { useSession } from '@core/useSession';
-import { identityKindsOf, uploadRefused, vaultBody } from './services.helpers';
+import { useNav } from '@core/navigation/nav';
+import { useChosenPicture } from '@core/device/pickPicture';
+import { useProfileRefresh } from '@requests/profileRefresh';
+import { useDeps } from '@core/deps';
+import { useOnline } from '@core/offline/useOnline';
+import { useSession } from '@core/session/useSession';
+import { uploadRefused, vaultBody } from './services.helpers';
+import { scenes } from '@core/navigation/scenes';
+
+const NO_KINDS: IdentityType[] = [];
 
 /** One identity document for the vault: kind, number and photo, sent unchecked with the session key. */
 export function useIdentityUpload() {
-  const { toast, log } = useServices();
+  const { toast, log } = useDeps();
   const nav = useNav();
   const { picture, choosePhoto } = useChosenPicture();
-  useBackRedirect('profile');
+  const online = useOnline();
+  useBackRedirect(scenes.profile);
   const session = useSession('api_token');
-  const kindsLoad = useLoad({
-    key: listKey('getIdentity', session.user),
-    enabled: session.status === 'ready',
-    what: 'document upload: identity kinds load',
-    request: (api) => api.getIdentity(session.token),
-  });
-  // A tap while the document is on its way would file it twice.
-  const upload = useSend({ what: 'document upload', request: (api, body: Record<string, unknown>) => api.getCreateVault(session.token, body), oneAtATime: 'one' });
-  const refreshProfile = useProfileRefresh();
+  const kindsLoad = useIdentityKinds(session, { what: 'document upload: identity kinds load' });
+  const upload = useVaultUpload(session, { what: 'document upload' });
+  const refreshProfile = useProfileRefresh(session);
 
-  const kinds = useMemo(() => identityKindsOf(kindsLoad.data), [kindsLoad.data]);
+  const kinds = kindsLoad.value ?? NO_KINDS;
   const [chosen, setChosen] = useState(-1);
   // `doc_id` is the empty text until a kind is chosen; choosing "Choose Identity" again leaves it out.
   const [everChosen, setEverChosen] = useState(false);
@@ -45,13 +45,13 @@ export function useIdentityUpload() {
           return;
         }
         toast.show(t('services.identityUpload.uploaded'), { position: 'bottom' });
-        refreshProfile(session.token);
+        refreshProfile();
       },
     });
   };
 
   return {
-    state: { items, chosen, documentNumber, picture, sending: upload.pending || refreshProfile.pending },
+    state: { items, chosen, documentNumber, picture, sending: upload.pending || refreshProfile.pending, online },
     choose: useCallback((_item: unknown, index: number) => {
       setChosen(index);
       if (index >= 0) setEverChosen(true);
@@ -59,6 +59,6 @@ export function useIdentityUpload() {
     setDocumentNumber,
     choosePhoto,
     uploadDocument,
-    openProfile: () => nav.push('profile'),
+    openProfile: () => nav.push(scenes.profile),
   };
 }

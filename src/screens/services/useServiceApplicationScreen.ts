@@ -1,22 +1,22 @@
 import { t } from '@core/i18n';
-import { useNav } from '@core/navigation';
-import { useProfileRefresh } from '@core/profileRefresh';
-import { useServices } from '@core/services';
-import { useSession } from '@core/useSession';
+import { useNav } from '@core/navigation/nav';
+import { useProfileRefresh } from '@requests/profileRefresh';
+import { useDeps } from '@core/deps';
+import { useSession } from '@core/session/useSession';
 import { useApplicationForm } from './useApplicationForm';
 
 /** The application for a further service as a page of its own; a send the server took ends on the refreshed profile. */
 export function useServiceApplicationScreen() {
-  const { toast } = useServices();
+  const { toast } = useDeps();
   const nav = useNav();
   const session = useSession('userData');
   const form = useApplicationForm('page', session);
-  const refreshProfile = useProfileRefresh();
+  const refreshProfile = useProfileRefresh(session);
 
   const sendApplication = () =>
     form.sendApplication(() => {
       toast.show(t('services.application.uploaded'), { position: 'bottom' });
-      refreshProfile(session.sessionToken);
+      refreshProfile();
     });
 
   return { form, sendApplication, sending: form.sending || refreshProfile.pending, back: () => nav.pop() };

@@ -1,12 +1,13 @@
 import { useCallback, useState } from 'react';
 import { isRecord, recordField, serverText, type FdService } from '@api/records';
-import { useNav, useSceneParams } from '@core/navigation';
+import { useNav, useSceneParams } from '@core/navigation/nav';
 import { dateOnly, photoAddress } from './services.helpers';
+import { scenes } from '@core/navigation/scenes';
 
 /** One service in full, from the record the list handed over; nothing is loaded. */
 export function useServiceDetail() {
   const nav = useNav();
-  const params = useSceneParams('serviceDetail');
+  const params = useSceneParams(scenes.serviceDetail);
   // Taken once: the screen shows the record it was opened with for as long as it lives.
   const [record] = useState<FdService>(() => (isRecord(params) && isRecord(params.data) ? (params.data as FdService) : {}));
   const [modalVisible, setModalVisible] = useState(false);
@@ -25,6 +26,6 @@ export function useServiceDetail() {
     },
     openImage: useCallback(() => setModalVisible(true), []),
     closeImage: useCallback(() => setModalVisible(false), []),
-    openServices: () => nav.push('fdService'),
+    openServices: () => nav.push(scenes.distributorServices),
   };
 }

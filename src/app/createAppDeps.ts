@@ -1,0 +1,73 @@
+/** The injected dependencies as the app runs on them: each platform's adapters, built once by the root. */
+import { createApiClient } from '@api/client';
+import type { AppDeps } from '@core/deps';
+import { createLazyKeptReplies, type LazyKeptReplies } from '@core/offline/lazyKeptReplies';
+import { Logger } from '@core/log';
+import { rootNav } from '@core/navigation/nav';
+import { createAlerts } from '@core/platform/alerts';
+import { createBackButton } from '@core/platform/backButton';
+import { createBrowserTabs } from '@core/platform/browserTabs';
+import { createDates } from '@core/platform/dates';
+import { createDeviceLock } from '@core/platform/deviceLock';
+import { createKeptStorage } from '@core/platform/keptStorage';
+import { createLocation } from '@core/platform/location';
+import { createNetwork } from '@core/platform/network';
+import { createPhotoPixels } from '@core/platform/photoPixels';
+import { createPhotos } from '@core/platform/photos';
+import { createPush } from '@core/platform/push';
+import { createStorage } from '@core/platform/storage';
+import { createSessionStore } from '@core/session/sessionStore';
+import { createSessionEnd } from '@core/session/sessionEnd';
+import type { Settings } from '@core/settings';
+import { createToast } from '@core/device/toast';
+
+/** Their code, fetched on first use or when warmed, is not in the first bundle. */
+function keptRepliesOnFirstUse(): LazyKeptReplies {
+  const storage = createKeptStorage();
+  return createLazyKeptReplies(
+    async () => (await import('@core/offline/keptReplies')).createKeptReplies(storage),
+    async () => {
+      await storage.removeAll();
+      await storage.deleteKey();
+    },
+  );
+}
+
+export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
+  const session = createSessionStore(createStorage(), {
+    // The token must never reach the log, whichever key carries it.
+    onWrite: (key, value) => {
+      if (key === 'api_token') log.addSecret(value);
+      if (key === 'userData') {
+        const m = /"api_token"\s*:\s*"([^"]+)"/.exec(value);
+        if (m) log.addSecret(m[1]);
+      }
+    },
+    onError: (op, e) => log.warn(`session ${op} failed`, e),
+  });
+  const toast = createToast();
+  const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => rootNav.resetToLogin() });
+  return {
+    settings,
+    api: createApiClient({
+      baseUrl: settings.apiBaseUrl,
+      timeoutMs: settings.requestTimeoutMs,
+      onUnauthorized: (token) => sessionEnd.refused(token),
+    }),
+    session,
+    sessionEnd,
+    tabs: createBrowserTabs(),
+    location: createLocation(),
+    push: createPush({ apiBaseUrl: settings.apiBaseUrl, release: settings.release }),
+    photos: createPhotos(),
+    photoPixels: createPhotoPixels(),
+    dates: createDates(),
+    alerts: createAlerts(),
+    toast,
+    backButton: createBackButton(),
+    deviceLock: createDeviceLock(),
+    kept: keptRepliesOnFirstUse(),
+    network: createNetwork(),
+    log,
+  };
+}

@@ -1,0 +1,28 @@
+/** The distributor's leads: the list, and accepting or rejecting one. */
+import { LEAD_FILTER } from '@api/client';
+import { recordsOf, type Lead } from '@api/records';
+import type { SessionCopy } from '@core/session/useSession';
+import { sessionReady, useResource, type Loaded, type LoadUse, type SendUse } from './resource';
+import { listKey } from './useLoad';
+import { useSend } from './useSend';
+
+/** The records of a lead reply; anything that isn't a list holds none. */
+export const leadsOf = (reply: unknown): Lead[] => recordsOf<Lead>(reply);
+
+/** The lead list, with the token the screen's session copy names. */
+export function useLeads(session: SessionCopy, { what, onFailure }: LoadUse): Loaded<Lead[]> {
+  return useResource(
+    { key: listKey('fdLeads', session.user), enabled: sessionReady(session), what, onFailure, request: (api) => api.fdLeads(session.token, LEAD_FILTER) },
+    leadsOf,
+  );
+}
+
+/** Accepting a lead. The server debits the wallet on every accept it receives, so only one may be on its way at a time. */
+export function useLeadAccept(session: SessionCopy, use: SendUse) {
+  return useSend<Lead>({ ...use, request: (api, lead) => api.acceptRequest(session.token, { id: lead.id }), oneAtATime: 'one' });
+}
+
+/** Rejecting a lead: one at a time for each lead; another lead's goes out. */
+export function useLeadReject(session: SessionCopy, use: SendUse) {
+  return useSend<Lead>({ ...use, request: (api, lead) => api.rejectRequest(session.token, { id: lead.id }), oneAtATime: (lead) => lead.id });
+}
