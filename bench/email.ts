@@ -4,7 +4,7 @@
  * and candidate alternate, and the figure is the ratio of the medians per call.
  */
 import { performance } from 'node:perf_hooks';
-import { isValidEmail } from '../src/screens/access/emailRule';
+import { isValidEmail } from '../src/screens/access/registration/emailRule';
 import { median, type Row } from './stats';
 
 const MB = 1 << 20;

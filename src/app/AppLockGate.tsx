@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StyleSheet, View } from 'react-native';
 import { createAppLock, endSessionAndShowLogin, pushBehindLock } from '@core/session/appLock';
 import { DepsContext, useDeps } from '@core/deps';
-import { LockScreen } from '@screens/access/LockScreen';
+import { LockScreen } from '@screens/access/lock/LockScreen';
 import { startScreen } from './startSplash';
 
 /**

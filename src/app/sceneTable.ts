@@ -6,7 +6,7 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from '@core/navigation/scenes';
 import { scenes } from '@core/navigation/scenes';
-import { LoginScreen } from '@screens/access/LoginScreen';
+import { LoginScreen } from '@screens/access/login/LoginScreen';
 
 const START_SCENES = {
   [scenes.login]: LoginScreen,

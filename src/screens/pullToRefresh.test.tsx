@@ -6,13 +6,13 @@ import type { OperationName } from '@api/endpoints';
 import { deferred } from '@test/fakes';
 import { ALL_LEADS, leadRecord as lead, signedInSession } from '@test/records';
 import { renderScreen, settleLoads } from '@test/render';
-import { FeedbackScreen } from '@screens/account/FeedbackScreen';
-import { WalletScreen } from '@screens/account/WalletScreen';
-import { CustomerLeadsScreen } from '@screens/leads/CustomerLeadsScreen';
-import { LeadsTableScreen } from '@screens/leads/LeadsTableScreen';
-import { NewLeadsScreen } from '@screens/leads/NewLeadsScreen';
-import { DistributorServicesScreen } from '@screens/services/DistributorServicesScreen';
-import { DocumentsScreen } from '@screens/services/DocumentsScreen';
+import { FeedbackScreen } from '@screens/account/feedback/FeedbackScreen';
+import { WalletScreen } from '@screens/account/wallet/WalletScreen';
+import { CustomerLeadsScreen } from '@screens/leads/customerLeads/CustomerLeadsScreen';
+import { LeadsTableScreen } from '@screens/leads/leadsTable/LeadsTableScreen';
+import { NewLeadsScreen } from '@screens/leads/newLeads/NewLeadsScreen';
+import { DistributorServicesScreen } from '@screens/services/distributorServices/DistributorServicesScreen';
+import { DocumentsScreen } from '@screens/services/documents/DocumentsScreen';
 
 type Op = OperationName;
 

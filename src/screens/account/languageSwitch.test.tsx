@@ -3,8 +3,8 @@ import { setLanguagePlatform } from '@core/i18n';
 import { createFakeDeps } from '@test/fakes';
 import { fakeLanguagePlatform, showTextsIn } from '@test/language';
 import { renderScreen, storedUser } from '@test/render';
-import { DashboardScreen } from './DashboardScreen';
-import { ProfileScreen } from './ProfileScreen';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
 const signedIn = () => createFakeDeps({ session: { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
 
