@@ -9,6 +9,7 @@ export const LANGUAGES = [
   { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
   { code: 'bn', name: 'বাংলা', load: async (): Promise<Texts> => (await import('./bn')).default },
+  { code: 'mr', name: 'मराठी', load: async (): Promise<Texts> => (await import('./mr')).default },
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
