@@ -11,6 +11,7 @@ describe('the language to start in', () => {
     ['a kept English wins over a Hindi device', 'en', ['hi-IN'], 'en'],
     ['no choice: the device language', null, ['hi-IN', 'en-US'], 'hi'],
     ['no choice: the first device language the app has', null, ['pa-IN', 'hi-IN'], 'hi'],
+    ['no choice: a Gujarati device', null, ['gu-IN', 'en-IN'], 'gu'],
     ['a language the app lacks: English', null, ['ml-IN', 'fr'], 'en'],
     ['nothing known: English', null, [], 'en'],
     ['a choice the app no longer offers is ignored', 'xx', ['hi'], 'hi'],
