@@ -8,6 +8,9 @@ import en, { type Texts } from './en';
 export const LANGUAGES = [
   { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
+  { code: 'bn', name: 'বাংলা', load: async (): Promise<Texts> => (await import('./bn')).default },
+  { code: 'mr', name: 'मराठी', load: async (): Promise<Texts> => (await import('./mr')).default },
+  { code: 'gu', name: 'ગુજરાતી', load: async (): Promise<Texts> => (await import('./gu')).default },
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
