@@ -10,8 +10,8 @@ describe('the language to start in', () => {
     ['a kept choice wins over the device', 'hi', ['en-IN'], 'hi'],
     ['a kept English wins over a Hindi device', 'en', ['hi-IN'], 'en'],
     ['no choice: the device language', null, ['hi-IN', 'en-US'], 'hi'],
-    ['no choice: the first device language the app has', null, ['mr-IN', 'hi-IN'], 'hi'],
-    ['a language the app lacks: English', null, ['ta-IN', 'fr'], 'en'],
+    ['no choice: the first device language the app has', null, ['pa-IN', 'hi-IN'], 'hi'],
+    ['a language the app lacks: English', null, ['ur-IN', 'fr'], 'en'],
     ['nothing known: English', null, [], 'en'],
     ['a choice the app no longer offers is ignored', 'xx', ['hi'], 'hi'],
   ])('%s', (_what, chosen, locales, expected) => {
