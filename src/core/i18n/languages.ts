@@ -8,6 +8,7 @@ import en, { type Texts } from './en';
 export const LANGUAGES = [
   { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
+  { code: 'te', name: 'తెలుగు', load: async (): Promise<Texts> => (await import('./te')).default },
   { code: 'ta', name: 'தமிழ்', load: async (): Promise<Texts> => (await import('./ta')).default },
 ] as const;
 
