@@ -10,6 +10,7 @@ export const LANGUAGES = [
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
   { code: 'te', name: 'తెలుగు', load: async (): Promise<Texts> => (await import('./te')).default },
   { code: 'ta', name: 'தமிழ்', load: async (): Promise<Texts> => (await import('./ta')).default },
+  { code: 'kn', name: 'ಕನ್ನಡ', load: async (): Promise<Texts> => (await import('./kn')).default },
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];
