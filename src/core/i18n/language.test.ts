@@ -21,6 +21,9 @@ describe('the language to start in', () => {
   test.each([
     ['hi-IN', 'hi'],
     ['HI', 'hi'],
+    ['ta-IN', 'ta'],
+    ['te_IN', 'te'],
+    ['kn', 'kn'],
     ['en_GB', 'en'],
     ['hin', null],
     ['', null],
