@@ -3,65 +3,17 @@
  * screen walked without a text of ours left in English or wider than the screen, and English again
  * with its own texts when chosen back. A browser whose language is Hindi starts in Hindi.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { BrowserContextOptions, Page } from 'playwright-core';
-import en from '../src/core/i18n/en';
-import { ownWords } from '../src/core/i18n/keptWords';
+import type { Page } from 'playwright-core';
 import hi from '../src/core/i18n/hi';
 import { closeBrowser, DEMO, dialog, loginAs, openApp, shown, type AppSession } from './harness';
-import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
+import { checkView, phone } from './languageChecks';
 
 let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
-const WIDTH = 360;
-const phone = (locale: string): BrowserContextOptions => ({ viewport: { width: WIDTH, height: 640 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale });
-
-type Tree = { [key: string]: string | Tree };
-const flatten = (tree: Tree): string[] => Object.values(tree).flatMap((v) => (typeof v === 'string' ? [v] : flatten(v)));
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * Our English texts as patterns over a shown line: a value in a text matches anything. A short text
- * must be the whole line; a longer one is found inside a line too.
- */
-const ENGLISH = flatten(en as Tree)
-  .map((text) => text.trim())
-  // A text of ours made of kept words alone is the same in Hindi.
-  .filter((text) => /[A-Za-z]/.test(ownWords(text)))
-  .map((text) => {
-    const source = text.split(/\{\{ *\w+ *\}\}/).map(escape).join('.*?');
-    return { text, pattern: new RegExp(text.length < 12 ? `^${source}$` : source) };
-  });
-
-async function englishLeft(page: Page): Promise<string[]> {
-  const lines = (await page.evaluate(SHOWN_TEXTS)) as string[];
-  return [...new Set(lines.filter((line) => ENGLISH.some(({ pattern }) => pattern.test(line))))];
-}
-
-const ARTIFACTS = join(__dirname, 'artifacts', 'hindi');
-
-/**
- * What a view must not show in Hindi: our English, a WCAG A/AA fault, anything wider than the phone,
- * text cut off.
- * A screenshot of each view is kept under e2e/artifacts/hindi/ for a person to look at.
- */
-async function checkHindi(page: Page, view: string): Promise<string[]> {
-  await page.waitForTimeout(300);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ scale: 'css', path: join(ARTIFACTS, `${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
-  const problems = [
-    ...(await englishLeft(page)).map((line) => `English left: "${line}"`),
-    ...(await axeViolations(page)),
-    ...((await page.evaluate(overflowInPage(WIDTH))) as string[]),
-    ...((await page.evaluate(CUT_OR_OVERLAPPING)) as string[]),
-  ];
-  return problems.map((p) => `${view}: ${p}`);
-}
+/** A view in Hindi, with its screenshot under e2e/artifacts/hindi/. */
+const checkHindi = (page: Page, view: string) => checkView(page, 'hi', 'hindi', view);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
