@@ -85,7 +85,7 @@ const kn: Texts = {
       cannotOpen: 'ಈ ಸಾಧನದಲ್ಲಿ ಅದನ್ನು ತೆರೆಯಲು ಸಾಧ್ಯವಿಲ್ಲ.',
       cannotCopy: 'ಸಂಖ್ಯೆಯನ್ನು ನಕಲಿಸಲಾಗಲಿಲ್ಲ.',
       callLabel: '{{number}} ಸಂಖ್ಯೆಗೆ ಕರೆ ಮಾಡಿ',
-      whatsappLabel: '{{number}} ಸಂಖ್ಯೆಗೆ WhatsAppನಲ್ಲಿ ಸಂದೇಶ ಕಳುಹಿಸಿ',
+      whatsappLabel: '{{number}} ಸಂಖ್ಯೆಗೆ WhatsApp ಮೂಲಕ ಸಂದೇಶ ಕಳುಹಿಸಿ',
       emailLabel: '{{address}} ವಿಳಾಸಕ್ಕೆ ಇಮೇಲ್ ಮಾಡಿ',
       copyLabel: 'ಸಂಖ್ಯೆ ನಕಲಿಸಿ: {{number}}',
     },

@@ -85,8 +85,8 @@ const te: Texts = {
       cannotOpen: 'ఈ పరికరంలో దీన్ని తెరవడం సాధ్యం కాదు.',
       cannotCopy: 'నంబర్‌ను కాపీ చేయడం సాధ్యం కాలేదు.',
       callLabel: '{{number}} నంబర్‌కు కాల్ చేయండి',
-      whatsappLabel: '{{number}} నంబర్‌కు WhatsAppలో సందేశం పంపండి',
-      emailLabel: '{{address}} చిరునామాకు ఈమెయిల్ పంపండి',
+      whatsappLabel: '{{number}} నంబర్‌కు WhatsApp ద్వారా సందేశం పంపండి',
+      emailLabel: '{{address}} చిరునామాకు ఈమెయిల్ చేయండి',
       copyLabel: 'నంబర్ కాపీ చేయండి: {{number}}',
     },
     search: {
