@@ -7,7 +7,11 @@ import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import en from '../src/core/i18n/en';
 import { ownWords } from '../src/core/i18n/keptWords';
+import { LANGUAGES } from '../src/core/i18n/languages';
 import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
+
+/** The languages beside English and Hindi, whose journeys walk the same views. */
+export const NEW_LANGUAGES = LANGUAGES.filter((l) => l.code !== 'en' && l.code !== 'hi');
 
 export const WIDTH = 360;
 export const phone = (locale: string): BrowserContextOptions => ({ viewport: { width: WIDTH, height: 640 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale });

@@ -1,48 +1,34 @@
 /**
  * The languages of India beside Hindi on a 360 × 640 phone. A browser set to each starts in it;
  * the login, the dashboard, the language sheet, the new leads, the accept dialog, the wallet and
- * the profile show no English of ours, no WCAG fault, nothing too wide and nothing cut off. The
- * web build carries each language as a file of its own, fetched when needed, and the page's first
- * bundle none of them.
+ * the profile show no English of ours, no WCAG fault, nothing too wide and nothing cut off (every
+ * other screen: languagesEveryScreen.test.ts). The web build carries each language as a file of
+ * its own, fetched when needed, and the page's first bundle none of them.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import type { Texts } from '../src/core/i18n/en';
 import { LANGUAGES } from '../src/core/i18n/languages';
 import { E2E_DIST } from './globalSetup';
-import { closeBrowser, DEMO, dialog, openApp, shown, type AppSession } from './harness';
-import { checkView, phone } from './languageChecks';
+import { closeBrowser, dialog, openApp, shown, type AppSession } from './harness';
+import { checkView, NEW_LANGUAGES, phone } from './languageChecks';
+import { button, field, loginIn, openTile } from './languageWalks';
 
 let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
-const NEW_LANGUAGES = LANGUAGES.filter((l) => l.code !== 'en' && l.code !== 'hi');
-const LOCALES: Record<string, string> = { bn: 'bn-IN', mr: 'mr-IN', te: 'te-IN', ta: 'ta-IN', gu: 'gu-IN', kn: 'kn-IN' };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
-
 describe.each(NEW_LANGUAGES.map((l) => [l.code, l] as const))('%s', (code, language) => {
   test('a browser in it starts in it; every view of the walk is whole at 360 wide', async () => {
     const texts: Texts = await language.load();
-    app = await openApp({ device: phone(LOCALES[code]) });
+    app = await openApp({ device: phone(`${code}-IN`) });
     const { page } = app;
     const problems: string[] = [];
     const view = async (name: string) => problems.push(...(await checkView(page, code, code, name)));
-    const openTile = async (tile: string, ready: string) => {
-      await page.goto(app.server.url + '/');
-      await button(page, tile).click();
-      await shown(page, ready).first().waitFor();
-    };
 
     await field(page, texts.access.login.mobilePlaceholder).waitFor();
     await view('login');
-    await field(page, texts.access.login.mobilePlaceholder).fill(DEMO.mobile);
-    await field(page, texts.access.login.password).fill(DEMO.password);
-    await page.getByText(texts.access.login.login, { exact: true }).locator('visible=true').click();
-    await button(page, texts.account.dashboard.tiles.newLeads).waitFor();
+    await loginIn(page, texts);
     await view('dashboard');
 
     // Every language listed, each named in itself and marked with its own language for screen readers.
@@ -66,12 +52,13 @@ describe.each(NEW_LANGUAGES.map((l) => [l.code, l] as const))('%s', (code, langu
     await dialog(page).getByRole('button').last().click();
     await dialog(page).waitFor({ state: 'hidden' });
 
-    await openTile(texts.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
+    await openTile(app, texts.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
     await view('wallet');
-    await openTile(texts.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
+    await openTile(app, texts.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
     await view('profile');
     expect(problems).toEqual([]);
   });
+
 });
 
 /** A text as it may stand in a bundle: as written, or with every letter beyond ASCII as `\uXXXX`. */
