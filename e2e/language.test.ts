@@ -3,83 +3,18 @@
  * screen walked without a text of ours left in English or wider than the screen, and English again
  * with its own texts when chosen back. A browser whose language is Hindi starts in Hindi.
  */
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { BrowserContextOptions, Page } from 'playwright-core';
-import en from '../src/core/i18n/en';
-import { ownWords } from '../src/core/i18n/keptWords';
+import type { Page } from 'playwright-core';
 import hi from '../src/core/i18n/hi';
-import { closeBrowser, DEMO, dialog, loginAs, openApp, shown, type AppSession } from './harness';
-import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
+import { closeBrowser, dialog, loginAs, openApp, shown, type AppSession } from './harness';
+import { checkView, phone } from './languageChecks';
+import { button, everyOtherScreen, field, loginIn, openTile } from './languageWalks';
 
 let app: AppSession;
 afterEach(async () => app?.close());
 afterAll(closeBrowser);
 
-const WIDTH = 360;
-const phone = (locale: string): BrowserContextOptions => ({ viewport: { width: WIDTH, height: 640 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale });
-
-type Tree = { [key: string]: string | Tree };
-const flatten = (tree: Tree): string[] => Object.values(tree).flatMap((v) => (typeof v === 'string' ? [v] : flatten(v)));
-
-const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * Our English texts as patterns over a shown line: a value in a text matches anything. A short text
- * must be the whole line; a longer one is found inside a line too.
- */
-const ENGLISH = flatten(en as Tree)
-  .map((text) => text.trim())
-  // A text of ours made of kept words alone is the same in Hindi.
-  .filter((text) => /[A-Za-z]/.test(ownWords(text)))
-  .map((text) => {
-    const source = text.split(/\{\{ *\w+ *\}\}/).map(escape).join('.*?');
-    return { text, pattern: new RegExp(text.length < 12 ? `^${source}$` : source) };
-  });
-
-async function englishLeft(page: Page): Promise<string[]> {
-  const lines = (await page.evaluate(SHOWN_TEXTS)) as string[];
-  return [...new Set(lines.filter((line) => ENGLISH.some(({ pattern }) => pattern.test(line))))];
-}
-
-const ARTIFACTS = join(__dirname, 'artifacts', 'hindi');
-
-/**
- * What a view must not show in Hindi: our English, a WCAG A/AA fault, anything wider than the phone,
- * text cut off.
- * A screenshot of each view is kept under e2e/artifacts/hindi/ for a person to look at.
- */
-async function checkHindi(page: Page, view: string): Promise<string[]> {
-  await page.waitForTimeout(300);
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ scale: 'css', path: join(ARTIFACTS, `${view.replace(/[^a-z0-9]+/gi, '-')}.png`) });
-  expect(await page.evaluate(() => document.documentElement.lang)).toBe('hi');
-  const problems = [
-    ...(await englishLeft(page)).map((line) => `English left: "${line}"`),
-    ...(await axeViolations(page)),
-    ...((await page.evaluate(overflowInPage(WIDTH))) as string[]),
-    ...((await page.evaluate(CUT_OR_OVERLAPPING)) as string[]),
-  ];
-  return problems.map((p) => `${view}: ${p}`);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).locator('visible=true');
-
-/** Logs in on a login screen in Hindi and waits for the dashboard in Hindi. */
-async function loginInHindi(page: Page) {
-  await field(page, hi.access.login.mobilePlaceholder).fill(DEMO.mobile);
-  await field(page, hi.access.login.password).fill(DEMO.password);
-  await page.getByText(hi.access.login.login, { exact: true }).locator('visible=true').click();
-  await button(page, hi.account.dashboard.tiles.newLeads).waitFor();
-}
-
-/** From the dashboard (opened afresh, as a reload would) to a tile's screen. */
-async function openTile(page: Page, tile: string, ready: string) {
-  await page.goto(app.server.url + '/');
-  await button(page, tile).click();
-  await shown(page, ready).first().waitFor();
-}
+/** A view in Hindi, with its screenshot under e2e/artifacts/hindi/. */
+const checkHindi = (page: Page, view: string) => checkView(page, 'hi', 'hindi', view);
 
 describe('Hindi', () => {
   test('chosen on the dashboard, it stays through a logout and a reload, every screen walked at 360 wide; English again gives its own texts', async () => {
@@ -100,7 +35,7 @@ describe('Hindi', () => {
     await button(page, hi.account.dashboard.logOut).click();
     await field(page, hi.access.login.mobilePlaceholder).waitFor();
     problems.push(...(await checkHindi(page, 'login')));
-    await loginInHindi(page);
+    await loginIn(page, hi);
 
     await button(page, hi.account.dashboard.tiles.newLeads).click();
     await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().waitFor();
@@ -111,9 +46,9 @@ describe('Hindi', () => {
     await dialog(page).getByRole('button').last().click();
     await dialog(page).waitFor({ state: 'hidden' });
 
-    await openTile(page, hi.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
+    await openTile(app, hi.account.dashboard.tiles.wallet, '[data-testid="wallet.entry.0"]');
     problems.push(...(await checkHindi(page, 'wallet')));
-    await openTile(page, hi.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
+    await openTile(app, hi.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
     problems.push(...(await checkHindi(page, 'profile')));
 
     // Kept over a reload.
@@ -139,7 +74,7 @@ describe('Hindi', () => {
     const { page } = app;
     await field(page, hi.access.login.mobilePlaceholder).waitFor();
     expect(await checkHindi(page, 'login')).toEqual([]);
-    await loginInHindi(page);
+    await loginIn(page, hi);
     await button(page, hi.common.language.label).click();
     await page.getByRole('radio', { name: 'English' }).click();
     await page.getByText('Choose your language', { exact: true }).locator('visible=true').waitFor();
@@ -155,106 +90,7 @@ describe('Hindi', () => {
     const { page } = app;
     const problems: string[] = [];
     const view = async (name: string) => problems.push(...(await checkHindi(page, name)));
-    const home = async () => {
-      await page.goto(app.server.url + '/');
-      await button(page, hi.account.dashboard.tiles.newLeads).waitFor();
-    };
-
-    // Signed out: the password reset and the registration.
-    await page.getByText(hi.access.login.forgotPassword, { exact: true }).locator('visible=true').click();
-    await shown(page, '[data-testid="forgetPassword.mobile"]').fill(DEMO.mobile);
-    await view('forgot password');
-    await page.getByTestId('forgetPassword.send').click();
-    await dialog(page).getByText(hi.access.forgotPassword.sent).waitFor();
-    await view('code sent');
-    await dialog(page).getByRole('button').last().click();
-    await shown(page, '[data-testid="resetForgotPassword.otp"]').waitFor();
-    await view('reset password');
-    await page.goto(app.server.url + '/');
-    await page.getByText(hi.access.login.newRegistration, { exact: true }).locator('visible=true').click();
-    await shown(page, '[data-testid="registration.fname"]').waitFor();
-    await view('registration');
-    await shown(page, '[data-testid="registration.fname"]').fill('Meera');
-    await shown(page, '[data-testid="registration.lname"]').fill('Iyer');
-    await shown(page, '[data-testid="registration.dob"]').fill('1990-01-09');
-    await page.getByRole('radio', { name: hi.access.registration.female }).click();
-    await shown(page, '[data-testid="registration.mobile"]').fill('9000000456');
-    await shown(page, '[data-testid="registration.email"]').fill('meera.iyer@example.com');
-    await shown(page, '[data-testid="registration.password"]').fill(DEMO.password);
-    await shown(page, '[data-testid="registration.cpassword"]').fill(DEMO.password);
-    await page.getByTestId('registration.city').selectOption({ label: 'Delhi' });
-    await button(page, hi.access.registration.send).click();
-    await page.getByTestId('registration.terms.agree').waitFor();
-    await view('terms sheet');
-    await page.getByTestId('registration.terms.accept').click();
-    await page.getByTestId('registration.terms.agree').click();
-    await shown(page, '[data-testid="otpVerify.otp"]').waitFor();
-    await view('verify number');
-
-    // Signed in: every area from the dashboard.
-    await page.goto(app.server.url + '/');
-    await loginInHindi(page);
-    await button(page, hi.account.dashboard.tiles.newLeads).click();
-    await shown(page, '[data-testid^="leads.card."][data-testid$=".accept"]').first().click();
-    await dialog(page).getByRole('button').last().click();
-    await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().waitFor();
-    await view('customer leads');
-    await shown(page, '[data-testid^="customer.card."][data-testid$=".view"]').first().click();
-    await shown(page, '[data-testid="customer.detail"]').waitFor();
-    await view('customer lead detail');
-
-    await home();
-    await button(page, hi.account.dashboard.tiles.allLeads).click();
-    await shown(page, '[data-testid^="customer.card."]').first().waitFor();
-    await view('all leads');
-
-    await home();
-    await button(page, hi.account.dashboard.tiles.services).click();
-    await shown(page, '[data-testid^="services.row."]').first().waitFor();
-    await view('services');
-    await shown(page, '[data-testid="services.add"]').click();
-    await shown(page, '[data-testid="services.form.service"]').waitFor();
-    await view('add-service sheet');
-    await page.keyboard.press('Escape');
-    await shown(page, '[data-testid="services.form.service"]').waitFor({ state: 'hidden' });
-    await shown(page, '[data-testid^="services.row."]').first().click();
-    await shown(page, '[data-testid="serviceDetail.photo"]').waitFor();
-    await view('service detail');
-
-    await home();
-    await button(page, hi.account.dashboard.tiles.documents).click();
-    await shown(page, '[data-testid^="document."][data-testid$=".photo"]').first().click();
-    await shown(page, '[data-testid="document.zoom.photo"]').waitFor();
-    await view('enlarged image');
-    await page.keyboard.press('Escape');
-    await shown(page, '[data-testid="document.zoom.photo"]').waitFor({ state: 'hidden' });
-    await view('documents');
-    await button(page, hi.services.documents.upload).click();
-    await shown(page, '[data-testid="documentUpload.identity"]').waitFor();
-    await view('identity upload');
-
-    for (const [tile, ready, name] of [
-      [hi.account.dashboard.tiles.feedback, '[data-testid="feedback.entry.0"]', 'feedback'],
-      [hi.account.dashboard.tiles.contactUs, '[data-testid="contact.phone"]', 'contact us'],
-    ] as const) {
-      await openTile(page, tile, ready);
-      await view(name);
-    }
-
-    await openTile(page, hi.account.dashboard.tiles.profile, '[data-testid="profile.line.name"]');
-    await shown(page, '[data-testid="profile.changePin"]').click();
-    await field(page, hi.account.password.current).waitFor();
-    await view('password sheet');
-    await page.keyboard.press('Escape');
-    await field(page, hi.account.password.current).waitFor({ state: 'hidden' });
-    await shown(page, '[data-testid="profile.editProfile"]').click();
-    await shown(page, '[data-testid="editProfile.city"]').waitFor();
-    await view('edit profile');
-    await page.keyboard.press('Escape');
-    await shown(page, '[data-testid="profile.camera"]').click();
-    await shown(page, '[data-testid="imageUpload.camera"]').waitFor();
-    await view('profile picture');
-
+    await everyOtherScreen(app, hi, view);
     expect(problems).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
  */
 import en from '../src/core/i18n/en';
 import hi from '../src/core/i18n/hi';
+import ta from '../src/core/i18n/ta';
 import { SECRET_KEYS } from '../src/core/platform/secretKeys';
 import type { Device } from './modules';
 
@@ -48,6 +49,8 @@ export const START_CASES = {
     shows: [...Object.values(en.account.dashboard.tiles), en.account.dashboard.logOut],
   },
   hindiPhone: { name: 'a phone whose language is Hindi', device: { locales: ['hi-IN', 'en-IN'] }, shows: loginTexts(hi.access.login) },
+  // Urdu first, which the app lacks: the next language the phone prefers decides.
+  tamilPhone: { name: 'a phone whose first language the app has is Tamil', device: { locales: ['ur-IN', 'ta-IN', 'en-IN'] }, shows: loginTexts(ta.access.login) },
 } satisfies Record<string, StartCase>;
 
 export type StartCaseName = keyof typeof START_CASES;

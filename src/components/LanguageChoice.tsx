@@ -4,7 +4,7 @@ import { colors, space, textPresets } from '@core/theme';
 import { useLanguageChoice } from '@core/i18n/useLanguageChoice';
 import { RadioButton } from './RadioButton';
 
-/** The languages side by side, each named in itself; choosing one changes every text at once. */
+/** The languages side by side, wrapping onto more lines, each named in itself; choosing one changes every text at once. */
 export function LanguageChoice({ testID }: { testID?: string }) {
   const { t } = useTexts();
   const { language, options, choose } = useLanguageChoice();
@@ -31,5 +31,6 @@ const languageOf = (code: string) => ({ lang: code }) as object;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: space[16], rowGap: space[6], paddingVertical: space[6] },
   label: { color: colors.textMuted },
-  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[16] },
+  // Shrinks to the line it is on, so the names wrap there rather than run past the screen's edge.
+  options: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space[16], rowGap: space[6], flexShrink: 1, minWidth: 0, maxWidth: '100%' },
 });

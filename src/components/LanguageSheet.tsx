@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useTexts } from '@core/i18n';
 import { colors, space, textPresets } from '@core/theme';
 import { Button, Card } from './Controls';
@@ -10,7 +10,8 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
   const { t } = useTexts();
   return (
     <Sheet visible={visible} onClose={onClose} transparent>
-      <View style={styles.body}>
+      {/* Scrolls when the list is taller than the screen: a small phone, a large font size. */}
+      <ScrollView contentContainerStyle={styles.body}>
         <Card style={styles.card}>
           <Text style={[textPresets.heading, styles.heading]} accessibilityRole="header">
             {t('common.language.title')}
@@ -18,13 +19,13 @@ export function LanguageSheet({ visible, onClose }: { visible: boolean; onClose:
           <LanguageChoice testID="language.choice" />
           <Button title={t('common.language.close')} onPress={onClose} testID="language.close" />
         </Card>
-      </View>
+      </ScrollView>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, justifyContent: 'center', padding: space[16] },
+  body: { flexGrow: 1, justifyContent: 'center', padding: space[16] },
   card: { margin: 0, gap: space[12] },
   heading: { color: colors.primary },
 });

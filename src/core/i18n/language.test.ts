@@ -10,8 +10,9 @@ describe('the language to start in', () => {
     ['a kept choice wins over the device', 'hi', ['en-IN'], 'hi'],
     ['a kept English wins over a Hindi device', 'en', ['hi-IN'], 'en'],
     ['no choice: the device language', null, ['hi-IN', 'en-US'], 'hi'],
-    ['no choice: the first device language the app has', null, ['mr-IN', 'hi-IN'], 'hi'],
-    ['a language the app lacks: English', null, ['ta-IN', 'fr'], 'en'],
+    ['no choice: the first device language the app has', null, ['pa-IN', 'hi-IN'], 'hi'],
+    ['no choice: a Gujarati device', null, ['gu-IN', 'en-IN'], 'gu'],
+    ['a language the app lacks: English', null, ['ml-IN', 'ur-IN', 'fr'], 'en'],
     ['nothing known: English', null, [], 'en'],
     ['a choice the app no longer offers is ignored', 'xx', ['hi'], 'hi'],
   ])('%s', (_what, chosen, locales, expected) => {
@@ -21,6 +22,9 @@ describe('the language to start in', () => {
   test.each([
     ['hi-IN', 'hi'],
     ['HI', 'hi'],
+    ['ta-IN', 'ta'],
+    ['te_IN', 'te'],
+    ['kn', 'kn'],
     ['en_GB', 'en'],
     ['hin', null],
     ['', null],

@@ -8,6 +8,12 @@ import en, { type Texts } from './en';
 export const LANGUAGES = [
   { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
+  { code: 'bn', name: 'বাংলা', load: async (): Promise<Texts> => (await import('./bn')).default },
+  { code: 'mr', name: 'मराठी', load: async (): Promise<Texts> => (await import('./mr')).default },
+  { code: 'te', name: 'తెలుగు', load: async (): Promise<Texts> => (await import('./te')).default },
+  { code: 'ta', name: 'தமிழ்', load: async (): Promise<Texts> => (await import('./ta')).default },
+  { code: 'gu', name: 'ગુજરાતી', load: async (): Promise<Texts> => (await import('./gu')).default },
+  { code: 'kn', name: 'ಕನ್ನಡ', load: async (): Promise<Texts> => (await import('./kn')).default },
 ] as const;
 
 export type LanguageCode = (typeof LANGUAGES)[number]['code'];

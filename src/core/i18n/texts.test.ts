@@ -47,6 +47,15 @@ describe.each(LANGUAGES.filter((l) => l.code !== 'en').map((l) => [l.code, l] as
     expect(differ.map(([key, source]) => `${key}: ${valueNames(source).join()} → ${valueNames(texts.get(key) ?? '').join()}`)).toEqual([]);
   });
 
+  test("says a contact link's shown text within its spoken name, word for word", () => {
+    // A voice user says what they see ("WhatsApp") to press it; a name that holds it only inside
+    // a longer word ("WhatsAppలో") or in other words fails WCAG's label in name.
+    const words = (text: string) => ` ${text.split(/[\s\p{P}]+/u).filter(Boolean).join(' ')} `;
+    const links = ['call', 'whatsapp', 'email'] as const;
+    const missing = links.filter((link) => !words(texts.get(`components.contact.${link}Label`) ?? '').includes(words(texts.get(`components.contact.${link}`) ?? '-')));
+    expect(missing.map((link) => `${link}: "${texts.get(`components.contact.${link}`)}" / "${texts.get(`components.contact.${link}Label`)}"`)).toEqual([]);
+  });
+
   test('writes numbers in the digits the server sends', () => {
     // Devanagari digits ०-९, and the other Indian scripts' digit blocks.
     const localDigits = /[\u0966-\u096F\u09E6-\u09EF\u0A66-\u0A6F\u0AE6-\u0AEF\u0B66-\u0B6F\u0BE6-\u0BEF\u0C66-\u0C6F\u0CE6-\u0CEF\u0D66-\u0D6F]/;
