@@ -24,7 +24,7 @@ const PHONE = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2.625,
  * dialog) while it drops its `dialog` role; a screen reader ignores `aria-modal` without a role, but
  * axe counts it. The library's own, left for its next version; every other finding counts.
  */
-const COVERED_MODAL = /^axe aria-allowed-attr \(critical\): [^ ]*\[aria-modal="true"\]: Fix all of the following: ARIA attribute is not allowed: aria-modal="true"$/;
+const COVERED_MODAL = /^axe aria-allowed-attr \(critical\): .*\[aria-modal="true"\]: Fix all of the following: ARIA attribute is not allowed: aria-modal="true"$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true');
 
