@@ -45,7 +45,10 @@ export async function pickPicture(deps: Pick<AppDeps, 'photos' | 'photoPixels' |
       if (!stillOpen()) return null;
       const answer = await askAboutPhoto(deps.alerts, verdict);
       deps.log.info(`photo question: ${verdict}, ${answer === 'chooseAnother' ? 'another chosen' : 'used'}`);
-      if (answer === 'chooseAnother') continue;
+      if (answer === 'chooseAnother') {
+        if (!stillOpen()) return null;
+        continue;
+      }
     }
     return pictureText(photo.mime, photo.base64);
   }
