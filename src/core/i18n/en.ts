@@ -37,6 +37,13 @@ const en = {
       passwordLogin: 'Log in with password',
       choiceLabel: 'Unlock with fingerprint or screen lock',
     },
+    photoCheck: {
+      blurred: 'This photo looks blurred. The text may not be readable.',
+      dark: 'This photo is too dark.',
+      bright: 'This photo is too bright.',
+      chooseAnother: 'Choose another',
+      useThisPhoto: 'Use this photo',
+    },
     sessionEnded: 'Your session has ended. Please log in again.',
     unreachable: 'Cannot reach the server. Check your connection and try again.',
     refreshFailed: 'Could not refresh. Please try again.',

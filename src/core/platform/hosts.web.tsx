@@ -22,12 +22,25 @@ function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void 
     });
   }, [current, onBack]);
   if (!current) return null;
+  // A screen reader then reads the message with the title as the dialog opens.
+  const messageId = `alert-message-${current.id}`;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <Pressable style={styles.dim} onPress={() => current.cancelable && closeAlert(current.id)} accessible={false}>
-        <View role="alertdialog" aria-modal aria-label={current.title} style={styles.dialog} onStartShouldSetResponder={() => true}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-label={current.title}
+          aria-describedby={current.message ? messageId : undefined}
+          style={styles.dialog}
+          onStartShouldSetResponder={() => true}
+        >
           <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((b, i) => (
               <Pressable key={`${b.text}-${i}`} accessibilityRole="button" onPress={() => closeAlert(current.id, b)} style={styles.button}>
@@ -80,7 +93,8 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[20], width: '88%', maxWidth: 420, elevation: 8 },
   title: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: space[10], color: colors.text },
   message: { fontSize: fontSizes.body, color: colors.text, marginBottom: space[14] },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space[8] },
+  // Two long buttons share a line only where they fit: on a narrow phone the second goes below.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: space[8] },
   button: { paddingVertical: space[8], paddingHorizontal: space[14] },
   buttonText: { color: colors.primary, fontWeight: fontWeights.bold, fontSize: fontSizes.body, textTransform: 'uppercase' },
   banner: {
