@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
 import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext } from '@core/navigation/nav';
 import { INITIAL_SCENE } from '@core/navigation/scenes';
@@ -27,7 +27,10 @@ export function StartRouter() {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-  return <HandoverProvider handover={handover}>{AppRouter ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
+  // A login sent from the first form keeps it until the reply has come: closing it would drop the reply.
+  const sending = useSyncExternalStore(handover.subscribe, handover.busy);
+  const stack = AppRouter !== null && !sending;
+  return <HandoverProvider handover={handover}>{stack ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
 }
 
 function FirstScene({ nav }: { nav: FirstSceneNav }) {

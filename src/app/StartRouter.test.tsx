@@ -42,6 +42,26 @@ describe('the phone draws the login before the navigator', () => {
     expect(screen.getByLabelText('10 digit contact no.').props.value).toBe('');
   });
 
+  test('a login sent from the first form before the stack is there keeps that form until its reply; then the dashboard, once', async () => {
+    const deps = createFakeDeps({ session: {} });
+    let answer: (reply: unknown) => void = () => undefined;
+    deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
+    deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+    render(<AppRoot deps={deps} />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await frames();
+    // Closing the first form now would drop the reply on its way.
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => answer({ status: 1, data: { api_token: 'tok-1', otp: null } }));
+    await frames();
+    expect(stack()).toEqual(['menu']);
+    expect(deps.storage.data.get('loggeddin')).toBe('1');
+  });
+
   test('a step asked for on the first login is taken once the stack is there', async () => {
     render(<AppRoot deps={createFakeDeps({ session: {} })} />);
     await settle();

@@ -268,12 +268,31 @@ export function useWhileFocused(effect: () => void | (() => void)): void {
 export interface Handover {
   /** The first caller's value is made and kept; the second caller takes that same value; any later one makes its own. */
   claim<T>(make: () => T): T;
+  /**
+   * Whether the first instance has a send on its way. Its closing would drop the reply, so the
+   * router keeps it until the reply has come.
+   */
+  busy(): boolean;
+  setBusy(busy: boolean): void;
+  subscribe(listener: () => void): () => void;
 }
 
 export function createHandover(): Handover {
   let claims = 0;
   let kept: unknown;
+  let busy = false;
+  const listeners = new Set<() => void>();
   return {
+    busy: () => busy,
+    setBusy(next) {
+      if (next === busy) return;
+      busy = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
     claim<T>(make: () => T): T {
       claims += 1;
       if (claims === 1) return (kept = make()) as T;
@@ -302,4 +321,10 @@ export function useHandedOver<T>(make: () => T): T {
   const handover = useContext(HandoverContext);
   const [value] = useState(() => (handover ? handover.claim(make) : make()));
   return value;
+}
+
+/** Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a hand-over. */
+export function useHoldWhileSending(sending: boolean): void {
+  const handover = useContext(HandoverContext);
+  useEffect(() => handover?.setBusy(sending), [handover, sending]);
 }

@@ -6,7 +6,7 @@ import { useProfileRecord } from '@requests/profile';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/device/locationSync';
-import { useHandedOver, useNav } from '@core/navigation/nav';
+import { useHandedOver, useHoldWhileSending, useNav } from '@core/navigation/nav';
 import { askNotificationPermission, obtainPushToken } from '@core/device/pushRegistration';
 import { useDeps, type AppDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
@@ -143,6 +143,8 @@ export function useLoginForm() {
       },
     );
   };
+
+  useHoldWhileSending(login.pending || profile.pending || code.pending);
 
   return {
     state: { mobileNumber, password, loading: login.pending || profile.pending } satisfies LoginFormState,
