@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { writeServiceWorker } from '../scripts/web-export';
+import { finishWebExport } from '../scripts/web-export';
 import { BLANK_LABEL } from '../nativehost/cases';
 export { androidEntryBundle } from '../nativehost/exportBundle';
 
@@ -95,8 +95,8 @@ export function buildAll(log: (line: string) => void, reuse: boolean, needed: Bu
   if (needed.web) {
     log('builds: the app for the web …');
     exportApp(ROOT, APP_DIST, 'web', [], { EXPO_PUBLIC_API_BASE_URL: 'origin' });
-    // As every web export of the app is made: with its service worker (the blank apps have none).
-    writeServiceWorker(APP_DIST);
+    // As every web export of the app is made: with the login's preloads and its service worker (the blank apps have none).
+    finishWebExport(APP_DIST);
     log('builds: blank app with a text input, web …');
     exportApp(blankProject('blank-input', true), BLANK_INPUT_DIST, 'web');
     log('builds: text-only blank app, web …');

@@ -92,13 +92,13 @@ export async function flingSample(server: RunningServer, screen: ListScreen, rat
     await openList(bp.page, server, screen, (r) => throttle(bp.cdp, r), rate);
     await bp.page.waitForTimeout(300);
     // A string, so the page gets plain JavaScript (no helpers of the TypeScript runner).
-    return (await bp.page.evaluate(`(${FLING})(${JSON.stringify(screen.card)}, ${durationMs})`)) as FlingResult;
+    return (await bp.page.evaluate(`(${FLING_SOURCE})(${JSON.stringify(screen.card)}, ${durationMs})`)) as FlingResult;
   } finally {
     await bp.close();
   }
 }
 
-const FLING = `(sel, durationMs) => new Promise((resolve, reject) => {
+export const FLING_SOURCE = `(sel, durationMs) => new Promise((resolve, reject) => {
   const rows = () => Array.from(document.querySelectorAll(sel));
   let scroller = rows()[0];
   while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;

@@ -3,7 +3,7 @@
  * figure against its baseline in the same run and prints one table. BENCH_RUNS (default 9, at least
  * 5) sets the runs per side; BENCH_SMOKE=1 lets it go down to 1 for a quick check of the harness
  * (such figures are not to be quoted). BENCH_REUSE_BUILD=1 keeps the builds already in dist-bench/;
- * BENCH_ONLY=<part>,<part> runs a part of the set; BENCH_LIGHTHOUSE_RUNS (default 3) sets the
+ * BENCH_ONLY=<part>,<part> runs a part of the set; BENCH_LIGHTHOUSE_RUNS (default 5) sets the
  * Lighthouse runs. Results go to bench/out/.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -40,7 +40,7 @@ import { makePhoto, uploadSample } from './upload';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 const RUNS = Math.max(SMOKE ? 1 : 5, Number(process.env.BENCH_RUNS ?? 9) || 9);
-const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3) || 3);
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5) || 5);
 const RATES = [1, 4];
 const IDEAL_FRAME_MS = 1000 / 60;
 const OUT = join(ROOT, 'bench', 'out');
@@ -64,7 +64,7 @@ async function startup(rows: Row[]): Promise<void> {
       await startupSample(blank, rate);
       await startupSample(app, rate);
       const s = await interleaved(RUNS, () => startupSample(blank, rate), () => startupSample(app, rate));
-      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, s.baseline, s.candidate, 1.6, 'ms'));
+      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, s.baseline, s.candidate, 1.3, 'ms'));
     }
   } finally {
     await app.close();
@@ -90,12 +90,12 @@ async function lighthouse(rows: Row[]): Promise<void> {
       baseline: '-',
       candidate: String(score),
       ratio: '-',
-      goal: '≥ 90',
-      pass: score >= 90,
+      goal: '≥ 95',
+      pass: score >= 95,
       note:
-        `medians of ${runs.length}: FCP ${m((r) => r.fcpMs).toFixed(0)} ms, LCP ${m((r) => r.lcpMs).toFixed(0)} ms, ` +
-        `TBT ${m((r) => r.tbtMs).toFixed(0)} ms, Speed Index ${m((r) => r.speedIndexMs).toFixed(0)} ms, ` +
-        `transfer ${kib(m((r) => r.transferBytes)).toFixed(1)} KiB; scores ${runs.map((r) => r.score).join(', ')}; reports in bench/out/lighthouse-*.json`,
+        `median of ${runs.length} runs (scores ${runs.map((r) => r.score).join(', ')}): LCP ${m((r) => r.lcpMs).toFixed(0)} ms, ` +
+        `FCP ${m((r) => r.fcpMs).toFixed(0)} ms, TBT ${m((r) => r.tbtMs).toFixed(0)} ms, Speed Index ${m((r) => r.speedIndexMs).toFixed(0)} ms, ` +
+        `transfer ${kib(m((r) => r.transferBytes)).toFixed(1)} KiB; reports in bench/out/lighthouse-*.json`,
     });
   } finally {
     await server.close();

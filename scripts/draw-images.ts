@@ -1,6 +1,8 @@
 /**
  * Draws the app's pictures. Each is an SVG of ours under scripts/art, rendered by Chromium at the
- * size the app shows it (twice over, for sharp pixels) into src/assets/img.
+ * size the app shows it (twice over, for sharp pixels) into src/assets/img: a PNG or JPEG for the
+ * phone, and a WebP of each for the browser (src/components/images.web.ts), a third to a half of the
+ * bytes, at the size the web page draws it where that is smaller.
  *
  * The icons under scripts/art/icon are drawn at the exact pixel sizes their users ask for: the
  * launcher's layers and the start screen's picture (src/assets/icon, which the Android build resizes
@@ -8,7 +10,7 @@
  * draws nothing of it but its shape), and the web app's icons (public/icons).
  * Run: npx tsx scripts/draw-images.ts
  */
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
@@ -25,6 +27,16 @@ export const DENSITIES = [
   ['xxhdpi', 3],
   ['xxxhdpi', 4],
 ] as const;
+
+/**
+ * Extra browser copies for a place that draws a picture smaller than its art: the width (in CSS
+ * pixels) of the box it fills on a 412-point phone, the bench's and Lighthouse's. The sign-in pages'
+ * logo fills 70 % of the card's width (255 points) and keeps its proportions; the contact page
+ * draws the same logo across the screen, so the full-size copy stays.
+ */
+const WEB_COPIES: { art: string; name: string; width: number }[] = [{ art: 'velta_logo.svg', name: 'velta_logo_login', width: 256 }];
+/** WebP quality: the photos' like their JPEG's, the drawings' (sharp edges, clear parts) higher. */
+const WEBP_QUALITY = { photo: 0.8, drawing: 0.9 };
 
 /** The notification icon's size in dp, the status bar's. */
 const NOTIFICATION_DP = 24;
@@ -68,6 +80,48 @@ async function drawPictures(page: Page) {
   }
 }
 
+/** The browser's copies: each SVG through a canvas at twice its drawn size, encoded as WebP. */
+async function drawWebPictures(page: Page) {
+  const pictures = readdirSync(ART)
+    .filter((f) => f.endsWith('.svg'))
+    .map((file) => ({ file, base: file.replace('.svg', '').replace('.jpg', ''), width: undefined as number | undefined }));
+  for (const copy of WEB_COPIES) pictures.push({ file: copy.art, base: copy.name, width: copy.width });
+  for (const { file, base, width: drawn } of pictures) {
+    const svg = readFileSync(join(ART, file), 'utf8');
+    const w = Number(/width="(\d+)"/.exec(svg)?.[1]);
+    const h = Number(/height="(\d+)"/.exec(svg)?.[1]);
+    const width = 2 * Math.min(w, drawn ?? w);
+    const height = Math.round((width * h) / w);
+    const quality = file.includes('.jpg.') ? WEBP_QUALITY.photo : WEBP_QUALITY.drawing;
+    const dataUrl = await page.evaluate(
+      async ({ svg, width, height, quality }) => {
+        const img = new Image();
+        img.src = `data:image/svg+xml;base64,${btoa(svg)}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = width;
+        canvas.height = height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.imageSmoothingQuality = 'high';
+        ctx.drawImage(img, 0, 0, width, height);
+        return canvas.toDataURL('image/webp', quality);
+      },
+      { svg, width, height, quality },
+    );
+    // A browser that cannot encode WebP answers with a PNG: never write that under a .webp name.
+    if (!dataUrl.startsWith('data:image/webp;base64,')) throw new Error(`this Chromium did not encode ${base} as WebP`);
+    const webp = Buffer.from(dataUrl.slice('data:image/webp;base64,'.length), 'base64');
+    // The smallest drawings (the status marks) are smaller as PNG: the browser keeps those.
+    const phone = readdirSync(OUT).find((f) => f.startsWith(`${file.replace('.svg', '').replace('.jpg', '')}.`) && !f.endsWith('.webp'));
+    if (phone && webp.length >= readFileSync(join(OUT, phone)).length) {
+      rmSync(join(OUT, `${base}.webp`), { force: true });
+      continue;
+    }
+    writeFileSync(join(OUT, `${base}.webp`), webp);
+    console.log(`drew ${base}.webp (${width}×${height})`);
+  }
+}
+
 /** One icon through a canvas of exactly `size` pixels; `whiteOnly` keeps each pixel's opacity and makes it white. */
 async function drawIcon(page: Page, icon: IconOutput) {
   const svg = readFileSync(join(ART, 'icon', icon.art), 'utf8');
@@ -100,6 +154,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   await drawPictures(await browser.newPage({ deviceScaleFactor: 2 }));
   const iconPage = await browser.newPage({ deviceScaleFactor: 1 });
+  await drawWebPictures(iconPage);
   for (const icon of ICONS) await drawIcon(iconPage, icon);
   await browser.close();
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { REGISTRATION, writeServiceWorker } from './web-export';
+import { finishWebExport, REGISTRATION, writePreloads, writeServiceWorker } from './web-export';
 
 const ORIGIN = 'http://127.0.0.1:8090';
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -44,6 +44,37 @@ describe('writing the worker into an export', () => {
   test('a folder that is no web export is refused', () => {
     rmSync(join(dist, 'index.html'));
     expect(() => writeServiceWorker(dist)).toThrow(/no index.html/);
+  });
+});
+
+describe("the login's pictures preloaded from the page", () => {
+  const LOGO = '/assets/src/assets/img/velta_logo_login.0123456789abcdef0123456789abcdef.webp';
+  const BACK = '/assets/src/assets/img/login_back.fedcba9876543210fedcba9876543210.webp';
+
+  test('each hashed picture is named once in the head, the logo first and high, and the worker keeps the page as it ends up', () => {
+    put(LOGO, 'webp');
+    put(BACK, 'webp');
+    // The phone's copy and another picture are not preloaded.
+    put('/assets/src/assets/img/velta_logo.0123456789abcdef0123456789abcdef.webp', 'webp');
+    put('/assets/src/assets/img/login_back.0123456789abcdef0123456789abcdef.jpg', 'jpg');
+    expect(writePreloads(dist)).toEqual([LOGO, BACK]);
+    const { version } = finishWebExport(dist);
+    const page = readFileSync(join(dist, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head.match(/<link rel="preload"[^>]*>/g)).toEqual([
+      `<link rel="preload" as="image" type="image/webp" href="${LOGO}" fetchpriority="high" data-preload="login" />`,
+      `<link rel="preload" as="image" type="image/webp" href="${BACK}" fetchpriority="auto" data-preload="login" />`,
+    ]);
+    expect(page.split(REGISTRATION)).toHaveLength(2);
+    expect(writeServiceWorker(dist).version).toBe(version);
+  });
+
+  test.each([
+    ['is missing', [BACK]],
+    ['is there twice', [LOGO, LOGO.replace('0123', '3210'), BACK]],
+  ])('an export whose logo %s is refused, as the page would preload nothing or the wrong one', (_, files) => {
+    for (const f of files) put(f, 'webp');
+    expect(() => writePreloads(dist)).toThrow(/velta_logo_login/);
   });
 });
 

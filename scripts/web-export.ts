@@ -1,6 +1,6 @@
 /**
- * Exports the web app the one way every build of it is made: `expo export --platform web`, then its
- * service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
+ * Exports the web app the one way every build of it is made: `expo export --platform web`, then the
+ * preload links of the login's pictures in index.html, then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
  * of files) and the worker's registration in index.html. The page registers it once it has loaded,
  * so nothing of it comes before the login's first frame, and the first bundle does not carry it.
  * The Metro dev server (`npm run web`) has no worker: it serves the code as it changes.
@@ -24,6 +24,38 @@ const BUILD_LINE = "const BUILD = { version: 'none', files: [] };";
  * runs. A browser without workers, or one that refuses this one, runs the app as before.
  */
 export const REGISTRATION = `<script>if('serviceWorker' in navigator)addEventListener('load',function(){navigator.serviceWorker.register('/${WORKER}').catch(function(){})})</script>`;
+
+/**
+ * The sign-in page's pictures, largest paint first: the logo, then the background. The page names
+ * them only once the script has drawn the login, so without these links they would load after the
+ * script rather than beside it. Their names carry the build's hash, known only after the export.
+ */
+export const PRELOADED = ['velta_logo_login', 'login_back'];
+const PRELOAD_MARK = 'data-preload="login"';
+
+/** Writes the preload links of the login's pictures into an export's index.html (once, however often it runs). */
+export function writePreloads(dist: string): string[] {
+  const index = join(dist, 'index.html');
+  if (!existsSync(index)) throw new Error(`${dist} holds no index.html: not a web export`);
+  const page = readFileSync(index, 'utf8');
+  const images = readdirSync(dist, { recursive: true, withFileTypes: true }).filter((e) => e.isFile() && e.name.endsWith('.webp'));
+  const hrefs = PRELOADED.map((name) => {
+    const found = images.filter((e) => e.name.startsWith(`${name}.`));
+    if (found.length !== 1) throw new Error(`${dist} holds ${found.length} pictures named ${name}.*.webp, not one`);
+    return new URL(relative(dist, join(found[0].parentPath, found[0].name)).split(sep).join('/'), 'http://build/').pathname;
+  });
+  if (page.includes(PRELOAD_MARK)) return hrefs;
+  if (!page.includes('</head>')) throw new Error(`${dist}/index.html has no </head> to put the preloads in`);
+  const links = hrefs.map((href, i) => `<link rel="preload" as="image" type="image/webp" href="${href}" fetchpriority="${i === 0 ? 'high' : 'auto'}" ${PRELOAD_MARK} />`);
+  writeFileSync(index, page.replace('</head>', `${links.join('\n')}\n</head>`));
+  return hrefs;
+}
+
+/** What an `expo export --platform web` still needs: the login's preloads, then the worker (whose version covers the page). */
+export function finishWebExport(dist: string): { version: string; files: string[] } {
+  writePreloads(dist);
+  return writeServiceWorker(dist);
+}
 
 /** What of an export the worker does not keep: itself, the bundler's own records, source maps. */
 function kept(path: string): boolean {
@@ -73,7 +105,7 @@ export function exportWeb(outputDir: string, opts: { args?: string[]; env?: Node
     env: { ...(opts.env ?? process.env), EXPO_OFFLINE: '1' },
     stdio: opts.stdio ?? 'inherit',
   });
-  const { files, version } = writeServiceWorker(resolve(ROOT, outputDir));
+  const { files, version } = finishWebExport(resolve(ROOT, outputDir));
   if (opts.stdio === undefined) console.log(`service worker: ${WORKER}, build ${version}, ${files.length} files kept for opening offline`);
 }
 

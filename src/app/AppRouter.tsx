@@ -101,8 +101,9 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
         // A failed read leaves the login, as "0" does.
         .catch((e) => log.warn('start-up: reading loggeddin failed', e))
         .then((flag) => {
-          // Without a stored session the login is the first screen; with one, the dashboard's move is.
-          if (flag === '1') rootNav.push(scenes.dashboard);
+          // Without a stored session the login is the first screen; with one, the dashboard's move is,
+          // unless the first frame's login has already left (it logged in before the stack was there).
+          if (flag === '1' && rootNav.top() === scenes.login) rootNav.push(scenes.dashboard);
           else if (process.env.EXPO_OS !== 'web') phoneStartScreen().drawn();
         });
     } catch (e) {

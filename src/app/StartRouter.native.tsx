@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { makeFirstSceneNav, NavContext } from '@core/navigation/nav';
+import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext } from '@core/navigation/nav';
 import { INITIAL_SCENE } from '@core/navigation/scenes';
 import type { AppRouter as Router } from './AppRouter';
 import { sceneScreen } from './sceneTable';
@@ -11,12 +11,14 @@ type FirstSceneNav = ReturnType<typeof makeFirstSceneNav>;
  * On the phone the login's first frame is drawn before the navigator, with only the login's own code.
  * The stack (react-navigation, the native screens and the Animated they use) is required right after
  * that frame and starts with a login of its own, in the place of this one; a step asked for in the
- * meantime is taken once the stack is ready. The login leaves only by replacing itself, so no state
- * of the first one is ever needed beneath a later screen.
+ * meantime is taken once the stack is ready. The stack's login takes over what the first one started
+ * (its asks of the device and its fields: see `Handover` in core/navigation/nav), so the user's one login
+ * screen asks for the push token, the permissions and the position fix once.
  */
 export function StartRouter() {
   const [AppRouter, setAppRouter] = useState<typeof Router | null>(null);
   const [nav] = useState(makeFirstSceneNav);
+  const [handover] = useState(createHandover);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       markFirstFrameDrawn();
@@ -25,8 +27,10 @@ export function StartRouter() {
     });
     return () => cancelAnimationFrame(frame);
   }, []);
-  if (AppRouter) return <AppRouter onReady={nav.navigatorReady} />;
-  return <FirstScene nav={nav} />;
+  // A login sent from the first form keeps it until the reply has come: closing it would drop the reply.
+  const sending = useSyncExternalStore(handover.subscribe, handover.busy);
+  const stack = AppRouter !== null && !sending;
+  return <HandoverProvider handover={handover}>{stack ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
 }
 
 function FirstScene({ nav }: { nav: FirstSceneNav }) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from '@core/navigation/nav';
+import { navigationRef, rootNav } from '@core/navigation/nav';
+import { scenes } from '@core/navigation/scenes';
 import { createFakeDeps } from '@test/fakes';
 import { AppRoot } from './AppRoot';
 
@@ -22,6 +23,43 @@ describe('the phone draws the login before the navigator', () => {
     expect(navigationRef.isReady()).toBe(true);
     expect(stack()).toEqual(['register']);
     expect(screen.getAllByText('Login')).toHaveLength(1);
+  });
+
+  test("the stack's login takes over the first one: the device is asked once, and what was typed stays; a later login asks again", async () => {
+    const deps = createFakeDeps({ session: {} });
+    const asked = () => [deps.push.tokenRequests, deps.location.permissionRequests, deps.location.positionRequests];
+    render(<AppRoot deps={deps} />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), '98765');
+    await frames();
+    expect(stack()).toEqual(['register']);
+    expect(asked()).toEqual([1, 1, 1]);
+    expect(screen.getByLabelText('10 digit contact no.').props.value).toBe('98765');
+    // A login of the stack's after that one (as after a logout) is a screen of its own; the token, stored by the first ask, is read back.
+    await act(async () => rootNav.replace(scenes.login));
+    await frames();
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(screen.getByLabelText('10 digit contact no.').props.value).toBe('');
+  });
+
+  test('a login sent from the first form before the stack is there keeps that form until its reply; then the dashboard, once', async () => {
+    const deps = createFakeDeps({ session: {} });
+    let answer: (reply: unknown) => void = () => undefined;
+    deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
+    deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+    render(<AppRoot deps={deps} />);
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await frames();
+    // Closing the first form now would drop the reply on its way.
+    expect(navigationRef.isReady()).toBe(false);
+    await act(async () => answer({ status: 1, data: { api_token: 'tok-1', otp: null } }));
+    await frames();
+    expect(stack()).toEqual(['menu']);
+    expect(deps.storage.data.get('loggeddin')).toBe('1');
   });
 
   test('a step asked for on the first login is taken once the stack is there', async () => {

@@ -2,10 +2,14 @@ import type { ImageRequireSource } from 'react-native';
 
 /**
  * The app's own pictures, drawn for it, under src/assets/img. Each is required when first drawn:
- * a picture's module registers it as an asset, and the login needs two of the fourteen.
+ * a picture's module registers it as an asset, and the login needs two of the fifteen.
  */
 export const images = {
   get velta_logo(): ImageRequireSource {
+    return require('../assets/img/velta_logo.png');
+  },
+  /** The logo of the sign-in pages, drawn smaller than elsewhere. */
+  get loginLogo(): ImageRequireSource {
     return require('../assets/img/velta_logo.png');
   },
   get accept(): ImageRequireSource {

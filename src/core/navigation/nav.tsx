@@ -5,7 +5,7 @@
  */
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useEffectEvent, useRef } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { mayPush, scenes, type EntryKind, type ParamArgs, type PushScene, type SceneKey, type SceneParams } from './scenes';
 
 export interface Nav {
@@ -257,4 +257,74 @@ export function useWhileFocused(effect: () => void | (() => void)): void {
       stop();
     };
   }, [nav]);
+}
+
+/**
+ * On the phone the first frame's login is drawn before the navigator, and the stack then starts with
+ * a login of its own in its place: two instances of one screen the user sees once. What the first
+ * one started (its asks of the device, what was typed) is handed to the second, so it is neither
+ * asked twice nor lost. Any later instance of the screen (after a logout, say) starts afresh.
+ */
+export interface Handover {
+  /** The first caller's value is made and kept; the second caller takes that same value; any later one makes its own. */
+  claim<T>(make: () => T): T;
+  /**
+   * Whether the first instance has a send on its way. Its closing would drop the reply, so the
+   * router keeps it until the reply has come.
+   */
+  busy(): boolean;
+  setBusy(busy: boolean): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function createHandover(): Handover {
+  let claims = 0;
+  let kept: unknown;
+  let busy = false;
+  const listeners = new Set<() => void>();
+  return {
+    busy: () => busy,
+    setBusy(next) {
+      if (next === busy) return;
+      busy = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    claim<T>(make: () => T): T {
+      claims += 1;
+      if (claims === 1) return (kept = make()) as T;
+      if (claims === 2) {
+        const value = kept as T;
+        kept = undefined;
+        return value;
+      }
+      return make();
+    },
+  };
+}
+
+const HandoverContext = createContext<Handover | null>(null);
+
+export function HandoverProvider({ handover, children }: { handover: Handover; children: ReactNode }) {
+  return <HandoverContext.Provider value={handover}>{children}</HandoverContext.Provider>;
+}
+
+/**
+ * The start record of a screen instance, made once for it: the first frame's copy and the stack's
+ * share one (see Handover); without a hand-over (the browser, or a screen the router never drew
+ * first) every instance makes its own.
+ */
+export function useHandedOver<T>(make: () => T): T {
+  const handover = useContext(HandoverContext);
+  const [value] = useState(() => (handover ? handover.claim(make) : make()));
+  return value;
+}
+
+/** Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a hand-over. */
+export function useHoldWhileSending(sending: boolean): void {
+  const handover = useContext(HandoverContext);
+  useEffect(() => handover?.setBusy(sending), [handover, sending]);
 }

@@ -38,6 +38,28 @@ export interface KeptReplies {
   clear(): Promise<void>;
 }
 
+/** How long a save waits at most for those frames: a hidden browser tab draws none. */
+const FRAMES_WAIT_MS = 500;
+
+/**
+ * Two frames on: the screen commits a reply's first cards in the frame after it came, and the list
+ * lays them out in the next one. Then a task, so the work comes after that frame is painted.
+ */
+function afterNextFrames(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, typeof requestAnimationFrame === 'function' ? FRAMES_WAIT_MS : 0);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      ),
+    );
+  });
+}
+
 export function createKeptReplies(storage: KeptStorage, now: () => number = Date.now): KeptReplies {
   // Writes and the clearing go one after another, so a clear is never undone by a write begun before it.
   let queue: Promise<unknown> = Promise.resolve();
@@ -81,8 +103,9 @@ export function createKeptReplies(storage: KeptStorage, now: () => number = Date
   return {
     save(request, distributor, reply) {
       return inTurn(async () => {
-        // Sealed after the screen has drawn the reply, not before.
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        // Sealed after the screen has drawn the reply, not before: measuring and sealing a long
+        // reply walks all of it, which would otherwise come between the reply and its first cards.
+        await afterNextFrames();
         if ((JSON.stringify(reply) ?? '').length > KEPT_MAX_CHARS) {
           // An earlier reply must not stand in for this one.
           await storage.removeItem(`${KEPT_PREFIX}-${request}`);

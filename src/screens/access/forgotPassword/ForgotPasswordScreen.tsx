@@ -19,7 +19,7 @@ export function ForgotPasswordScreen() {
     <View style={styles.fill}>
       <TopBar title={t('access.forgotPassword.title')} onBack={back} />
       <FormScrollView contentContainerStyle={styles.content}>
-        <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
+        <Image role="img" source={images.loginLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
         <TextInput
           value={state.mobileno}
           onChangeText={setMobileno}

@@ -6,11 +6,31 @@ import { useProfileRecord } from '@requests/profile';
 import { offerAppLock } from '@core/session/appLock';
 import { t } from '@core/i18n';
 import { takeLoginFix } from '@core/device/locationSync';
-import { useNav } from '@core/navigation/nav';
+import { useHandedOver, useHoldWhileSending, useNav } from '@core/navigation/nav';
 import { askNotificationPermission, obtainPushToken } from '@core/device/pushRegistration';
-import { useDeps } from '@core/deps';
+import { useDeps, type AppDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
 import { scenes } from '@core/navigation/scenes';
+
+/** What a login form starts with: its asks of the device, made once, and what has been typed. */
+function loginStart() {
+  const typed = { mobile: '', password: '' };
+  let steps: { token: Promise<string>; fix: ReturnType<typeof takeLoginFix> } | null = null;
+  return {
+    typed: (): Readonly<typeof typed> => typed,
+    type(field: keyof typeof typed, value: string) {
+      typed[field] = value;
+    },
+    /** The push token, the one-shot position fix and the notification permission, asked for as the form first opens. */
+    steps(deps: AppDeps) {
+      if (!steps) {
+        steps = { token: obtainPushToken(deps), fix: takeLoginFix(deps) };
+        void askNotificationPermission(deps);
+      }
+      return steps;
+    },
+  };
+}
 
 export interface LoginFormState {
   mobileNumber: string;
@@ -26,8 +46,18 @@ export function useLoginForm() {
   const deps = useDeps();
   const { session, alerts, toast, log } = deps;
   const nav = useNav();
-  const [mobileNumber, setMobile] = useState('');
-  const [password, setPassword] = useState('');
+  // On the phone the stack's first login takes over the first frame's: the same asks, the same fields.
+  const start = useHandedOver(loginStart);
+  const [mobileNumber, setMobileState] = useState(() => start.typed().mobile);
+  const [password, setPasswordState] = useState(() => start.typed().password);
+  const setMobile = (value: string) => {
+    start.type('mobile', value);
+    setMobileState(value);
+  };
+  const setPassword = (value: string) => {
+    start.type('password', value);
+    setPasswordState(value);
+  };
   // Read when "Login" is pressed, so refs rather than state.
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
@@ -39,13 +69,13 @@ export function useLoginForm() {
 
   useEffect(() => {
     let alive = true;
-    obtainPushToken(deps).then((token) => {
+    const steps = start.steps(deps);
+    steps.token.then((token) => {
       if (alive) appToken.current = token;
     });
-    takeLoginFix(deps).then((fix) => {
+    steps.fix.then((fix) => {
       if (alive && fix) position.current = { Latitude: fix.latitude, Longitude: fix.longitude };
     });
-    void askNotificationPermission(deps);
     return () => {
       alive = false;
     };
@@ -113,6 +143,8 @@ export function useLoginForm() {
       },
     );
   };
+
+  useHoldWhileSending(login.pending || profile.pending || code.pending);
 
   return {
     state: { mobileNumber, password, loading: login.pending || profile.pending } satisfies LoginFormState,

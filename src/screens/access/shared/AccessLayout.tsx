@@ -13,7 +13,7 @@ export function AccessLayout({ children, loading }: { children: ReactNode; loadi
   return (
     <Backdrop source={images.loginBack} style={styles.fill} resizeMode="cover">
       <FormScrollView contentContainerStyle={styles.content}>
-        <Image role="img" source={images.velta_logo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
+        <Image role="img" source={images.loginLogo} style={styles.logo} resizeMode="contain" accessibilityLabel={t('access.logo')} />
         <View style={styles.card}>{children}</View>
       </FormScrollView>
       {loading !== undefined && <SpinnerOverlay visible={loading} />}
