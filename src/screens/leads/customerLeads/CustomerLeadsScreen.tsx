@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
@@ -9,11 +8,11 @@ import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { headerRefresh } from '@components/refreshControls';
+import { RefreshableList } from '@components/RefreshableList';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
 import { useCustomerLeads } from './useCustomerLeads';
 
@@ -32,21 +31,21 @@ export function CustomerLeadsScreen() {
       <LeadSearchBar search={search} testID="customer" />
       <LoadFailedNote failed={state.loadFailed} />
       {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
-      {state.body === 'cards' && (
-        <FlashList
-          data={state.shownCards}
-          keyExtractor={cardKey}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          {...pullToRefresh(state.refreshing, refresh)}
-        />
-      )}
-      {state.body !== 'cards' && (
-        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.customer.fetching')}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
-        </PullArea>
-      )}
+      <RefreshableList
+        data={state.shownCards}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        listShown={state.body === 'cards'}
+        instead={
+          <>
+            {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.customer.fetching')}</Text>}
+            {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
+          </>
+        }
+      />
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
         <TopBar title={t('leads.customer.sheetTitle')} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
@@ -98,7 +97,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  list: { paddingTop: space[6] },
   card: { marginHorizontal: space[12], marginVertical: space[6] },
   upper: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },

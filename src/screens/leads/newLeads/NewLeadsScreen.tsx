@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
@@ -9,11 +8,11 @@ import { Icon, type IconName } from '@components/Icon';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { headerRefresh } from '@components/refreshControls';
+import { RefreshableList } from '@components/RefreshableList';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from '../shared/leadFields';
 import { useNewLeads } from './useNewLeads';
 
@@ -32,24 +31,24 @@ export function NewLeadsScreen() {
       <OfflineBanner keptAt={state.keptAt} />
       <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       <LoadFailedNote failed={state.loadFailed} />
-      {state.body === 'cards' && (
-        <FlashList
-          data={state.cards}
-          extraData={isUnsettled}
-          keyExtractor={cardKey}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
-          focusable={!state.online}
-          {...pullToRefresh(state.refreshing, refresh)}
-        />
-      )}
-      {state.body !== 'cards' && (
-        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.newLeads.fetching')}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.newLeads.noLeads')}</Text>}
-        </PullArea>
-      )}
+      <RefreshableList
+        data={state.cards}
+        extraData={isUnsettled}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
+        focusable={!state.online}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        listShown={state.body === 'cards'}
+        instead={
+          <>
+            {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.newLeads.fetching')}</Text>}
+            {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.newLeads.noLeads')}</Text>}
+          </>
+        }
+      />
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );
@@ -119,7 +118,7 @@ function CardAction({ label, icon, color, usable, onPress, testID }: { label: st
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   offAction: { opacity: 0.5 },
-  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  list: { paddingTop: space[6] },
   card: { marginHorizontal: space[12], marginVertical: space[6] },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   badge: { width: 44, height: 44, marginRight: space[12] },

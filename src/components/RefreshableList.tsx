@@ -1,0 +1,33 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { listEnd } from '@core/theme';
+import { PullArea } from './PullArea';
+import { pullToRefresh } from './refreshControls';
+
+type Props<T> = Omit<FlashListProps<T>, 'refreshing' | 'onRefresh' | 'contentContainerStyle'> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Space before the first row; the list always ends with room for the toasts. */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** False while there is no list to show: `instead` is drawn in its place, pullable like the list. */
+  listShown?: boolean;
+  instead?: ReactNode;
+};
+
+/**
+ * A screen's list of server data: pulled down on the phone it refreshes (the header's button does
+ * on the web), it ends with room for the toasts, and what stands in its place (waiting, nothing yet,
+ * a failed load) can be pulled too.
+ */
+export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyle, listShown = true, instead, ...list }: Props<T>) {
+  const content = useMemo(() => (contentContainerStyle ? StyleSheet.flatten([contentContainerStyle, listEnd]) : listEnd), [contentContainerStyle]);
+  if (!listShown) {
+    return (
+      <PullArea refreshing={refreshing} onRefresh={onRefresh}>
+        {instead}
+      </PullArea>
+    );
+  }
+  return <FlashList {...list} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
+}
