@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, type FakeDeps } from '@test/fakes';
+import { storedUser, openScreen } from '@test/render';
 import { signedInSession } from '@test/records';
 import { IdentityUploadScreen } from './IdentityUploadScreen';
 
@@ -11,15 +11,13 @@ const KINDS = [
 const PICTURE = 'data:image/png;base64,UE5H';
 const fresh = storedUser({ email: 'after@example.com' });
 
-async function setup(configure?: (s: FakeDeps) => void) {
-  const deps = createFakeDeps({ session: signedInSession() });
-  deps.api.getIdentity.mockResolvedValue(KINDS);
-  deps.photos.script = [{ mime: 'image/png', base64: 'UE5H' }];
-  configure?.(deps);
-  const r = renderScreen(<IdentityUploadScreen />, { deps });
-  await waitFor(() => expect(deps.api.getIdentity).toHaveBeenCalled());
-  await act(async () => {});
-  return r;
+function setup(configure?: (s: FakeDeps) => void) {
+  return openScreen(<IdentityUploadScreen />, 'getIdentity', {
+    session: signedInSession(),
+    replies: { getIdentity: KINDS },
+    photos: [{ mime: 'image/png', base64: 'UE5H' }],
+    configure,
+  });
 }
 
 const picker = () => screen.getByTestId('documentUpload.identity');

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, type FakeDeps } from '@test/fakes';
+import { storedUser, openScreen } from '@test/render';
 import { signedInSession } from '@test/records';
 import { ServiceApplicationScreen } from './ServiceApplicationScreen';
 
@@ -12,15 +12,13 @@ const CATALOGUE = [
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 const fresh = storedUser({ email: 'new@example.com' });
 
-async function setup(configure?: (s: FakeDeps) => void) {
-  const deps = createFakeDeps({ session: signedInSession() });
-  deps.api.getNewServices.mockResolvedValue(CATALOGUE);
-  deps.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
-  configure?.(deps);
-  const r = renderScreen(<ServiceApplicationScreen />, { deps });
-  await waitFor(() => expect(deps.api.getNewServices).toHaveBeenCalled());
-  await act(async () => {});
-  return r;
+function setup(configure?: (s: FakeDeps) => void) {
+  return openScreen(<ServiceApplicationScreen />, 'getNewServices', {
+    session: signedInSession(),
+    replies: { getNewServices: CATALOGUE },
+    photos: [{ mime: 'image/jpeg', base64: 'QUJD' }],
+    configure,
+  });
 }
 
 const picker = () => screen.getByTestId('services.form.service');
