@@ -2,8 +2,11 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { listEnd } from '@core/theme';
+import { LoadFailedNote } from './LoadFailedNote';
+import { OfflineBanner } from './OfflineBanner';
 import { PullArea } from './PullArea';
-import { pullToRefresh } from './refreshControls';
+import { headerRefresh, pullToRefresh } from './refreshControls';
+import { TopBar } from './TopBar';
 
 type Props<T> = Omit<FlashListProps<T>, 'refreshing' | 'onRefresh' | 'contentContainerStyle'> & {
   refreshing: boolean;
@@ -30,4 +33,34 @@ export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyl
     );
   }
   return <FlashList {...list} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
+}
+
+/**
+ * The top of a screen of server data, above its list: the bar (with the refresh button on the web),
+ * the offline banner while kept data shows, what the screen puts over its list (`children`: a
+ * search, a balance), and the line that says a load failed.
+ */
+export function RefreshableTop({
+  title,
+  onBack,
+  onRefresh,
+  keptAt,
+  loadFailed,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  onRefresh: () => void;
+  keptAt: number | null;
+  loadFailed: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <TopBar title={title} onBack={onBack} right={headerRefresh(onRefresh)} />
+      <OfflineBanner keptAt={keptAt} />
+      {children}
+      <LoadFailedNote failed={loadFailed} />
+    </>
+  );
 }

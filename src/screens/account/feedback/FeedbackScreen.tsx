@@ -2,11 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { headerRefresh } from '@components/refreshControls';
-import { RefreshableList } from '@components/RefreshableList';
-import { TopBar } from '@components/TopBar';
-import { OfflineBanner } from '@components/OfflineBanner';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, space, textPresets } from '@core/theme';
@@ -50,9 +46,7 @@ export function FeedbackScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.feedback.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={keptAt} />
-      <LoadFailedNote failed={loadFailed} />
+      <RefreshableTop title={t('account.feedback.title')} onBack={back} onRefresh={refresh} keptAt={keptAt} loadFailed={loadFailed} />
       <RefreshableList
         data={feedback}
         keyExtractor={entryKey}

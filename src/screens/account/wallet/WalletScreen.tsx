@@ -3,11 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { serverText, textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
 import { Card } from '@components/Controls';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { headerRefresh } from '@components/refreshControls';
-import { RefreshableList } from '@components/RefreshableList';
-import { TopBar } from '@components/TopBar';
-import { OfflineBanner } from '@components/OfflineBanner';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { borderWidths, colors, fontSizes, fontWeights, radius, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
@@ -39,14 +35,13 @@ export function WalletScreen() {
   const { t } = useTexts();
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.wallet.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={keptAt} />
-      <Card>
-        <Text style={styles.balance} testID="wallet.balance">
-          {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
-        </Text>
-      </Card>
-      <LoadFailedNote failed={loadFailed} />
+      <RefreshableTop title={t('account.wallet.title')} onBack={back} onRefresh={refresh} keptAt={keptAt} loadFailed={loadFailed}>
+        <Card>
+          <Text style={styles.balance} testID="wallet.balance">
+            {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
+          </Text>
+        </Card>
+      </RefreshableTop>
       <RefreshableList
         data={passbook}
         renderItem={renderEntry}

@@ -6,10 +6,7 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
-import { headerRefresh } from '@components/refreshControls';
-import { RefreshableList } from '@components/RefreshableList';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
@@ -26,10 +23,9 @@ export function CustomerLeadsScreen() {
   const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
   return (
     <View style={styles.fill}>
-      <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LeadSearchBar search={search} testID="customer" />
-      <LoadFailedNote failed={state.loadFailed} />
+      <RefreshableTop title={t('leads.customer.title')} onBack={openDashboard} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed}>
+        <LeadSearchBar search={search} testID="customer" />
+      </RefreshableTop>
       {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
       <RefreshableList
         data={state.shownCards}

@@ -2,12 +2,8 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { Button } from '@components/Controls';
-import { headerRefresh } from '@components/refreshControls';
-import { RefreshableList } from '@components/RefreshableList';
-import { TopBar } from '@components/TopBar';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Icon } from '@components/Icon';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
 import { colors, iconSizes, space } from '@core/theme';
@@ -26,9 +22,7 @@ export function DistributorServicesScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.list.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LoadFailedNote failed={state.loadFailed} />
+      <RefreshableTop title={t('services.list.title')} onBack={openDashboard} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed} />
       <RefreshableList
         data={state.rows}
         keyExtractor={serviceKey}

@@ -2,12 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordField, serverText } from '@api/records';
 import { Button } from '@components/Controls';
-import { headerRefresh } from '@components/refreshControls';
-import { RefreshableList } from '@components/RefreshableList';
-import { TopBar } from '@components/TopBar';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Icon, type IconName } from '@components/Icon';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
@@ -113,9 +109,7 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.documents.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LoadFailedNote failed={state.loadFailed} />
+      <RefreshableTop title={t('services.documents.title')} onBack={back} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed} />
       <RefreshableList
         data={items}
         keyExtractor={itemKey}
