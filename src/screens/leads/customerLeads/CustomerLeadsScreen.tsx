@@ -11,6 +11,7 @@ import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
+import { LeadListNote, LeadListPlaceholder } from '../shared/LeadListPlaceholder';
 import { useCustomerLeads } from './useCustomerLeads';
 
 // The sheet's lines that carry the customer's number and address.
@@ -26,7 +27,7 @@ export function CustomerLeadsScreen() {
       <RefreshableTop title={t('leads.customer.title')} onBack={openDashboard} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed}>
         <LeadSearchBar search={search} testID="customer" />
       </RefreshableTop>
-      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
+      {state.body === 'cards' && state.shownCards.length === 0 && <LeadListNote text={t('components.search.noMatch')} waiting />}
       <RefreshableList
         data={state.shownCards}
         keyExtractor={cardKey}
@@ -35,12 +36,7 @@ export function CustomerLeadsScreen() {
         refreshing={state.refreshing}
         onRefresh={refresh}
         listShown={state.body === 'cards'}
-        instead={
-          <>
-            {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.customer.fetching')}</Text>}
-            {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
-          </>
-        }
+        instead={<LeadListPlaceholder body={state.body} fetching={t('leads.customer.fetching')} none={t('leads.customer.noLeads')} />}
       />
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
         <TopBar title={t('leads.customer.sheetTitle')} />
@@ -100,7 +96,6 @@ const styles = StyleSheet.create({
   date: { marginTop: space[2] },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: space[10] },
   view: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold, color: colors.success, paddingHorizontal: space[6] },
-  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
   sheetContent: { paddingVertical: space[8] },
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space[8] },
   label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text },

@@ -14,6 +14,7 @@ import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from '../shared/leadFields';
+import { LeadListPlaceholder } from '../shared/LeadListPlaceholder';
 import { useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
@@ -42,12 +43,7 @@ export function NewLeadsScreen() {
         refreshing={state.refreshing}
         onRefresh={refresh}
         listShown={state.body === 'cards'}
-        instead={
-          <>
-            {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.newLeads.fetching')}</Text>}
-            {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.newLeads.noLeads')}</Text>}
-          </>
-        }
+        instead={<LeadListPlaceholder body={state.body} fetching={t('leads.newLeads.fetching')} none={t('leads.newLeads.noLeads')} />}
       />
       <SpinnerOverlay visible={state.accepting} />
     </View>
@@ -127,6 +123,5 @@ const styles = StyleSheet.create({
   lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space[10] },
   action: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[6], paddingVertical: space[4] },
   actionText: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
-  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
   unsettled: { marginTop: space[6], color: colors.textWarning, backgroundColor: colors.surfaceWarning, fontSize: fontSizes.small, paddingHorizontal: space[12], paddingVertical: space[6] },
 });
