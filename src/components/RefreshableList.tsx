@@ -1,6 +1,6 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { listEnd } from '@core/theme';
 import { LoadFailedNote } from './LoadFailedNote';
 import { OfflineBanner } from './OfflineBanner';
@@ -24,7 +24,9 @@ type Props<T> = Omit<FlashListProps<T>, 'refreshing' | 'onRefresh' | 'contentCon
  * a failed load) can be pulled too.
  */
 export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyle, listShown = true, instead, ...list }: Props<T>) {
-  const content = useMemo(() => (contentContainerStyle ? StyleSheet.flatten([contentContainerStyle, listEnd]) : listEnd), [contentContainerStyle]);
+  // Handed on as a list of styles, as written: on the web a style sheet's styles are class names,
+  // which only the drawing merges.
+  const content = useMemo(() => (contentContainerStyle ? [contentContainerStyle, listEnd] : listEnd), [contentContainerStyle]);
   if (!listShown) {
     return (
       <PullArea refreshing={refreshing} onRefresh={onRefresh}>
