@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred, type FakeDeps } from '@test/fakes';
 import { storedUser, openScreen } from '@test/render';
+import { documentForm } from '@test/documentForm';
 import { signedInSession } from '@test/records';
 import { IdentityUploadScreen } from './IdentityUploadScreen';
 
@@ -21,15 +22,9 @@ function setup(configure?: (s: FakeDeps) => void) {
 }
 
 const picker = () => screen.getByTestId('documentUpload.identity');
-const choose = (index: number) => fireEvent(picker(), 'select', { nativeEvent: { position: index + 1 } });
-const send = async () => {
-  fireEvent.press(screen.getByLabelText('Send'));
-  await act(async () => {});
-};
-const pickPhoto = async () => {
-  fireEvent.press(screen.getByText('Select Image'));
-  await act(async () => {});
-};
+const choose = (index: number) => documentForm.choose(picker, index);
+const send = documentForm.send;
+const pickPhoto = documentForm.pickPhoto;
 
 describe('identity document upload', () => {
   test('loads the identity kinds with the session token into the picker', async () => {
