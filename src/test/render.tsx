@@ -1,10 +1,11 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, getDefaultNormalizer, render, waitFor, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { OperationName } from '@api/endpoints';
 import { createQueryClient } from '@requests/queryClient';
 import { NavContext } from '@core/navigation/nav';
 import { DepsContext } from '@core/deps';
-import { createFakeNav, createFakeDeps, type FakeNav, type FakeDeps } from './fakes';
+import { createFakeNav, createFakeDeps, deferred, type FakeNav, type FakeDeps } from './fakes';
 import { trackRequestCache } from './requestCaches';
 
 /**
@@ -27,6 +28,49 @@ export function renderScreen(
     </DepsContext.Provider>,
   );
   return { ...result, deps, nav, queryClient };
+}
+
+type Replies = Partial<Record<OperationName, unknown>>;
+
+/** What a screen test scripts before its screen first draws. */
+export interface ScreenSetup<H extends OperationName> {
+  session?: Record<string, string>;
+  params?: unknown;
+  /** Operations that answer at once: with the value, or failing with it if it is an Error. */
+  replies?: Replies;
+  /** Operations whose one reply waits for the test: `held.<operation>.resolve(...)` or `.reject(...)`. */
+  held?: readonly H[];
+  /** Photos the picker hands over, in turn. */
+  photos?: FakeDeps['photos']['script'];
+  configure?: (s: FakeDeps) => void;
+}
+
+/** Each screen test's setup: fake deps with the session and the replies scripted, then the screen drawn. */
+export function setupScreen<H extends OperationName = never>(ui: ReactElement, opts: ScreenSetup<H> = {}) {
+  const deps = createFakeDeps({ session: opts.session });
+  for (const [op, reply] of Object.entries(opts.replies ?? {}) as [OperationName, unknown][]) {
+    if (reply instanceof Error) deps.api[op].mockRejectedValue(reply);
+    else deps.api[op].mockResolvedValue(reply);
+  }
+  const held = {} as Record<H, ReturnType<typeof deferred>>;
+  for (const op of opts.held ?? []) {
+    held[op] = deferred();
+    deps.api[op].mockReturnValue(held[op].promise);
+  }
+  if (opts.photos) deps.photos.script.push(...opts.photos);
+  opts.configure?.(deps);
+  return { ...renderScreen(ui, { deps, params: opts.params }), held };
+}
+
+/**
+ * Sets a screen up and waits until it asked for `asked` (`times` times, when given) and drew the
+ * reply.
+ */
+export async function openScreen<H extends OperationName = never>(ui: ReactElement, asked: OperationName, opts: ScreenSetup<H> & { times?: number } = {}) {
+  const r = setupScreen(ui, opts);
+  await waitFor(() => (opts.times === undefined ? expect(r.deps.api[asked]).toHaveBeenCalled() : expect(r.deps.api[asked]).toHaveBeenCalledTimes(opts.times)));
+  await act(async () => {});
+  return r;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { KeyValueBackend } from '@core/platform/storage';
+import { memoryItems } from './memoryItems';
 
 /** In-memory store for tests; `failReads` makes reads answer with an error. */
 export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueBackend & {
@@ -7,21 +8,14 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
 } {
   const data = new Map(Object.entries(initial));
   const failReads = new Set<string>();
+  const store = memoryItems(data);
   return {
     data,
     failReads,
+    ...store,
     async getItem(key) {
       if (failReads.has(key)) throw new Error(`read of ${key} failed`);
-      return data.has(key) ? (data.get(key) as string) : null;
-    },
-    async setItem(key, value) {
-      data.set(key, value);
-    },
-    async removeItem(key) {
-      data.delete(key);
-    },
-    async clear() {
-      data.clear();
+      return store.getItem(key);
     },
   };
 }

@@ -13,46 +13,28 @@ export interface IntroPage {
   backgroundColor: string;
 }
 
+/** A page of the intro; its texts are read when shown, so they follow the language. */
+function introPage(index: 0 | 1 | 2, image: number, imageWidth: number, imageHeight: number): IntroPage {
+  const key = (['page1', 'page2', 'page3'] as const)[index];
+  return {
+    key,
+    get title() {
+      return t(`access.intro.${key}.title`);
+    },
+    get text() {
+      return t(`access.intro.${key}.text`);
+    },
+    image,
+    imageWidth,
+    imageHeight,
+    backgroundColor: colors.featureGrounds[index],
+  };
+}
+
 export const INTRO_PAGES: readonly IntroPage[] = [
-  {
-    key: 'page1',
-    get title() {
-      return t('access.intro.page1.title');
-    },
-    get text() {
-      return t('access.intro.page1.text');
-    },
-    image: images.intro1,
-    imageWidth: 280,
-    imageHeight: 350,
-    backgroundColor: colors.featureGrounds[0],
-  },
-  {
-    key: 'page2',
-    get title() {
-      return t('access.intro.page2.title');
-    },
-    get text() {
-      return t('access.intro.page2.text');
-    },
-    image: images.intro2,
-    imageWidth: 280,
-    imageHeight: 350,
-    backgroundColor: colors.featureGrounds[1],
-  },
-  {
-    key: 'page3',
-    get title() {
-      return t('access.intro.page3.title');
-    },
-    get text() {
-      return t('access.intro.page3.text');
-    },
-    image: images.intro3,
-    imageWidth: 200,
-    imageHeight: 120,
-    backgroundColor: colors.featureGrounds[2],
-  },
+  introPage(0, images.intro1, 280, 350),
+  introPage(1, images.intro2, 280, 350),
+  introPage(2, images.intro3, 200, 120),
 ];
 
 /** The page a horizontal offset shows: the nearest whole page, kept within the pages. */

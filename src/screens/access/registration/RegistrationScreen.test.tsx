@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createFakeDeps, deferred } from '@test/fakes';
-import { renderScreen } from '@test/render';
+import { setupScreen } from '@test/render';
 import { RegistrationScreen } from './RegistrationScreen';
 
 const cities = [
@@ -21,11 +21,10 @@ afterEach(async () => {
 });
 
 async function setup(configure?: (s: Fake) => void, replies: { city?: unknown; tac?: unknown } = { city: cities, tac: terms }) {
-  const deps = createFakeDeps();
-  if ('city' in replies) deps.api.getCity.mockResolvedValue(replies.city);
-  if ('tac' in replies) deps.api.getTAC.mockResolvedValue(replies.tac);
-  configure?.(deps);
-  const r = renderScreen(<RegistrationScreen />, { deps });
+  const r = setupScreen(<RegistrationScreen />, {
+    replies: { ...('city' in replies && { getCity: replies.city }), ...('tac' in replies && { getTAC: replies.tac }) },
+    configure,
+  });
   await act(async () => {});
   const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
   const pickCity = (position: number) => fireEvent(screen.getByTestId('registration.city'), 'select', { nativeEvent: { position } });

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { useTexts } from '@core/i18n';
 import { ContactActions } from '@components/ContactActions';
-import { Icon } from '@components/Icon';
+import { Icon, type IconName } from '@components/Icon';
 import { images } from '@components/images';
 import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 import { useContactUs } from './useContactUs';
@@ -25,24 +25,26 @@ export function ContactUsScreen() {
         <Text style={styles.heading} accessibilityRole="header">
           {t('account.contactUs.heading')}
         </Text>
-        <View style={styles.label}>
-          <Icon name="call" size={LABEL_SIZE} color={colors.primary} />
-          <Text style={styles.labelText}>{t('account.contactUs.ring')}</Text>
-        </View>
-        <Text style={styles.value} testID="contact.phone">
-          {phone}
-        </Text>
-        <ContactActions kind="phone" value={phone} testID="contact.phone.actions" />
-        <View style={styles.label}>
-          <Icon name="md-mail" size={LABEL_SIZE} color={colors.primary} />
-          <Text style={styles.labelText}>{t('account.contactUs.mail')}</Text>
-        </View>
-        <Text style={styles.value} testID="contact.email">
-          {email}
-        </Text>
-        <ContactActions kind="email" value={email} testID="contact.email.actions" />
+        <ContactEntry icon="call" label={t('account.contactUs.ring')} kind="phone" value={phone} testID="contact.phone" />
+        <ContactEntry icon="md-mail" label={t('account.contactUs.mail')} kind="email" value={email} testID="contact.email" />
       </View>
     </Backdrop>
+  );
+}
+
+/** One way to reach support: what it is, the number or address as text, and its actions. */
+function ContactEntry({ icon, label, kind, value, testID }: { icon: IconName; label: string; kind: 'phone' | 'email'; value: string; testID: string }) {
+  return (
+    <>
+      <View style={styles.label}>
+        <Icon name={icon} size={LABEL_SIZE} color={colors.primary} />
+        <Text style={styles.labelText}>{label}</Text>
+      </View>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+      <ContactActions kind={kind} value={value} testID={`${testID}.actions`} />
+    </>
   );
 }
 

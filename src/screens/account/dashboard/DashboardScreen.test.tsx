@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, Linking, Platform } from 'react-native';
 import { createFakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, setupScreen } from '@test/render';
 import { DashboardScreen } from './DashboardScreen';
 
 // The app coming back to the front, as after a visit to the system's settings.
@@ -15,8 +15,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function setup(userData?: string) {
-  const deps = createFakeDeps({ session: userData === undefined ? {} : { userData } });
-  return renderScreen(<DashboardScreen />, { deps });
+  return setupScreen(<DashboardScreen />, { session: userData === undefined ? {} : { userData } });
 }
 
 test('the stored record shows its picture, name and stars', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LATEST_DOB } from '@core/dates';
 import { createFakeDeps, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { renderScreen, storedUser, setupScreen } from '@test/render';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const CITIES = [
@@ -11,10 +11,10 @@ const CITIES = [
 ];
 
 function setup(user: unknown = storedUser(), opts: { cities?: unknown } = { cities: CITIES }) {
-  const deps = createFakeDeps({ session: { api_token: 'tok-1', ...(user === undefined ? {} : { userData: JSON.stringify(user) }) } });
-  if (opts.cities !== undefined) deps.api.getCity.mockResolvedValue(opts.cities);
-  const r = renderScreen(<EditProfileScreen />, { deps });
-  return r;
+  return setupScreen(<EditProfileScreen />, {
+    session: { api_token: 'tok-1', ...(user === undefined ? {} : { userData: JSON.stringify(user) }) },
+    replies: opts.cities === undefined ? {} : { getCity: opts.cities },
+  });
 }
 
 const value = (label: string) => screen.getByLabelText(label).props.value;

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps, deferred } from '@test/fakes';
-import { exactText, renderScreen } from '@test/render';
+import { exactText, setupScreen } from '@test/render';
 import { signedInSession } from '@test/records';
 import { FeedbackScreen } from './FeedbackScreen';
 
 const NOT_RATED = '" The services has not been rated by anyone. !"';
 
 function setup() {
-  const deps = createFakeDeps({ session: signedInSession() });
-  const reply = deferred();
-  deps.api.getCustomerFeedback.mockReturnValue(reply.promise);
-  const r = renderScreen(<FeedbackScreen />, { deps });
-  return { ...r, reply };
+  const r = setupScreen(<FeedbackScreen />, { session: signedInSession(), held: ['getCustomerFeedback'] });
+  return { ...r, reply: r.held.getCustomerFeedback };
 }
 
 const fb = (over: Record<string, unknown> = {}) => ({

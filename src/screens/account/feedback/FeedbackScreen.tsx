@@ -1,16 +1,11 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { fullName, recordField, type FeedbackEntry } from '@api/records';
 import { Card } from '@components/Controls';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
-import { TopBar } from '@components/TopBar';
-import { OfflineBanner } from '@components/OfflineBanner';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, listEnd, space, textPresets } from '@core/theme';
+import { colors, fontSizes, space, textPresets } from '@core/theme';
 import { ratingText, reviewLine } from './feedbackRules';
 import { useFeedback } from './useFeedback';
 
@@ -51,25 +46,21 @@ export function FeedbackScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.feedback.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={keptAt} />
-      <LoadFailedNote failed={loadFailed} />
-      {feedback.length > 0 ? (
-        <FlashList
-          data={feedback}
-          keyExtractor={entryKey}
-          renderItem={renderEntry}
-          contentContainerStyle={listEnd}
-          focusable
-          {...pullToRefresh(refreshing, refresh)}
-        />
-      ) : (
-        <PullArea refreshing={refreshing} onRefresh={refresh}>
+      <RefreshableTop title={t('account.feedback.title')} onBack={back} onRefresh={refresh} keptAt={keptAt} loadFailed={loadFailed} />
+      <RefreshableList
+        data={feedback}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        focusable
+        refreshing={refreshing}
+        onRefresh={refresh}
+        listShown={feedback.length > 0}
+        instead={
           <View style={styles.center}>
             <Text style={styles.notRated}>{t('account.feedback.notRated')}</Text>
           </View>
-        </PullArea>
-      )}
+        }
+      />
     </View>
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeDeps } from '@test/fakes';
 import { createFakeDeviceLock } from '@test/platform/deviceLock';
-import { renderScreen, storedUser, waitUntilGone } from '@test/render';
+import { renderScreen, storedUser, waitUntilGone, setupScreen } from '@test/render';
 import { ProfileScreen } from './ProfileScreen';
 
 function setup(session: Record<string, string> = { loggeddin: '1', api_token: 'tok-1', userData: JSON.stringify(storedUser()) }) {
-  const deps = createFakeDeps({ session });
-  return renderScreen(<ProfileScreen />, { deps });
+  return setupScreen(<ProfileScreen />, { session });
 }
 
 const line = (key: string) => screen.getByTestId(`profile.line.${key}`).props.children;

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_IMAGE_DATA1 } from '@core/settings';
-import { createFakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { storedUser, setupScreen } from '@test/render';
 import { ProfilePictureScreen } from './ProfilePictureScreen';
 
 const JPEG = { mime: 'image/jpeg', base64: '/9j/AAAA' };
 const PNG = { mime: 'image/png', base64: 'iVBORw0K' };
 
 function setup(script: ({ mime: string; base64: string } | null | Error)[] = [JPEG]) {
-  const deps = createFakeDeps({ session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) } });
-  deps.photos.script.push(...script);
-  return renderScreen(<ProfilePictureScreen />, { deps });
+  return setupScreen(<ProfilePictureScreen />, { session: { api_token: 'tok-1', userData: JSON.stringify(storedUser()) }, photos: script });
 }
 
 const camera = () => act(async () => fireEvent.press(screen.getByLabelText('Choose photo')));

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@api/client';
 import { offlineBannerText } from '@components/OfflineBanner';
-import { createFakeDeps, deferred } from '@test/fakes';
-import { renderScreen, exactText } from '@test/render';
+import { createFakeDeps } from '@test/fakes';
+import { renderScreen, exactText, setupScreen } from '@test/render';
 import { signedInSession } from '@test/records';
 import { colors } from '@core/theme';
 import { WalletScreen } from './WalletScreen';
 
 function setup(session: Record<string, string> = signedInSession()) {
-  const deps = createFakeDeps({ session });
-  const balance = deferred();
-  const passbook = deferred();
-  deps.api.WalletBalance.mockReturnValue(balance.promise);
-  deps.api.TransactionDetail.mockReturnValue(passbook.promise);
-  const r = renderScreen(<WalletScreen />, { deps });
-  return { ...r, balance, passbook };
+  const r = setupScreen(<WalletScreen />, { session, held: ['WalletBalance', 'TransactionDetail'] });
+  return { ...r, balance: r.held.WalletBalance, passbook: r.held.TransactionDetail };
 }
 
 const entry = (over: Record<string, unknown> = {}) => ({

@@ -1,15 +1,10 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { serverText, textOrEmpty, type PassbookEntry } from '@api/records';
 import { useTexts } from '@core/i18n';
 import { Card } from '@components/Controls';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
-import { TopBar } from '@components/TopBar';
-import { OfflineBanner } from '@components/OfflineBanner';
-import { borderWidths, colors, fontSizes, fontWeights, listEnd, radius, space } from '@core/theme';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
+import { borderWidths, colors, fontSizes, fontWeights, radius, space } from '@core/theme';
 import { amountMark } from './passbook';
 import { useWallet } from './useWallet';
 
@@ -40,23 +35,27 @@ export function WalletScreen() {
   const { t } = useTexts();
   return (
     <View style={styles.fill}>
-      <TopBar title={t('account.wallet.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={keptAt} />
-      <Card>
-        <Text style={styles.balance} testID="wallet.balance">
-          {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
-        </Text>
-      </Card>
-      <LoadFailedNote failed={loadFailed} />
-      {passbook.length > 0 ? (
-        <FlashList data={passbook} renderItem={renderEntry} keyExtractor={keyOf} contentContainerStyle={listEnd} focusable {...pullToRefresh(refreshing, refresh)} />
-      ) : (
-        <PullArea refreshing={refreshing} onRefresh={refresh}>
+      <RefreshableTop title={t('account.wallet.title')} onBack={back} onRefresh={refresh} keptAt={keptAt} loadFailed={loadFailed}>
+        <Card>
+          <Text style={styles.balance} testID="wallet.balance">
+            {t('account.wallet.balance', { balance: textOrEmpty(summary.balance) })}
+          </Text>
+        </Card>
+      </RefreshableTop>
+      <RefreshableList
+        data={passbook}
+        renderItem={renderEntry}
+        keyExtractor={keyOf}
+        focusable
+        refreshing={refreshing}
+        onRefresh={refresh}
+        listShown={passbook.length > 0}
+        instead={
           <View style={styles.box} testID="wallet.status">
             <Text style={styles.boxText}>{t(loading ? 'account.wallet.waiting' : 'account.wallet.empty')}</Text>
           </View>
-        </PullArea>
-      )}
+        }
+      />
     </View>
   );
 }

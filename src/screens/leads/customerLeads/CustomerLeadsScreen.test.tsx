@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
-import { createFakeDeps, deferred } from '@test/fakes';
+import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { ALL_LEADS as FILTER, CUSTOMER as customer, leadRecord as lead, signedInSession } from '@test/records';
-import { renderScreen } from '@test/render';
+import { setupScreen, openScreen } from '@test/render';
 import { CustomerLeadsScreen } from './CustomerLeadsScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -11,15 +11,12 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 const WAITING = 'Please wait while we fetch leads for you ';
 const NONE = 'No leads Available ';
 
-function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
-  return renderScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure });
+function setup(configure?: (s: FakeDeps) => void) {
+  return setupScreen(<CustomerLeadsScreen />, { session: signedInSession(), configure });
 }
 
-async function openWith(reply: unknown) {
-  const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-  await waitFor(() => expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(1));
-  await act(async () => {});
-  return r;
+function openWith(reply: unknown) {
+  return openScreen(<CustomerLeadsScreen />, 'fdLeads', { session: signedInSession(), replies: { fdLeads: reply }, times: 1 });
 }
 
 const cardIds = () => screen.queryAllByTestId(/^customer\.card\.[^.]+$/).map((e) => e.props.testID);

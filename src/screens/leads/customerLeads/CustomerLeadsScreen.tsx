@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
@@ -7,14 +6,12 @@ import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
+import { LeadListNote, LeadListPlaceholder } from '../shared/LeadListPlaceholder';
 import { useCustomerLeads } from './useCustomerLeads';
 
 // The sheet's lines that carry the customer's number and address.
@@ -27,26 +24,20 @@ export function CustomerLeadsScreen() {
   const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
   return (
     <View style={styles.fill}>
-      <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LeadSearchBar search={search} testID="customer" />
-      <LoadFailedNote failed={state.loadFailed} />
-      {state.body === 'cards' && state.shownCards.length === 0 && <Text style={[textPresets.waiting, styles.bodyText]}>{t('components.search.noMatch')}</Text>}
-      {state.body === 'cards' && (
-        <FlashList
-          data={state.shownCards}
-          keyExtractor={cardKey}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          {...pullToRefresh(state.refreshing, refresh)}
-        />
-      )}
-      {state.body !== 'cards' && (
-        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.customer.fetching')}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
-        </PullArea>
-      )}
+      <RefreshableTop title={t('leads.customer.title')} onBack={openDashboard} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed}>
+        <LeadSearchBar search={search} testID="customer" />
+      </RefreshableTop>
+      {state.body === 'cards' && state.shownCards.length === 0 && <LeadListNote text={t('components.search.noMatch')} waiting />}
+      <RefreshableList
+        data={state.shownCards}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        listShown={state.body === 'cards'}
+        instead={<LeadListPlaceholder body={state.body} fetching={t('leads.customer.fetching')} none={t('leads.customer.noLeads')} />}
+      />
       <Sheet visible={state.modalVisible} onClose={closeDetail}>
         <TopBar title={t('leads.customer.sheetTitle')} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
@@ -98,14 +89,13 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  list: { paddingTop: space[6] },
   card: { marginHorizontal: space[12], marginVertical: space[6] },
   upper: { flexDirection: 'row', alignItems: 'center', gap: space[12], paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   titles: { flex: 1 },
   date: { marginTop: space[2] },
   lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingTop: space[10] },
   view: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold, color: colors.success, paddingHorizontal: space[6] },
-  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
   sheetContent: { paddingVertical: space[8] },
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: space[8] },
   label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.text },

@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@components/Icon';
 import { LeadSearchBar } from '@components/LeadSearchBar';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner } from '@components/OfflineBanner';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { headerRefresh } from '@components/refreshControls';
+import { RefreshableList } from '@components/RefreshableList';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, listEnd, radius, space } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
 import { useLeadsTable } from './useLeadsTable';
 
@@ -40,17 +39,18 @@ export function LeadsTableScreen() {
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.status')}</Text>
           <Text style={[styles.cell, styles.headerCell]}>{t('leads.table.createdOn')}</Text>
         </View>
-        {state.rows === null ? (
+        {state.rows !== null && search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{t('components.search.noMatch')}</Text>}
+        <RefreshableList
+          data={state.shownRows}
+          keyExtractor={cardKey}
+          renderItem={renderRow}
+          focusable
+          refreshing={state.refreshing}
+          onRefresh={refresh}
+          listShown={state.rows !== null}
           // Pullable too: a failed load says to pull down and try again.
-          <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-            <Text style={styles.absent}>{t('leads.table.absent')}</Text>
-          </PullArea>
-        ) : (
-          <>
-            {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{t('components.search.noMatch')}</Text>}
-            <FlashList data={state.shownRows} keyExtractor={cardKey} renderItem={renderRow} contentContainerStyle={listEnd} focusable {...pullToRefresh(state.refreshing, refresh)} />
-          </>
-        )}
+          instead={<Text style={styles.absent}>{t('leads.table.absent')}</Text>}
+        />
       </View>
     </View>
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { ApiError } from '@api/client';
-import { createFakeDeps, deferred } from '@test/fakes';
+import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { ALL_LEADS as FILTER, leadRecord as lead, signedInSession } from '@test/records';
-import { renderScreen } from '@test/render';
+import { renderScreen, setupScreen, openScreen } from '@test/render';
 import { NewLeadsScreen } from './NewLeadsScreen';
 
 const WAITING = "Please wait while We're fetching leads for you";
@@ -12,15 +12,12 @@ const ACCEPT_MESSAGE = 'If you want to accept this lead your account will get de
 const REJECT_MESSAGE = 'Are You Sure Want to be Reject this request !!';
 const INSUFFICIENT = 'You do not have sufficient balance. \n Please Recharge Your Wallet!!';
 
-function setup(configure?: (s: ReturnType<typeof createFakeDeps>) => void) {
-  return renderScreen(<NewLeadsScreen />, { session: signedInSession(), configure });
+function setup(configure?: (s: FakeDeps) => void) {
+  return setupScreen(<NewLeadsScreen />, { session: signedInSession(), configure });
 }
 
-async function openWith(reply: unknown) {
-  const r = setup((s) => s.api.fdLeads.mockResolvedValue(reply));
-  await waitFor(() => expect(r.deps.api.fdLeads).toHaveBeenCalledTimes(1));
-  await act(async () => {});
-  return r;
+function openWith(reply: unknown) {
+  return openScreen(<NewLeadsScreen />, 'fdLeads', { session: signedInSession(), replies: { fdLeads: reply }, times: 1 });
 }
 
 const cardIds = () => screen.queryAllByTestId(/^leads\.card\.[^.]+$/).map((e) => e.props.testID);

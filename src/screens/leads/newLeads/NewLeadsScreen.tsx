@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lead } from '@api/records';
@@ -9,12 +8,13 @@ import { Icon, type IconName } from '@components/Icon';
 import { LoadFailedNote } from '@components/LoadFailedNote';
 import { OfflineBanner, OfflineSendNote } from '@components/OfflineBanner';
 import { images } from '@components/images';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
+import { headerRefresh } from '@components/refreshControls';
+import { RefreshableList } from '@components/RefreshableList';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, space, textPresets } from '@core/theme';
 import { cardKey, serviceDate, serviceName, type KeyedLead } from '../shared/leadFields';
+import { LeadListPlaceholder } from '../shared/LeadListPlaceholder';
 import { useNewLeads } from './useNewLeads';
 
 export function NewLeadsScreen() {
@@ -32,24 +32,19 @@ export function NewLeadsScreen() {
       <OfflineBanner keptAt={state.keptAt} />
       <BalanceNotice balance={state.balance} price={state.leadPrice} low={state.lowBalance} onOpenWallet={openWallet} />
       <LoadFailedNote failed={state.loadFailed} />
-      {state.body === 'cards' && (
-        <FlashList
-          data={state.cards}
-          extraData={isUnsettled}
-          keyExtractor={cardKey}
-          renderItem={renderCard}
-          contentContainerStyle={styles.list}
-          // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
-          focusable={!state.online}
-          {...pullToRefresh(state.refreshing, refresh)}
-        />
-      )}
-      {state.body !== 'cards' && (
-        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
-          {state.body === 'fetching' && <Text style={[textPresets.waiting, styles.bodyText]}>{t('leads.newLeads.fetching')}</Text>}
-          {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.newLeads.noLeads')}</Text>}
-        </PullArea>
-      )}
+      <RefreshableList
+        data={state.cards}
+        extraData={isUnsettled}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
+        contentContainerStyle={styles.list}
+        // Offline the cards' buttons are disabled, so the list itself takes the focus to be scrolled by keyboard.
+        focusable={!state.online}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        listShown={state.body === 'cards'}
+        instead={<LeadListPlaceholder body={state.body} fetching={t('leads.newLeads.fetching')} none={t('leads.newLeads.noLeads')} />}
+      />
       <SpinnerOverlay visible={state.accepting} />
     </View>
   );
@@ -119,7 +114,7 @@ function CardAction({ label, icon, color, usable, onPress, testID }: { label: st
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
   offAction: { opacity: 0.5 },
-  list: { paddingTop: space[6], paddingBottom: TOAST_AREA.listEnd },
+  list: { paddingTop: space[6] },
   card: { marginHorizontal: space[12], marginVertical: space[6] },
   upper: { flexDirection: 'row', alignItems: 'center', paddingBottom: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   badge: { width: 44, height: 44, marginRight: space[12] },
@@ -128,6 +123,5 @@ const styles = StyleSheet.create({
   lower: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: space[10] },
   action: { flexDirection: 'row', alignItems: 'center', gap: space[6], paddingHorizontal: space[6], paddingVertical: space[4] },
   actionText: { fontSize: fontSizes.control, fontWeight: fontWeights.semibold },
-  bodyText: { marginTop: space[40], paddingHorizontal: space[24] },
   unsettled: { marginTop: space[6], color: colors.textWarning, backgroundColor: colors.surfaceWarning, fontSize: fontSizes.small, paddingHorizontal: space[12], paddingVertical: space[6] },
 });

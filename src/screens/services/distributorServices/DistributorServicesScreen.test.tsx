@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
 import { renderScreen, waitUntilGone } from '@test/render';
+import { documentForm } from '@test/documentForm';
 import { signedInSession } from '@test/records';
 import { DistributorServicesScreen } from './DistributorServicesScreen';
 
@@ -37,17 +38,11 @@ async function loaded(configure?: (s: FakeDeps) => void) {
 
 const picker = () => screen.getByTestId('services.form.service');
 /** Chooses the catalogue entry at `index` (-1: "Select Service"). */
-const choose = (index: number) => fireEvent(picker(), 'select', { nativeEvent: { position: index + 1 } });
+const choose = (index: number) => documentForm.choose(picker, index);
 const documentRow = () => screen.getByTestId('services.form.document');
-const typeNumber = (text: string) => fireEvent.changeText(screen.getByLabelText('Certificate Number'), text);
-const pickPhoto = async () => {
-  fireEvent.press(screen.getByText('Select Image'));
-  await act(async () => {});
-};
-const send = async () => {
-  fireEvent.press(screen.getByLabelText('Send'));
-  await act(async () => {});
-};
+const typeNumber = documentForm.typeNumber;
+const pickPhoto = documentForm.pickPhoto;
+const send = documentForm.send;
 const openSheet = () => fireEvent.press(screen.getByTestId('services.add'));
 
 describe('loading the services screen', () => {

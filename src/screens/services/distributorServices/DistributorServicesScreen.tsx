@@ -1,17 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FdService } from '@api/records';
 import { Button } from '@components/Controls';
-import { PullArea } from '@components/PullArea';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
-import { TopBar } from '@components/TopBar';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Icon } from '@components/Icon';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import { colors, iconSizes, listEnd, space } from '@core/theme';
+import { colors, iconSizes, space } from '@core/theme';
 import { AddServiceSheet } from './AddServiceSheet';
 import { ServiceRow, serviceKey } from '../shared/ServiceRow';
 import { useDistributorServices } from './useDistributorServices';
@@ -27,24 +22,20 @@ export function DistributorServicesScreen() {
   );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.list.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LoadFailedNote failed={state.loadFailed} />
-      {state.servicesRecord ? (
-        <FlashList
-          data={state.rows}
-          keyExtractor={serviceKey}
-          renderItem={renderService}
-          contentContainerStyle={listEnd}
-          {...pullToRefresh(state.refreshing, refresh)}
-        />
-      ) : (
-        <PullArea refreshing={state.refreshing} onRefresh={refresh}>
+      <RefreshableTop title={t('services.list.title')} onBack={openDashboard} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed} />
+      <RefreshableList
+        data={state.rows}
+        keyExtractor={serviceKey}
+        renderItem={renderService}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
+        listShown={Boolean(state.servicesRecord)}
+        instead={
           <View style={styles.empty}>
             <Button title={t('services.common.addServices')} variant="danger" onPress={openServices} />
           </View>
-        </PullArea>
-      )}
+        }
+      />
       <Pressable accessibilityRole="button" accessibilityLabel={t('services.list.addService')} onPress={openApplication} style={styles.fab} testID="services.add">
         <Icon name="md-add" color={colors.textInverse} size={iconSizes.lg} />
       </Pressable>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { images } from '@components/images';
-import { createFakeDeps, deferred } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { createFakeDeps } from '@test/fakes';
+import { storedUser, setupScreen } from '@test/render';
 import { DocumentsScreen } from './DocumentsScreen';
 
 const VAULT = [
@@ -11,11 +11,8 @@ const VAULT = [
 const SERVICES = [{ fdservices: [{ service_detail: { name: 'Gold Loan' }, document_path: 'http://h/files/gold.png' }, { service_detail: null, document_path: 'http://h/files/none.png' }] }];
 
 function setup() {
-  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()) } });
-  const replies = { vault: deferred(), services: deferred() };
-  deps.api.getVault.mockReturnValue(replies.vault.promise);
-  deps.api.findService.mockReturnValue(replies.services.promise);
-  const r = renderScreen(<DocumentsScreen />, { deps });
+  const r = setupScreen(<DocumentsScreen />, { session: { userData: JSON.stringify(storedUser()) }, held: ['getVault', 'findService'] });
+  const replies = { vault: r.held.getVault, services: r.held.findService };
   const answer = async (which: 'vault' | 'services', value: unknown) => act(async () => replies[which].resolve(value));
   const fail = async (which: 'vault' | 'services') => act(async () => replies[which].reject(new Error('offline')));
   return { ...r, answer, fail, replies };

@@ -1,16 +1,12 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { recordField, serverText } from '@api/records';
 import { Button } from '@components/Controls';
-import { headerRefresh, pullToRefresh } from '@components/refreshControls';
-import { TopBar } from '@components/TopBar';
+import { RefreshableList, RefreshableTop } from '@components/RefreshableList';
 import { Icon, type IconName } from '@components/Icon';
-import { LoadFailedNote } from '@components/LoadFailedNote';
-import { OfflineBanner } from '@components/OfflineBanner';
 import { images } from '@components/images';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, fontWeights, iconSizes, radius, space, TOAST_AREA } from '@core/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
 import { overviewItems, photoAddress, serviceRowName, type OverviewItem } from '../shared/services.helpers';
 import { useDocuments } from './useDocuments';
 import { ZoomView } from './ZoomView';
@@ -113,16 +109,15 @@ export function DocumentsScreen() {
 
   return (
     <View style={styles.fill}>
-      <TopBar title={t('services.documents.title')} onBack={back} right={headerRefresh(refresh)} />
-      <OfflineBanner keptAt={state.keptAt} />
-      <LoadFailedNote failed={state.loadFailed} />
-      <FlashList
+      <RefreshableTop title={t('services.documents.title')} onBack={back} onRefresh={refresh} keptAt={state.keptAt} loadFailed={state.loadFailed} />
+      <RefreshableList
         data={items}
         keyExtractor={itemKey}
         getItemType={itemType}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        {...pullToRefresh(state.refreshing, refresh)}
+        refreshing={state.refreshing}
+        onRefresh={refresh}
       />
       <ZoomView uri={state.zoomed} onClose={closeZoom} />
     </View>
@@ -131,7 +126,7 @@ export function DocumentsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.background },
-  list: { paddingTop: space[10], paddingBottom: TOAST_AREA.listEnd },
+  list: { paddingTop: space[10] },
   section: { marginHorizontal: space[10], paddingHorizontal: space[12], backgroundColor: colors.surface },
   top: { marginTop: space[10], borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
   bottom: { paddingBottom: space[12], borderBottomLeftRadius: radius.lg, borderBottomRightRadius: radius.lg },

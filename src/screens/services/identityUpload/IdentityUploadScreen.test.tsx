@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, type FakeDeps } from '@test/fakes';
+import { storedUser, openScreen } from '@test/render';
+import { documentForm } from '@test/documentForm';
 import { signedInSession } from '@test/records';
 import { IdentityUploadScreen } from './IdentityUploadScreen';
 
@@ -11,27 +12,19 @@ const KINDS = [
 const PICTURE = 'data:image/png;base64,UE5H';
 const fresh = storedUser({ email: 'after@example.com' });
 
-async function setup(configure?: (s: FakeDeps) => void) {
-  const deps = createFakeDeps({ session: signedInSession() });
-  deps.api.getIdentity.mockResolvedValue(KINDS);
-  deps.photos.script = [{ mime: 'image/png', base64: 'UE5H' }];
-  configure?.(deps);
-  const r = renderScreen(<IdentityUploadScreen />, { deps });
-  await waitFor(() => expect(deps.api.getIdentity).toHaveBeenCalled());
-  await act(async () => {});
-  return r;
+function setup(configure?: (s: FakeDeps) => void) {
+  return openScreen(<IdentityUploadScreen />, 'getIdentity', {
+    session: signedInSession(),
+    replies: { getIdentity: KINDS },
+    photos: [{ mime: 'image/png', base64: 'UE5H' }],
+    configure,
+  });
 }
 
 const picker = () => screen.getByTestId('documentUpload.identity');
-const choose = (index: number) => fireEvent(picker(), 'select', { nativeEvent: { position: index + 1 } });
-const send = async () => {
-  fireEvent.press(screen.getByLabelText('Send'));
-  await act(async () => {});
-};
-const pickPhoto = async () => {
-  fireEvent.press(screen.getByText('Select Image'));
-  await act(async () => {});
-};
+const choose = (index: number) => documentForm.choose(picker, index);
+const send = documentForm.send;
+const pickPhoto = documentForm.pickPhoto;
 
 describe('identity document upload', () => {
   test('loads the identity kinds with the session token into the picker', async () => {

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FormScrollView } from '@components/FormScrollView';
 import { Dropdown } from '@components/Dropdown';
 import { TopBar } from '@components/TopBar';
 import { OfflineSendNote } from '@components/OfflineBanner';
-import { Icon } from '@components/Icon';
-import { PhotoPreview } from '@components/PhotoPreview';
 import { useTexts } from '@core/i18n';
-import { colors, fontSizes, space, textPresets } from '@core/theme';
+import { colors, space } from '@core/theme';
+import { NumberAndPhotoRows } from '../shared/NumberAndPhotoRows';
 import { useIdentityUpload } from './useIdentityUpload';
 
 export function IdentityUploadScreen() {
@@ -18,24 +17,7 @@ export function IdentityUploadScreen() {
       <OfflineSendNote online={state.online} />
       <FormScrollView contentContainerStyle={styles.content}>
         <Dropdown items={state.items} selectedIndex={state.chosen} onSelect={choose} placeholder={t('services.identityUpload.chooseIdentity')} label={t('services.identityUpload.identityLabel')} testID="documentUpload.identity" />
-        <View style={styles.row}>
-          <Icon name="md-clipboard" color={colors.primary} />
-          <TextInput
-            value={state.documentNumber}
-            onChangeText={setDocumentNumber}
-            placeholder={t('services.common.certificateNumber')}
-            accessibilityLabel={t('services.common.certificateNumber')}
-            placeholderTextColor={colors.textMuted}
-            style={styles.input}
-          />
-        </View>
-        <View style={styles.row}>
-          <Icon name="md-aperture" color={colors.primary} />
-          <Pressable accessibilityRole="button" onPress={choosePhoto} hitSlop={space[6]}>
-            <Text style={textPresets.link}>{t('services.common.selectImage')}</Text>
-          </Pressable>
-        </View>
-        <PhotoPreview uri={state.picture} style={styles.picture} testID="documentUpload.picture" />
+        <NumberAndPhotoRows number={state.documentNumber} onNumber={setDocumentNumber} onChoosePhoto={choosePhoto} picture={state.picture} pictureTestID="documentUpload.picture" />
       </FormScrollView>
     </View>
   );
@@ -44,7 +26,4 @@ export function IdentityUploadScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.surface },
   content: { padding: space[16], gap: space[4] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space[12], minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.borderStrong },
-  input: { flex: 1, fontSize: fontSizes.control, paddingVertical: space[8], color: colors.text },
-  picture: { alignSelf: 'center', marginTop: space[16], backgroundColor: colors.surfaceMuted },
 });

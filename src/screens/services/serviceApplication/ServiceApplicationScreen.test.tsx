@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps, deferred, type FakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { deferred, type FakeDeps } from '@test/fakes';
+import { storedUser, openScreen } from '@test/render';
+import { documentForm } from '@test/documentForm';
 import { signedInSession } from '@test/records';
 import { ServiceApplicationScreen } from './ServiceApplicationScreen';
 
@@ -12,30 +13,24 @@ const CATALOGUE = [
 const PICTURE = 'data:image/jpeg;base64,QUJD';
 const fresh = storedUser({ email: 'new@example.com' });
 
-async function setup(configure?: (s: FakeDeps) => void) {
-  const deps = createFakeDeps({ session: signedInSession() });
-  deps.api.getNewServices.mockResolvedValue(CATALOGUE);
-  deps.photos.script = [{ mime: 'image/jpeg', base64: 'QUJD' }];
-  configure?.(deps);
-  const r = renderScreen(<ServiceApplicationScreen />, { deps });
-  await waitFor(() => expect(deps.api.getNewServices).toHaveBeenCalled());
-  await act(async () => {});
-  return r;
+function setup(configure?: (s: FakeDeps) => void) {
+  return openScreen(<ServiceApplicationScreen />, 'getNewServices', {
+    session: signedInSession(),
+    replies: { getNewServices: CATALOGUE },
+    photos: [{ mime: 'image/jpeg', base64: 'QUJD' }],
+    configure,
+  });
 }
 
 const picker = () => screen.getByTestId('services.form.service');
-const choose = (index: number) => fireEvent(picker(), 'select', { nativeEvent: { position: index + 1 } });
+const choose = (index: number) => documentForm.choose(picker, index);
 const documentRow = () => screen.getByTestId('services.form.document').props.children;
 async function fill() {
   choose(0);
-  fireEvent.changeText(screen.getByLabelText('Certificate Number'), 'C-42');
-  fireEvent.press(screen.getByText('Select Image'));
-  await act(async () => {});
+  documentForm.typeNumber('C-42');
+  await documentForm.pickPhoto();
 }
-const send = async () => {
-  fireEvent.press(screen.getByLabelText('Send'));
-  await act(async () => {});
-};
+const send = documentForm.send;
 
 describe('service document form', () => {
   test('loads the catalogue with the stored record token, without overlay and without a profile refresh', async () => {

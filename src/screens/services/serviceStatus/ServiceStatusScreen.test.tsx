@@ -1,13 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { createFakeDeps } from '@test/fakes';
-import { renderScreen, storedUser } from '@test/render';
+import { storedUser, setupScreen } from '@test/render';
 import { ServiceStatusScreen } from './ServiceStatusScreen';
 
 function setup(reply?: { value: unknown } | { error: Error }) {
-  const deps = createFakeDeps({ session: { userData: JSON.stringify(storedUser()) } });
-  if (reply && 'value' in reply) deps.api.findService.mockResolvedValue(reply.value);
-  if (reply && 'error' in reply) deps.api.findService.mockRejectedValue(reply.error);
-  return renderScreen(<ServiceStatusScreen />, { deps });
+  const replies = reply ? { findService: 'value' in reply ? reply.value : reply.error } : {};
+  return setupScreen(<ServiceStatusScreen />, { session: { userData: JSON.stringify(storedUser()) }, replies });
 }
 
 describe('service status', () => {
