@@ -1,6 +1,7 @@
 /** The injected dependencies as the app runs on them: each platform's adapters, built once by the root. */
 import { createApiClient } from '@api/client';
 import type { AppDeps } from '@core/deps';
+import { createLazyFollowUps } from '@core/followUps/lazyFollowUps';
 import { createLazyKeptReplies, type LazyKeptReplies } from '@core/offline/lazyKeptReplies';
 import { Logger } from '@core/log';
 import { rootNav } from '@core/navigation/nav';
@@ -42,11 +43,13 @@ export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
         const m = /"api_token"\s*:\s*"([^"]+)"/.exec(value);
         if (m) log.addSecret(m[1]);
       }
+      if (key === 'loggeddin' && value === '1') followUps.signedIn();
     },
     onError: (op, e) => log.warn(`session ${op} failed`, e),
   });
   const toast = createToast();
   const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => rootNav.resetToLogin() });
+  const followUps = createLazyFollowUps(async () => (await import('@core/followUps/platformFollowUps')).createPlatformFollowUps({ session, log }), sessionEnd, log);
   return {
     settings,
     api: createApiClient({
@@ -68,6 +71,8 @@ export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
     deviceLock: createDeviceLock(),
     kept: keptRepliesOnFirstUse(),
     network: createNetwork(),
+    followUps,
+    whenUnlocked: (action) => action(),
     log,
   };
 }
