@@ -30,6 +30,7 @@ import { ServiceStatusScreen } from '@screens/services/serviceStatus/ServiceStat
 import { scenes } from '@core/navigation/scenes';
 
 export { RootToastArea } from './RootToastArea';
+export { FollowUpReminders } from './FollowUpReminders';
 
 export const LATER_SCENES = {
   [scenes.introPages]: () => IntroPagesScreen,

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Lead } from '@api/records';
+import { textOf, type Lead } from '@api/records';
 import { ContactActions } from '@components/ContactActions';
 import { Button, Card } from '@components/Controls';
 import { TopBar } from '@components/TopBar';
@@ -15,6 +15,10 @@ import { Sheet } from '@components/Sheet';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, space, textPresets, TOAST_AREA } from '@core/theme';
 import { canViewCustomer, cardKey, detailLines, leadDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
+import { FollowUpLine } from '../shared/FollowUpLine';
+import { FollowUpList } from './FollowUpList';
+import { FollowUpSheet } from './FollowUpSheet';
+import type { FollowUpMark } from '../shared/useFollowUps';
 import { useCustomerLeads } from './useCustomerLeads';
 
 // The sheet's lines that carry the customer's number and address.
@@ -23,11 +27,20 @@ const EMAIL_LINE = 2;
 
 export function CustomerLeadsScreen() {
   const { t } = useTexts();
-  const { state, search, refresh, openDetail, closeDetail, openDashboard } = useCustomerLeads();
-  const renderCard = useCallback(({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} />, [openDetail]);
+  const { state, search, refresh, openDetail, closeDetail, openDashboard, followUp } = useCustomerLeads();
+  const { marks } = followUp.state;
+  const renderCard = useCallback(
+    ({ item }: { item: KeyedLead }) => <CustomerLeadCard item={item} onView={openDetail} mark={marks.get(textOf(item.lead.id) ?? '')} />,
+    [openDetail, marks],
+  );
   return (
     <View style={styles.fill}>
-      <TopBar title={t('leads.customer.title')} onBack={openDashboard} right={headerRefresh(refresh)} />
+      <TopBar
+        title={t('leads.customer.title')}
+        onBack={openDashboard}
+        right={headerRefresh(refresh)}
+        secondary={{ icon: 'ios-timer-outline', label: t('leads.followUp.listButton'), onPress: followUp.openList, testID: 'customer.followUps' }}
+      />
       <OfflineBanner keptAt={state.keptAt} />
       <LeadSearchBar search={search} testID="customer" />
       <LoadFailedNote failed={state.loadFailed} />
@@ -37,6 +50,7 @@ export function CustomerLeadsScreen() {
           data={state.shownCards}
           keyExtractor={cardKey}
           renderItem={renderCard}
+          extraData={marks}
           contentContainerStyle={styles.list}
           {...pullToRefresh(state.refreshing, refresh)}
         />
@@ -62,15 +76,30 @@ export function CustomerLeadsScreen() {
                   {i === EMAIL_LINE && <ContactActions kind="email" value={state.detail?.email} testID="customer.detail.email" />}
                 </View>
               ))}
+            {followUp.state.current && <FollowUpLine when={followUp.state.current.when} overdue={followUp.state.current.overdue} testID="customer.detail.followUp" />}
           </Card>
+          {followUp.state.canFollowUp && (
+            <Button title={t('leads.followUp.button')} variant="bordered" onPress={followUp.openForm} style={styles.close} testID="customer.detail.followUp.open" />
+          )}
           <Button title={t('leads.customer.close')} onPress={closeDetail} style={styles.close} testID="customer.detail.close" />
         </ScrollView>
+        <FollowUpSheet
+          form={followUp.state.formShown}
+          removable={followUp.state.current !== null}
+          onPick={followUp.pickDateTime}
+          onChange={followUp.setAt}
+          onNote={followUp.setNote}
+          onSave={followUp.save}
+          onCancel={followUp.cancelForm}
+          onRemove={followUp.remove}
+        />
       </Sheet>
+      <FollowUpList visible={followUp.state.listOpen} entries={followUp.state.list} onOpen={followUp.openFromList} onClose={followUp.closeList} />
     </View>
   );
 }
 
-const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item: KeyedLead; onView: (l: Lead) => void }) {
+const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView, mark }: { item: KeyedLead; onView: (l: Lead) => void; mark?: FollowUpMark }) {
   const { t } = useTexts();
   const { key, lead } = item;
   return (
@@ -81,6 +110,7 @@ const CustomerLeadCard = memo(function CustomerLeadCard({ item, onView }: { item
           <View style={styles.titles}>
             <Text style={textPresets.cardTitle}>{serviceName(lead)}</Text>
             <Text style={[textPresets.caption, styles.date]}>{leadDate(lead)}</Text>
+            {mark && <FollowUpLine when={mark.when} overdue={mark.overdue} testID={`customer.card.${key}.followUp`} />}
           </View>
         </View>
         <View style={styles.lower}>

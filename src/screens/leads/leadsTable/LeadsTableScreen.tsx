@@ -9,7 +9,10 @@ import { PullArea } from '@components/PullArea';
 import { headerRefresh, pullToRefresh } from '@components/refreshControls';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, listEnd, radius, space } from '@core/theme';
+import { textOf } from '@api/records';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
+import { FollowUpLine } from '../shared/FollowUpLine';
+import type { FollowUpMark } from '../shared/useFollowUps';
 import { useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
@@ -48,7 +51,15 @@ export function LeadsTableScreen() {
         ) : (
           <>
             {search.narrowed && state.shownRows?.length === 0 && <Text style={styles.absent}>{t('components.search.noMatch')}</Text>}
-            <FlashList data={state.shownRows} keyExtractor={cardKey} renderItem={renderRow} contentContainerStyle={listEnd} focusable {...pullToRefresh(state.refreshing, refresh)} />
+            <FlashList
+              data={state.shownRows}
+              keyExtractor={cardKey}
+              renderItem={({ item }) => <LeadRow item={item} mark={state.marks.get(textOf(item.lead.id) ?? '')} />}
+              extraData={state.marks}
+              contentContainerStyle={listEnd}
+              focusable
+              {...pullToRefresh(state.refreshing, refresh)}
+            />
           </>
         )}
       </View>
@@ -56,15 +67,16 @@ export function LeadsTableScreen() {
   );
 }
 
-const renderRow = ({ item }: { item: KeyedLead }) => <LeadRow item={item} />;
-
-const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
+const LeadRow = memo(function LeadRow({ item, mark }: { item: KeyedLead; mark?: FollowUpMark }) {
   const { key, lead } = item;
   return (
-    <View style={styles.row} testID={`leads.row.${key}`}>
-      <Text style={styles.cell}>{serviceName(lead)}</Text>
-      <Text style={styles.cell}>{statusText(lead)}</Text>
-      <Text style={styles.cell}>{serviceDate(lead)}</Text>
+    <View style={styles.rowBox} testID={`leads.row.${key}`}>
+      <View style={styles.rowCells}>
+        <Text style={styles.cell}>{serviceName(lead)}</Text>
+        <Text style={styles.cell}>{statusText(lead)}</Text>
+        <Text style={styles.cell}>{serviceDate(lead)}</Text>
+      </View>
+      {mark && <FollowUpLine when={mark.when} overdue={mark.overdue} testID={`leads.row.${key}.followUp`} />}
     </View>
   );
 });
@@ -76,6 +88,8 @@ const styles = StyleSheet.create({
   titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
   titleText: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
   row: { flexDirection: 'row', paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowBox: { paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowCells: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.surface },
   cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space[4] },
   headerCell: { fontWeight: fontWeights.bold },
