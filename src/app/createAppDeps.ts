@@ -21,6 +21,7 @@ import { createSessionStore } from '@core/session/sessionStore';
 import { createSessionEnd } from '@core/session/sessionEnd';
 import type { Settings } from '@core/settings';
 import { createToast } from '@core/device/toast';
+import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 
 /** Their code, fetched on first use or when warmed, is not in the first bundle. */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
@@ -49,7 +50,15 @@ export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
   });
   const toast = createToast();
   const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => rootNav.resetToLogin() });
-  const followUps = createLazyFollowUps(async () => (await import('@core/followUps/platformFollowUps')).createPlatformFollowUps({ session, log }), sessionEnd, log);
+  // Their code is in the later bundle (a bundle of their own would split out a shared one loaded up front).
+  const followUps = createLazyFollowUps(
+    async () => {
+      await loadLaterScenes();
+      return (await laterBundleArrived).createPlatformFollowUps({ session, log });
+    },
+    sessionEnd,
+    log,
+  );
   return {
     settings,
     api: createApiClient({

@@ -31,6 +31,7 @@ import { scenes } from '@core/navigation/scenes';
 
 export { RootToastArea } from './RootToastArea';
 export { FollowUpReminders } from './FollowUpReminders';
+export { createPlatformFollowUps } from '@core/followUps/platformFollowUps';
 
 export const LATER_SCENES = {
   [scenes.introPages]: () => IntroPagesScreen,
