@@ -61,7 +61,8 @@ export function CustomerLeadsScreen() {
           {state.body === 'empty' && <Text style={[textPresets.emptyList, styles.bodyText]}>{t('leads.customer.noLeads')}</Text>}
         </PullArea>
       )}
-      <Sheet visible={state.modalVisible} onClose={closeDetail}>
+      {/* One sheet at a time: the follow-up's takes the details' place while it is open, and gives it back. */}
+      <Sheet visible={state.modalVisible && !followUp.state.form} onClose={closeDetail}>
         <TopBar title={t('leads.customer.sheetTitle')} />
         <ScrollView contentContainerStyle={styles.sheetContent} testID="customer.detail">
           <Card>
@@ -83,17 +84,17 @@ export function CustomerLeadsScreen() {
           )}
           <Button title={t('leads.customer.close')} onPress={closeDetail} style={styles.close} testID="customer.detail.close" />
         </ScrollView>
-        <FollowUpSheet
-          form={followUp.state.formShown}
-          removable={followUp.state.current !== null}
-          onPick={followUp.pickDateTime}
-          onChange={followUp.setAt}
-          onNote={followUp.setNote}
-          onSave={followUp.save}
-          onCancel={followUp.cancelForm}
-          onRemove={followUp.remove}
-        />
       </Sheet>
+      <FollowUpSheet
+        form={followUp.state.formShown}
+        removable={followUp.state.current !== null}
+        onPick={followUp.pickDateTime}
+        onChange={followUp.setAt}
+        onNote={followUp.setNote}
+        onSave={followUp.save}
+        onCancel={followUp.cancelForm}
+        onRemove={followUp.remove}
+      />
       <FollowUpList visible={followUp.state.listOpen} entries={followUp.state.list} onOpen={followUp.openFromList} onClose={followUp.closeList} />
     </View>
   );
