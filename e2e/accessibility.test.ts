@@ -238,7 +238,16 @@ async function visitSignedIn(app: AppSession, check: ReturnType<typeof viewCheck
   await view.click();
   await shown(page, '[data-testid="customer.detail"]').waitFor();
   await check('customer lead detail sheet');
+  await shown(page, '[data-testid="customer.detail.followUp.open"]').click();
+  await shown(page, '[data-testid="followUp.sheet"]').waitFor();
+  await check('follow-up sheet');
+  await shown(page, '[data-testid="followUp.cancel"]').click();
+  await shown(page, '[data-testid="followUp.sheet"]').waitFor({ state: 'hidden' });
   await page.getByTestId('customer.detail.close').click();
+  await shown(page, '[data-testid="customer.followUps"]').click();
+  await shown(page, '[data-testid="followUps.close"]').waitFor();
+  await check('follow-ups list');
+  await shown(page, '[data-testid="followUps.close"]').click();
 
   await backToDashboard(app);
   await button(page, 'Services').click();

@@ -115,6 +115,15 @@ describe('the generated Android project', () => {
     // The window is secure from its creation: the recent-apps preview never shows the app's screens.
     expect(activity).toMatch(/super\.onCreate\([^)]*\);?\n {4}window\.setFlags\(WindowManager\.LayoutParams\.FLAG_SECURE, WindowManager\.LayoutParams\.FLAG_SECURE\)/);
     expect(activity).toContain('import android.view.WindowManager');
+    // Backup leaves out the secure store and the notifications' store, where a scheduled follow-up
+    // reminder waits with the customer's name and the note.
+    expect(manifest).toContain('android:fullBackupContent="@xml/fd_backup_rules"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/fd_data_extraction_rules"');
+    for (const rules of ['fd_backup_rules', 'fd_data_extraction_rules']) {
+      const xml = read(`app/src/main/res/xml/${rules}.xml`);
+      expect(xml).toContain('<exclude domain="sharedpref" path="SecureStore"/>');
+      expect(xml).toContain('<exclude domain="sharedpref" path="expo.modules.notifications.SharedPreferencesNotificationsStore.xml"/>');
+    }
   });
 
   test('our launcher icon: navy ground, gold shield, and the monochrome layer for themed icons', () => {

@@ -12,7 +12,7 @@
  * (one picture per screen density), never the full-colour launcher picture, which would show as a
  * white square.
  */
-const { copyFileSync, existsSync, mkdirSync } = require('node:fs');
+const { copyFileSync, existsSync, mkdirSync, writeFileSync } = require('node:fs');
 const { join, resolve } = require('node:path');
 const { withAndroidManifest, withDangerousMod, withMainActivity, AndroidConfig } = require('expo/config-plugins');
 
@@ -74,10 +74,45 @@ function withNotificationIcon(config, icon) {
   });
 }
 
+/**
+ * Android's backup takes the app's shared preferences but expo-secure-store's own file (its rules),
+ * and expo-notifications keeps each scheduled notification there, in the clear, until it is shown:
+ * a follow-up's reminder names the customer and carries the note, which must not go to a cloud
+ * backup or another phone. These rules are the secure store's with that file left out too; this
+ * plugin's manifest step runs after the secure store's (listed first, it runs last), so they stand.
+ */
+const KEPT_OUT = ['SecureStore', 'expo.modules.notifications.SharedPreferencesNotificationsStore.xml'];
+const BACKUP_RULES = 'fd_backup_rules';
+const EXTRACTION_RULES = 'fd_data_extraction_rules';
+
+function withBackupRules(config) {
+  const rules = (indent) => ['<include domain="sharedpref" path="."/>', ...KEPT_OUT.map((path) => `<exclude domain="sharedpref" path="${path}"/>`)].map((l) => indent + l).join('\n');
+  config = withDangerousMod(config, [
+    'android',
+    (cfg) => {
+      const dir = join(cfg.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${BACKUP_RULES}.xml`), `<?xml version="1.0" encoding="utf-8"?>\n<full-backup-content>\n${rules('  ')}\n</full-backup-content>\n`);
+      writeFileSync(
+        join(dir, `${EXTRACTION_RULES}.xml`),
+        `<?xml version="1.0" encoding="utf-8"?>\n<data-extraction-rules>\n  <cloud-backup>\n${rules('    ')}\n  </cloud-backup>\n  <device-transfer>\n${rules('    ')}\n  </device-transfer>\n</data-extraction-rules>\n`,
+      );
+      return cfg;
+    },
+  ]);
+  return withAndroidManifest(config, (cfg) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(cfg.modResults);
+    app.$['android:fullBackupContent'] = `@xml/${BACKUP_RULES}`;
+    app.$['android:dataExtractionRules'] = `@xml/${EXTRACTION_RULES}`;
+    return cfg;
+  });
+}
+
 module.exports = function withFdAndroid(config, { mainComponentName = 'fd_app', notificationIcon = 'ic_launcher', notificationIconImages, secureWindow = true } = {}) {
   if (!notificationIconImages) throw new Error('withFdAndroid: notificationIconImages must name the small icon pictures');
   let cfg = withMainComponentName(config, mainComponentName);
   if (secureWindow) cfg = withSecureWindow(cfg);
   cfg = withNotificationIconImages(cfg, notificationIcon, notificationIconImages);
+  cfg = withBackupRules(cfg);
   return withNotificationIcon(cfg, notificationIcon);
 };

@@ -13,7 +13,7 @@ import { startScreen } from './startSplash';
 export function AppLockGate({ children }: { children: ReactNode }) {
   const deps = useDeps();
   const [lock] = useState(() => createAppLock(deps, () => endSessionAndShowLogin(deps.session, deps.sessionEnd)));
-  const [guarded] = useState(() => ({ ...deps, push: pushBehindLock(deps.push, lock) }));
+  const [guarded] = useState(() => ({ ...deps, push: pushBehindLock(deps.push, lock), whenUnlocked: lock.whenOpen }));
   const phase = useSyncExternalStore(lock.subscribe, lock.phase);
   const [drawn, setDrawn] = useState(phase === 'open');
   if (phase === 'open' && !drawn) setDrawn(true);

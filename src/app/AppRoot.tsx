@@ -124,10 +124,11 @@ export function AppRoot({ deps: given }: { deps?: AppDeps }) {
             <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
               <AppLockGate>
                 <StartRouter />
+                <LaterRootPart pick="FollowUpReminders" />
               </AppLockGate>
             </SafeAreaView>
           </QueryClientProvider>
-          <RootToastArea />
+          <LaterRootPart pick="RootToastArea" />
           <PlatformHosts onBack={deps.backButton.add} />
         </DepsContext.Provider>
       </SafeAreaProvider>
@@ -147,17 +148,20 @@ function SettingsErrorView({ error }: { error: SettingsError }) {
   );
 }
 
-/** The toast library comes with the later bundle; toasts asked for before it are shown when it is there. */
-function RootToastArea() {
-  const [Area, setArea] = useState<ComponentType | null>(null);
+/**
+ * A part of the root that comes with the later bundle: the toast area (toasts asked for before it
+ * are shown when it is there) and the follow-ups' reminders.
+ */
+function LaterRootPart({ pick }: { pick: 'RootToastArea' | 'FollowUpReminders' }) {
+  const [Part, setPart] = useState<ComponentType | null>(null);
   useEffect(() => {
     let alive = true;
-    void laterBundleArrived.then((bundle) => alive && setArea(() => bundle.RootToastArea));
+    void laterBundleArrived.then((bundle) => alive && setPart(() => bundle[pick]));
     return () => {
       alive = false;
     };
-  }, []);
-  return Area && <Area />;
+  }, [pick]);
+  return Part && <Part />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 /** The injected dependencies as the app runs on them: each platform's adapters, built once by the root. */
 import { createApiClient } from '@api/client';
 import type { AppDeps } from '@core/deps';
+import { createLazyFollowUps } from '@core/followUps/lazyFollowUps';
 import { createLazyKeptReplies, type LazyKeptReplies } from '@core/offline/lazyKeptReplies';
 import { Logger } from '@core/log';
 import { rootNav } from '@core/navigation/nav';
@@ -20,6 +21,7 @@ import { createSessionStore } from '@core/session/sessionStore';
 import { createSessionEnd } from '@core/session/sessionEnd';
 import type { Settings } from '@core/settings';
 import { createToast } from '@core/device/toast';
+import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 
 /** Their code, fetched on first use or when warmed, is not in the first bundle. */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
@@ -42,11 +44,21 @@ export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
         const m = /"api_token"\s*:\s*"([^"]+)"/.exec(value);
         if (m) log.addSecret(m[1]);
       }
+      if (key === 'loggeddin' && value === '1') followUps.signedIn();
     },
     onError: (op, e) => log.warn(`session ${op} failed`, e),
   });
   const toast = createToast();
   const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => rootNav.resetToLogin() });
+  // Their code is in the later bundle (a bundle of their own would split out a shared one loaded up front).
+  const followUps = createLazyFollowUps(
+    async () => {
+      await loadLaterScenes();
+      return (await laterBundleArrived).createPlatformFollowUps({ session, log });
+    },
+    sessionEnd,
+    log,
+  );
   return {
     settings,
     api: createApiClient({
@@ -68,6 +80,8 @@ export function createAppDeps(settings: Settings, log = new Logger()): AppDeps {
     deviceLock: createDeviceLock(),
     kept: keptRepliesOnFirstUse(),
     network: createNetwork(),
+    followUps,
+    whenUnlocked: (action) => action(),
     log,
   };
 }

@@ -30,6 +30,8 @@ import { ServiceStatusScreen } from '@screens/services/serviceStatus/ServiceStat
 import { scenes } from '@core/navigation/scenes';
 
 export { RootToastArea } from './RootToastArea';
+export { FollowUpReminders } from './FollowUpReminders';
+export { createPlatformFollowUps } from '@core/followUps/platformFollowUps';
 
 export const LATER_SCENES = {
   [scenes.introPages]: () => IntroPagesScreen,

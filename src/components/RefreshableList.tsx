@@ -6,7 +6,7 @@ import { LoadFailedNote } from './LoadFailedNote';
 import { OfflineBanner } from './OfflineBanner';
 import { PullArea } from './PullArea';
 import { headerRefresh, pullToRefresh } from './refreshControls';
-import { TopBar } from './TopBar';
+import { TopBar, type HeaderAction } from './TopBar';
 
 type Props<T> = Omit<FlashListProps<T>, 'refreshing' | 'onRefresh' | 'contentContainerStyle'> & {
   refreshing: boolean;
@@ -48,6 +48,7 @@ export function RefreshableTop({
   onRefresh,
   keptAt,
   loadFailed,
+  secondary,
   children,
 }: {
   title: string;
@@ -55,11 +56,13 @@ export function RefreshableTop({
   onRefresh: () => void;
   keptAt: number | null;
   loadFailed: boolean;
+  /** A second control in the bar, beside the way back. */
+  secondary?: HeaderAction;
   children?: ReactNode;
 }) {
   return (
     <>
-      <TopBar title={title} onBack={onBack} right={headerRefresh(onRefresh)} />
+      <TopBar title={title} onBack={onBack} right={headerRefresh(onRefresh)} secondary={secondary} />
       <OfflineBanner keptAt={keptAt} />
       {children}
       <LoadFailedNote failed={loadFailed} />

@@ -18,6 +18,7 @@ import type { PhotoService } from './platform/photos';
 import type { PushService } from './platform/push';
 import type { NetworkService } from './platform/network';
 import type { KeptReplies } from './offline/keptReplies';
+import type { LazyFollowUps } from './followUps/lazyFollowUps';
 import type { SessionStore } from './session/sessionStore';
 import type { SessionEnd } from './session/sessionEnd';
 import type { Settings } from './settings';
@@ -44,6 +45,10 @@ export interface AppDeps {
   /** The last good replies, sealed on the device for reading offline; `warm` fetches their code ahead. */
   kept: KeptReplies & { warm?(): Promise<void> };
   network: NetworkService;
+  /** The follow-ups on accepted leads, sealed on the device; their code comes on first use. */
+  followUps: LazyFollowUps;
+  /** Runs `action` once the app lock (if on) has been passed: what a tapped notification opens waits for it. */
+  whenUnlocked(action: () => void): void;
   log: Logger;
 }
 

@@ -16,6 +16,10 @@ import { createFakePush } from './platform/push';
 import { createMemoryStorage } from './platform/storage';
 import { createMemoryKeptStorage } from './platform/keptStorage';
 import { createFakeNetwork } from './platform/network';
+import { createMemoryFollowUpVault } from './platform/followUpVault';
+import { createFakeReminders } from './platform/reminders';
+import { createFollowUps } from '@core/followUps/followUps';
+import { createLazyFollowUps } from '@core/followUps/lazyFollowUps';
 import { createKeptReplies } from '@core/offline/keptReplies';
 import { mayPush, type SceneKey } from '@core/navigation/scenes';
 import { createSessionStore } from '@core/session/sessionStore';
@@ -46,12 +50,16 @@ export function createFakeDeps(opts: { session?: Record<string, string> } = {}) 
   // How often the navigation was reset to a login screen alone.
   const loginShown = { count: 0 };
   const keptStorage = createMemoryKeptStorage();
+  const sessionEnd = createSessionEnd({ session, toast, log, showLogin: () => loginShown.count++ });
+  const followUpVault = createMemoryFollowUpVault();
+  const reminders = createFakeReminders();
+  const followUpService = createFollowUps({ session, vault: followUpVault, reminders, log });
   const deps = {
     settings: loadSettings({}),
     api: createFakeApi(),
     storage,
     session,
-    sessionEnd: createSessionEnd({ session, toast, log, showLogin: () => loginShown.count++ }),
+    sessionEnd,
     loginShown,
     tabs: createFakeBrowserTabs(),
     location: createFakeLocation(),
@@ -66,6 +74,11 @@ export function createFakeDeps(opts: { session?: Record<string, string> } = {}) 
     keptStorage,
     kept: createKeptReplies(keptStorage),
     network: createFakeNetwork(),
+    followUpVault,
+    reminders,
+    followUpService,
+    followUps: createLazyFollowUps(async () => followUpService, sessionEnd, log),
+    whenUnlocked: (action: () => void) => action(),
     log,
     logLines: logLines.lines,
   };

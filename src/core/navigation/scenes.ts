@@ -74,8 +74,10 @@ export const scenes = {
 
 export const INITIAL_SCENE: SceneKey = scenes.login;
 
-/** Parameters of the three scenes that take them; every other scene takes none. */
+/** Parameters of the scenes that take them; every other scene takes none. `undefined` marks them optional. */
 export interface SceneParamMap {
+  /** `lead`: the lead whose details open once the list is there (a follow-up's). */
+  customer: { lead: string } | undefined;
   otpVerify: { data: { mobile_number: string; password: string } };
   resetForgotPassword: { mobileno: string };
   serviceDetail: { data: FdService };
@@ -84,7 +86,7 @@ export interface SceneParamMap {
 export type SceneParams<K extends SceneKey> = K extends keyof SceneParamMap ? SceneParamMap[K] : undefined;
 
 /** Rest-argument form: scenes with parameters require them, the others take none. */
-export type ParamArgs<K extends SceneKey> = K extends keyof SceneParamMap ? [params: SceneParamMap[K]] : [];
+export type ParamArgs<K extends SceneKey> = K extends keyof SceneParamMap ? (undefined extends SceneParamMap[K] ? [params?: SceneParamMap[K]] : [params: SceneParamMap[K]]) : [];
 
 export class SceneKindError extends Error {
   constructor(message: string) {

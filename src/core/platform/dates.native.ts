@@ -21,5 +21,30 @@ export function createDates(): DateService {
         }
       });
     },
+    pickDateTime({ value, minimumDate }) {
+      const ask = (mode: 'date' | 'time', shown: Date) =>
+        new Promise<Date | null>((resolve, reject) => {
+          try {
+            datePicker().DateTimePickerAndroid.open({
+              value: shown,
+              mode,
+              ...(mode === 'date' ? { minimumDate } : {}),
+              onValueChange: (_event, date) => resolve(date ?? null),
+              onDismiss: () => resolve(null),
+            });
+          } catch (e) {
+            reject(e);
+          }
+        });
+      return (async () => {
+        const day = await ask('date', value);
+        if (!day) return null;
+        const time = await ask('time', day);
+        if (!time) return null;
+        const chosen = new Date(day);
+        chosen.setHours(time.getHours(), time.getMinutes(), 0, 0);
+        return chosen;
+      })();
+    },
   } satisfies DateService;
 }

@@ -6,5 +6,9 @@ export function createDates(): DateService {
     async open() {
       throw new Error('the web date field has no dialog');
     },
+    // The web's date and time are inputs of their own (DateTimeField.web.tsx).
+    async pickDateTime() {
+      throw new Error('the web date and time fields have no dialog');
+    },
   } satisfies DateService;
 }

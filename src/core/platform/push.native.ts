@@ -1,11 +1,17 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { t } from '../i18n';
+import { FOLLOW_UP_PREFIX } from './followUpIds';
 import type { PushMessage, PushService } from './push';
 
 /** Our own local notifications come back through the received listener; they are not news. */
 function isLocal(n: NotificationsModule.Notification): boolean {
   const trigger = n.request.trigger as { type?: string } | null;
   return !trigger || trigger.type !== 'push';
+}
+
+/** A follow-up's reminder is opened by the follow-ups (reminders.native.ts), never as a push. */
+function isFollowUp(n: NotificationsModule.Notification): boolean {
+  return isLocal(n) && n.request.identifier.startsWith(FOLLOW_UP_PREFIX);
 }
 
 let loaded: typeof NotificationsModule | null = null;
@@ -72,13 +78,16 @@ export function createPush(): PushService {
       return () => sub.remove();
     },
     onOpened(handler) {
-      const sub = notifications().addNotificationResponseReceivedListener((r) => handler(toMessage(r.notification)));
+      const sub = notifications().addNotificationResponseReceivedListener((r) => {
+        if (!isFollowUp(r.notification)) handler(toMessage(r.notification));
+      });
       return () => sub.remove();
     },
     async getLaunchNotification() {
       const Notifications = notifications();
       const response = Notifications.getLastNotificationResponse();
-      if (!response) return null;
+      // A follow-up's is left for the follow-ups to take.
+      if (!response || isFollowUp(response.notification)) return null;
       Notifications.clearLastNotificationResponse();
       return toMessage(response.notification);
     },

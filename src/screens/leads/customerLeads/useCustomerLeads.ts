@@ -2,10 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
 import { useLeads } from '@requests/leads';
 import { useRefresh } from '@requests/refresh';
-import { useNav } from '@core/navigation/nav';
+import { useNav, useSceneParams } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
 import { leadCards, leadDetailOf, type LeadDetail } from '../shared/leadFields';
 import { useLeadSearch } from '../shared/useLeadSearch';
+import { useLeadFollowUp } from './useLeadFollowUp';
 import { scenes } from '@core/navigation/scenes';
 
 export type CustomerLeadsBody = 'cards' | 'fetching' | 'empty';
@@ -20,9 +21,12 @@ export function useCustomerLeads() {
   const list = useLeads(session, { what: 'customer leads: lead request' });
   const [modalVisible, setModalVisible] = useState(false);
   const [detail, setDetail] = useState<LeadDetail | null>(null);
+  const [detailLead, setDetailLead] = useState<Lead | null>(null);
+  const leadToOpen = useSceneParams(scenes.customerLeads)?.lead;
 
   const openDetail = useCallback((lead: Lead) => {
     setDetail(leadDetailOf(lead));
+    setDetailLead(lead);
     setModalVisible(true);
   }, []);
   const closeDetail = useCallback(() => setModalVisible(false), []);
@@ -34,6 +38,7 @@ export function useCustomerLeads() {
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
   const search = useLeadSearch(cards);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
+  const followUp = useLeadFollowUp(detailLead, openDetail, cards, loading || session.status !== 'ready', leadToOpen);
 
   return {
     state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, loadFailed, keptAt: list.keptAt },
@@ -42,5 +47,6 @@ export function useCustomerLeads() {
     openDetail,
     closeDetail,
     openDashboard,
+    followUp,
   };
 }

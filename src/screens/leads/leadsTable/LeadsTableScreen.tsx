@@ -8,7 +8,10 @@ import { headerRefresh } from '@components/refreshControls';
 import { RefreshableList } from '@components/RefreshableList';
 import { useTexts } from '@core/i18n';
 import { colors, fontSizes, fontWeights, iconSizes, radius, space } from '@core/theme';
+import { textOf } from '@api/records';
 import { cardKey, serviceDate, serviceName, statusText, type KeyedLead } from '../shared/leadFields';
+import { FollowUpLine } from '../shared/FollowUpLine';
+import type { FollowUpMark } from '../shared/useFollowUps';
 import { useLeadsTable } from './useLeadsTable';
 
 export function LeadsTableScreen() {
@@ -43,7 +46,8 @@ export function LeadsTableScreen() {
         <RefreshableList
           data={state.shownRows}
           keyExtractor={cardKey}
-          renderItem={renderRow}
+          renderItem={({ item }) => <LeadRow item={item} mark={state.marks.get(textOf(item.lead.id) ?? '')} />}
+          extraData={state.marks}
           focusable
           refreshing={state.refreshing}
           onRefresh={refresh}
@@ -56,15 +60,16 @@ export function LeadsTableScreen() {
   );
 }
 
-const renderRow = ({ item }: { item: KeyedLead }) => <LeadRow item={item} />;
-
-const LeadRow = memo(function LeadRow({ item }: { item: KeyedLead }) {
+const LeadRow = memo(function LeadRow({ item, mark }: { item: KeyedLead; mark?: FollowUpMark }) {
   const { key, lead } = item;
   return (
-    <View style={styles.row} testID={`leads.row.${key}`}>
-      <Text style={styles.cell}>{serviceName(lead)}</Text>
-      <Text style={styles.cell}>{statusText(lead)}</Text>
-      <Text style={styles.cell}>{serviceDate(lead)}</Text>
+    <View style={styles.rowBox} testID={`leads.row.${key}`}>
+      <View style={styles.rowCells}>
+        <Text style={styles.cell}>{serviceName(lead)}</Text>
+        <Text style={styles.cell}>{statusText(lead)}</Text>
+        <Text style={styles.cell}>{serviceDate(lead)}</Text>
+      </View>
+      {mark && <FollowUpLine when={mark.when} overdue={mark.overdue} testID={`leads.row.${key}.followUp`} />}
     </View>
   );
 });
@@ -76,6 +81,8 @@ const styles = StyleSheet.create({
   titleEnd: { flexDirection: 'row', alignItems: 'center', gap: space[16] },
   titleText: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: fontWeights.semibold },
   row: { flexDirection: 'row', paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowBox: { paddingHorizontal: space[10], paddingVertical: space[10], borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  rowCells: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.surface },
   cell: { flex: 1, fontSize: fontSizes.small, color: colors.text, paddingHorizontal: space[4] },
   headerCell: { fontWeight: fontWeights.bold },

@@ -5,6 +5,7 @@ import { useSession } from '@core/session/useSession';
 import { useBackRedirect } from '@core/navigation/backRedirect';
 import { leadCards, type KeyedLead } from '../shared/leadFields';
 import { useLeadSearch } from '../shared/useLeadSearch';
+import { useFollowUpMarks } from '../shared/useFollowUps';
 import { scenes } from '@core/navigation/scenes';
 
 /**
@@ -19,5 +20,6 @@ export function useLeadsTable() {
   const rows: KeyedLead[] | null = useMemo(() => (list.value === undefined ? null : leadCards(list.value).cards), [list.value]);
   const search = useLeadSearch(rows);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
-  return { state: { rows, shownRows: search.shown, refreshing, loadFailed, keptAt: list.keptAt }, search, refresh };
+  const { marks } = useFollowUpMarks();
+  return { state: { rows, shownRows: search.shown, refreshing, loadFailed, keptAt: list.keptAt, marks }, search, refresh };
 }
