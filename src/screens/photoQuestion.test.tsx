@@ -51,6 +51,14 @@ const typeNumber = () => fireEvent.changeText(screen.getByLabelText('Certificate
 const chooseFirstEntry = (testID: string) => fireEvent(screen.getByTestId(testID), 'select', { nativeEvent: { position: 1 } });
 const imageDataOf = (mock: jest.Mock) => (mock.mock.calls[mock.mock.calls.length - 1]?.[1] as { imageData?: string } | undefined)?.imageData;
 
+// The application's sheet and page share the form they pick the certificate in.
+const APPLICATION_FORM: Pick<Place, 'choose' | 'pictureId' | 'send' | 'sent'> = {
+  choose: () => fireEvent.press(screen.getByText('Select Image')),
+  pictureId: 'services.form.picture',
+  send: () => fireEvent.press(screen.getByLabelText('Send')),
+  sent: (deps) => imageDataOf(deps.api.uploadFdService),
+};
+
 const PLACES: Place[] = [
   {
     name: 'the profile picture',
@@ -76,10 +84,7 @@ const PLACES: Place[] = [
       chooseFirstEntry('services.form.service');
       typeNumber();
     },
-    choose: () => fireEvent.press(screen.getByText('Select Image')),
-    pictureId: 'services.form.picture',
-    send: () => fireEvent.press(screen.getByLabelText('Send')),
-    sent: (deps) => imageDataOf(deps.api.uploadFdService),
+    ...APPLICATION_FORM,
   },
   {
     name: "the service application's page",
@@ -91,10 +96,7 @@ const PLACES: Place[] = [
       chooseFirstEntry('services.form.service');
       typeNumber();
     },
-    choose: () => fireEvent.press(screen.getByText('Select Image')),
-    pictureId: 'services.form.picture',
-    send: () => fireEvent.press(screen.getByLabelText('Send')),
-    sent: (deps) => imageDataOf(deps.api.uploadFdService),
+    ...APPLICATION_FORM,
   },
   {
     name: 'the identity upload',
