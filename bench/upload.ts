@@ -94,6 +94,9 @@ export async function uploadSample(server: RunningServer): Promise<UploadResult>
     const chooser = page.waitForEvent('filechooser');
     await tap(page, 'button', 'Choose photo');
     await (await chooser).setFiles(PHOTO);
+    // The bench's flat picture may be questioned by the photo check; the payload is the same either way.
+    const useIt = page.getByRole('button', { name: 'Use this photo' });
+    if (await useIt.waitFor({ state: 'visible', timeout: 5_000 }).then(() => true, () => false)) await useIt.click();
     const request = page.waitForRequest((r) => r.url().includes('user/profile/image') && r.method() === 'POST');
     await page.getByText('Save Image', { exact: true }).locator('visible=true').click({ timeout: 30_000 });
     const req = await request;
