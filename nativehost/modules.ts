@@ -1,6 +1,6 @@
 /**
  * The native modules of the app's binary, as a phone answers them on a fresh install (or with the
- * stored state a case gives). Each method is of the kind its native spec declares: synchronous
+ * stored state a case gives). Each method is of the kind its native module interface declares: synchronous
  * methods answer at once, promise methods settle on a later task of the JS thread, callback methods
  * call back on a later task. A member not listed here throws "… is not in the stand-in" when
  * called; a member listed as `undefined` is one the phone does not have.
