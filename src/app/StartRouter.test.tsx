@@ -43,11 +43,7 @@ describe('the phone draws the login before the navigator', () => {
   });
 
   test('a login sent from the first form before the stack is there keeps that form until its reply; then the dashboard, once', async () => {
-    const deps = createFakeDeps({ session: {} });
-    let answer: (reply: unknown) => void = () => undefined;
-    deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
-    deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+    const { deps, answer } = heldLogin();
     render(<AppRoot deps={deps} />);
     await settle();
     fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), '9876543210');
@@ -63,11 +59,7 @@ describe('the phone draws the login before the navigator', () => {
   });
 
   test("a login sent from the stack's own form keeps the stack: the dashboard comes, and what was typed is not lost on the way", async () => {
-    const deps = createFakeDeps({ session: {} });
-    let answer: (reply: unknown) => void = () => undefined;
-    deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
-    deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+    const { deps, answer } = heldLogin();
     render(<AppRoot deps={deps} />);
     await settle();
     await frames();
@@ -101,3 +93,13 @@ describe('the phone draws the login before the navigator', () => {
     expect(screen.getByText('New Leads')).toBeTruthy();
   });
 });
+
+/** A fresh install whose login reply waits until the test gives it. */
+function heldLogin() {
+  const deps = createFakeDeps({ session: {} });
+  let give: (reply: unknown) => void = () => undefined;
+  deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (give = resolve)));
+  deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
+  deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+  return { deps, answer: (reply: unknown) => give(reply) };
+}
