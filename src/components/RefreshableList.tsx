@@ -1,4 +1,4 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { listEnd } from '@core/theme';
@@ -7,6 +7,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { PullArea } from './PullArea';
 import { headerRefresh, pullToRefresh } from './refreshControls';
 import { TopBar, type HeaderAction } from './TopBar';
+import { WindowedList } from './WindowedList';
 
 type Props<T> = Omit<FlashListProps<T>, 'refreshing' | 'onRefresh' | 'contentContainerStyle'> & {
   refreshing: boolean;
@@ -34,7 +35,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyl
       </PullArea>
     );
   }
-  return <FlashList {...list} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
+  return <WindowedList {...list} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
 }
 
 /**

@@ -1,0 +1,98 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { blockCount, listWindow, sameWindow, type ListView, type ListWindow } from './listWindow';
+
+/** Rows per block: a fling crosses a block every few frames, and only then does the list render. */
+const ROWS_PER_BLOCK = 8;
+/** Blocks drawn before the list knows its height. */
+const INITIAL_BLOCKS = 3;
+
+interface BlockProps<T> {
+  index: number;
+  data: readonly T[];
+  renderItem: FlashListProps<T>['renderItem'];
+  keyExtractor: FlashListProps<T>['keyExtractor'];
+  extraData: unknown;
+  onHeight: (block: number, height: number) => void;
+}
+
+function BlockOf<T>({ index, data, renderItem, keyExtractor, extraData, onHeight }: BlockProps<T>) {
+  const start = index * ROWS_PER_BLOCK;
+  const rows = data.slice(start, start + ROWS_PER_BLOCK);
+  return (
+    <View onLayout={(e: LayoutChangeEvent) => onHeight(index, e.nativeEvent.layout.height)}>
+      {rows.map((item, i) => (
+        <Fragment key={keyExtractor ? keyExtractor(item, start + i) : start + i}>{renderItem?.({ item, index: start + i, target: 'Cell', extraData })}</Fragment>
+      ))}
+    </View>
+  );
+}
+// A block renders again only when its rows, or what they are drawn with, change; not when the list scrolls.
+const Block = memo(BlockOf) as typeof BlockOf;
+
+/**
+ * The browser's long list. Its rows are rendered in blocks, and only the blocks near the visible
+ * part are in the page: scrolling renders nothing until a block enters or leaves that band, and
+ * nothing reads the page's layout while rendering (heights come from the blocks' own layout
+ * events, after the browser has laid them out). The rows lie in the page's own flow, so the
+ * browser keeps what is on screen in place when a block above changes height.
+ */
+export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, contentContainerStyle, focusable, testID, onScroll }: FlashListProps<T>): ReactElement {
+  const rows: readonly T[] = data ?? [];
+  const measured = useRef(new Map<number, number>());
+  const view = useRef<ListView>({ top: 0, height: 0 });
+  const rowCount = useRef(rows.length);
+  const [drawn, setDrawn] = useState<ListWindow>(() => listWindow(rows.length, ROWS_PER_BLOCK, new Map(), { top: 0, height: 0 }, INITIAL_BLOCKS));
+
+  // Renders again only when the window moved: most scroll events change nothing drawn.
+  const update = useCallback(() => {
+    const next = listWindow(rowCount.current, ROWS_PER_BLOCK, measured.current, view.current, INITIAL_BLOCKS);
+    setDrawn((prev) => (sameWindow(prev, next) ? prev : next));
+  }, []);
+
+  // New data (a refresh, a shorter list): the window is worked out again for it.
+  useEffect(() => {
+    rowCount.current = rows.length;
+    update();
+  }, [rows.length, update]);
+
+  const onHeight = useCallback(
+    (block: number, height: number) => {
+      if (Math.abs((measured.current.get(block) ?? -1) - height) < 1) return;
+      measured.current.set(block, height);
+      update();
+    },
+    [update],
+  );
+
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current = { top: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+      update();
+      onScroll?.(e);
+    },
+    [onScroll, update],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      view.current = { ...view.current, height: e.nativeEvent.layout.height };
+      update();
+    },
+    [update],
+  );
+
+  const blocks: ReactElement[] = [];
+  const count = blockCount(rows.length, ROWS_PER_BLOCK);
+  for (let b = Math.max(0, drawn.first); b <= Math.min(drawn.last, count - 1); b++) {
+    blocks.push(<Block key={b} index={b} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} onHeight={onHeight} />);
+  }
+  return (
+    <ScrollView testID={testID} focusable={focusable} onScroll={handleScroll} onLayout={onLayout} scrollEventThrottle={16} contentContainerStyle={contentContainerStyle}>
+      <View style={{ height: drawn.above }} />
+      {blocks}
+      <View style={{ height: drawn.below }} />
+    </ScrollView>
+  );
+}
