@@ -23,10 +23,19 @@ describe('the blocks a long list draws', () => {
     expect(w).toEqual({ first: 0, last: 0, above: 0, below: 600 + 5 * 60 });
   });
 
-  test('a window differs when a block enters or leaves, or a spacer moves by a pixel or more', () => {
+  // [case, what changes from the window shown, drawn the same]
+  test.each([
+    ['the same blocks, the estimate after them refined a little', { below: 9050 }, true],
+    ['the estimate after them off by more than 1%', { below: 9100 }, false],
+    ['a block enters', { last: 7 }, false],
+    ['the space before them moves by a pixel', { above: 4001 }, false],
+  ])('%s', (_case, change, same) => {
     const w = { first: 4, last: 6, above: 4000, below: 9000 };
-    expect(sameWindow(w, { ...w, below: 9000.4 })).toBe(true);
-    expect(sameWindow(w, { ...w, last: 7 })).toBe(false);
-    expect(sameWindow(w, { ...w, above: 4001 })).toBe(false);
+    expect(sameWindow(w, { ...w, ...change })).toBe(same);
+  });
+
+  test('near the end the space after the blocks is kept to the pixel', () => {
+    const w = { first: 4, last: 6, above: 4000, below: 40 };
+    expect(sameWindow(w, { ...w, below: 38 })).toBe(false);
   });
 });

@@ -70,7 +70,11 @@ export function listWindow(rows: number, rowsPerBlock: number, measured: Readonl
   return { first, last, above, below };
 }
 
-/** Whether a new window draws anything differently from the one shown. */
+/**
+ * Whether a new window draws anything differently from the one shown. The space after the drawn
+ * blocks is mostly an estimate, refined by every block measured: it may lag by 1% (the scroll
+ * bar's length), so that a block coming into the band costs one render and not two.
+ */
 export function sameWindow(a: ListWindow, b: ListWindow): boolean {
-  return a.first === b.first && a.last === b.last && Math.abs(a.above - b.above) < 1 && Math.abs(a.below - b.below) < 1;
+  return a.first === b.first && a.last === b.last && Math.abs(a.above - b.above) < 1 && Math.abs(a.below - b.below) < Math.max(1, b.below / 100);
 }
