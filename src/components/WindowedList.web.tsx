@@ -38,11 +38,13 @@ const Block = memo(BlockOf) as typeof BlockOf;
  * events, after the browser has laid them out). The rows lie in the page's own flow, so the
  * browser keeps what is on screen in place when a block above changes height.
  */
-export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, contentContainerStyle, focusable, testID, onScroll }: FlashListProps<T>): ReactElement {
+export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, contentContainerStyle, focusable, testID, onScroll, onEndReached, onEndReachedThreshold }: FlashListProps<T>): ReactElement {
   const rows: readonly T[] = data ?? [];
   const measured = useRef(new Map<number, number>());
   const view = useRef<ListView>({ top: 0, height: 0 });
   const rowCount = useRef(rows.length);
+  // The row count the end was last reported at: once per length, as more rows arrive.
+  const endReachedAt = useRef(-1);
   const [drawn, setDrawn] = useState<ListWindow>(() => listWindow(rows.length, ROWS_PER_BLOCK, new Map(), { top: 0, height: 0 }, INITIAL_BLOCKS));
 
   // Renders again only when the window moved: most scroll events change nothing drawn.
@@ -68,11 +70,17 @@ export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, con
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      view.current = { top: e.nativeEvent.contentOffset.y, height: e.nativeEvent.layoutMeasurement.height };
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      view.current = { top: contentOffset.y, height: layoutMeasurement.height };
       update();
       onScroll?.(e);
+      const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - (onEndReachedThreshold ?? 0.5) * layoutMeasurement.height;
+      if (onEndReached && nearEnd && endReachedAt.current !== rowCount.current) {
+        endReachedAt.current = rowCount.current;
+        onEndReached();
+      }
     },
-    [onScroll, update],
+    [onEndReached, onEndReachedThreshold, onScroll, update],
   );
 
   const onLayout = useCallback(
