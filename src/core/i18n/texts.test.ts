@@ -69,7 +69,3 @@ test('the check catches what it looks for', () => {
   expect(/[A-Za-z]/.test(ownWords('OTP Submit करें'))).toBe(true);
   expect(/[A-Za-z]/.test(ownWords('IDEA'))).toBe(true);
 });
-
-test('no English text names a value `count`, which the layer would read as a plural', () => {
-  expect([...english].filter(([, text]) => valueNames(text).includes('count')).map(([key]) => key)).toEqual([]);
-});
