@@ -7,14 +7,14 @@
  * never at module load.
  *
  * A text missing in the language shown is taken from the English; one missing there too shows as
- * its key.
+ * its key. The English comes in two parts: en.ts with the first bundle, enLater.ts with the later one.
  */
 import { useSyncExternalStore } from 'react';
 import { isolate } from '@api/records';
 import { createLanguagePlatform, type LanguagePlatform } from '../platform/language';
-import en from './en';
-import { FALLBACK_LANGUAGE, isLanguageCode, LANGUAGES, languageOfLocale, type LanguageCode } from './languages';
-import { addTexts, fillIn, type TextKey, type TextTree, type TextValues } from './texts';
+import en, { type Texts } from './en';
+import { englishArrived, FALLBACK_LANGUAGE, isLanguageCode, LANGUAGES, languageOfLocale, type LanguageCode } from './languages';
+import { addTexts, fillIn, mergeTexts, type TextKey, type TextTree, type TextValues } from './texts';
 
 export type { TextKey, TextValues } from './texts';
 
@@ -22,10 +22,15 @@ export type { TextKey, TextValues } from './texts';
 const tables = new Map<LanguageCode, Map<string, string>>([[FALLBACK_LANGUAGE, addTexts(new Map(), en)]]);
 
 let shown: LanguageCode = FALLBACK_LANGUAGE;
+// Set when a text was asked for that no loaded table had, so the screens draw again once more arrive.
+let missed = false;
 
 function translateIn(code: LanguageCode, key: string, values?: TextValues): string {
   const text = tables.get(code)?.get(key) ?? tables.get(FALLBACK_LANGUAGE)?.get(key);
-  if (text === undefined) return key;
+  if (text === undefined) {
+    missed = true;
+    return key;
+  }
   // React draws texts as texts, so nothing is escaped as HTML (an "&" stays an "&"); a value put
   // into a text is the server's or a number, and is drawn isolated, so it cannot turn the words around it.
   return fillIn(text, values, isolate);
@@ -68,6 +73,19 @@ export function useTexts(): Shown {
 
 export function currentLanguage(): LanguageCode {
   return shown;
+}
+
+/** Adds the later part of the English (the later bundle does, as it arrives). */
+export function addEnglish(part: TextTree): void {
+  const english = tables.get(FALLBACK_LANGUAGE) ?? new Map<string, string>();
+  addTexts(english, part);
+  tables.set(FALLBACK_LANGUAGE, english);
+  englishArrived(mergeTexts(en, part) as Texts);
+  // Nothing drawn before asks for a later text; should one have, it now draws with it.
+  if (missed) {
+    missed = false;
+    changed();
+  }
 }
 
 async function ensureLoaded(code: LanguageCode): Promise<void> {

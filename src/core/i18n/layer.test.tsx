@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { t, useTexts, type TextKey } from '@core/i18n';
+import { act, render, screen } from '@testing-library/react-native';
+import { addEnglish, LANGUAGES, t, useTexts, type TextKey } from '@core/i18n';
 import { showTextsIn } from '@test/language';
 import { fillIn } from './texts';
 
@@ -19,6 +19,11 @@ test('a text missing in the language shown is the English one, and one missing t
   expect(t('no.such.text' as TextKey)).toBe('no.such.text');
   // A group is not a text.
   expect(t('core.alert' as TextKey)).toBe('core.alert');
+});
+
+test("English's own entry gives both parts of the English", async () => {
+  const english = await LANGUAGES.find((l) => l.code === 'en')!.load();
+  expect([english.access.login.password, english.account.dashboard.logOut]).toEqual(['Password', 'Log out']);
 });
 
 describe('values put into a text', () => {
@@ -57,5 +62,16 @@ describe('a component', () => {
     await showTextsIn('hi');
     expect(screen.getByText('hi: सूचना')).toBeTruthy();
     expect(onMemo).toHaveBeenCalledTimes(2);
+  });
+
+  test('that asked for a text before its part arrived draws again with it', async () => {
+    function Late() {
+      const { t: translate } = useTexts();
+      return <Text>{translate('later.test.text' as TextKey)}</Text>;
+    }
+    render(<Late />);
+    expect(screen.getByText('later.test.text')).toBeTruthy();
+    await act(async () => addEnglish({ later: { test: { text: 'Arrived' } } }));
+    expect(screen.getByText('Arrived')).toBeTruthy();
   });
 });

@@ -21,6 +21,16 @@ export function addTexts(into: Map<string, string>, tree: TextTree, prefix = '')
   return into;
 }
 
+/** `part` added to `tree`, group by group; a text of `part` wins over one of the same key. */
+export function mergeTexts(tree: TextTree, part: TextTree): TextTree {
+  const out: TextTree = { ...tree };
+  for (const [name, value] of Object.entries(part)) {
+    const here = out[name];
+    out[name] = typeof value === 'object' && typeof here === 'object' ? mergeTexts(here, value) : value;
+  }
+  return out;
+}
+
 const VALUE = /\{\{([^{}]+)\}\}/g;
 
 /**
