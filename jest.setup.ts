@@ -4,6 +4,8 @@ import { notifyManager } from '@tanstack/react-query';
 import { clearRequestCaches } from '@test/requestCaches';
 import { act } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
+// Screens are drawn alone here, without the later bundle that brings their English with it.
+import '@core/i18n/later';
 
 // The icon font is loaded before the first screen draws, as in the app. Otherwise the first icon of a
 // test file loads it itself and updates its state after the test that drew it has ended.

@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import en from '../src/core/i18n/en';
+import enLater from '../src/core/i18n/enLater';
 import { ownWords } from '../src/core/i18n/keptWords';
 import { LANGUAGES } from '../src/core/i18n/languages';
 import { axeViolations, CUT_OR_OVERLAPPING, overflowInPage, SHOWN_TEXTS } from './pageChecks';
@@ -25,7 +26,7 @@ const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * Our English texts as patterns over a shown line: a value in a text matches anything. A short text
  * must be the whole line; a longer one is found inside a line too.
  */
-const ENGLISH = flatten(en as Tree)
+const ENGLISH = [...flatten(en as Tree), ...flatten(enLater as Tree)]
   .map((text) => text.trim())
   // A text of ours made of kept words alone is the same in every language.
   .filter((text) => /[A-Za-z]/.test(ownWords(text)))

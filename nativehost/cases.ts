@@ -4,6 +4,7 @@
  * session goes where the app's session adapter keeps each key on a phone.
  */
 import en from '../src/core/i18n/en';
+import enLater from '../src/core/i18n/enLater';
 import hi from '../src/core/i18n/hi';
 import ta from '../src/core/i18n/ta';
 import { SECRET_KEYS } from '../src/core/platform/secretKeys';
@@ -46,7 +47,7 @@ export const START_CASES = {
   storedSession: {
     name: 'a stored session',
     device: storedOnPhone(STORED_SESSION),
-    shows: [...Object.values(en.account.dashboard.tiles), en.account.dashboard.logOut],
+    shows: [...Object.values(enLater.account.dashboard.tiles), enLater.account.dashboard.logOut],
   },
   hindiPhone: { name: 'a phone whose language is Hindi', device: { locales: ['hi-IN', 'en-IN'] }, shows: loginTexts(hi.access.login) },
   // Urdu first, which the app lacks: the next language the phone prefers decides.

@@ -5,6 +5,7 @@
  */
 import type { ComponentType } from 'react';
 import type { LaterSceneKey } from './sceneTable';
+import '@core/i18n/later';
 import { RegistrationScreen } from '@screens/access/registration/RegistrationScreen';
 import { ForgotPasswordScreen } from '@screens/access/forgotPassword/ForgotPasswordScreen';
 import { IntroPagesScreen } from '@screens/access/introPages/IntroPagesScreen';

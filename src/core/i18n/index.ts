@@ -5,59 +5,95 @@
  * which draws again when the language changes. Outside a component (a toast, an alert, a log-free
  * message built when something happens): `t(...)` from this module, called when the text is shown,
  * never at module load.
+ *
+ * A text missing in the language shown is taken from the English; one missing there too shows as
+ * its key. The English comes in two parts: en.ts with the first bundle, enLater.ts with the later one.
  */
-import { createInstance } from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { isolate } from '@api/records';
-import { initReactI18next, useTranslation } from 'react-i18next';
 import { createLanguagePlatform, type LanguagePlatform } from '../platform/language';
-import en from './en';
-import { FALLBACK_LANGUAGE, isLanguageCode, LANGUAGES, languageOfLocale, type LanguageCode } from './languages';
+import en, { type Texts } from './en';
+import { englishArrived, FALLBACK_LANGUAGE, isLanguageCode, LANGUAGES, languageOfLocale, type LanguageCode } from './languages';
+import { addTexts, fillIn, mergeTexts, type TextKey, type TextTree, type TextValues } from './texts';
 
-declare module 'i18next' {
-  interface CustomTypeOptions {
-    defaultNS: 'translation';
-    resources: { translation: typeof en };
+export type { TextKey, TextValues } from './texts';
+
+/** Each loaded language's texts by key. */
+const tables = new Map<LanguageCode, Map<string, string>>([[FALLBACK_LANGUAGE, addTexts(new Map(), en)]]);
+
+let shown: LanguageCode = FALLBACK_LANGUAGE;
+// Set when a text was asked for that no loaded table had, so the screens draw again once more arrive.
+let missed = false;
+
+function translateIn(code: LanguageCode, key: string, values?: TextValues): string {
+  const text = tables.get(code)?.get(key) ?? tables.get(FALLBACK_LANGUAGE)?.get(key);
+  if (text === undefined) {
+    missed = true;
+    return key;
   }
+  // React draws texts as texts, so nothing is escaped as HTML (an "&" stays an "&"); a value put
+  // into a text is the server's or a number, and is drawn isolated, so it cannot turn the words around it.
+  return fillIn(text, values, isolate);
 }
 
-export const i18n = createInstance();
-
-void i18n.use(initReactI18next).init({
-  lng: FALLBACK_LANGUAGE,
-  fallbackLng: FALLBACK_LANGUAGE,
-  resources: { en: { translation: en } },
-  // Built before the first frame, from the texts already in the bundle.
-  initAsync: false,
-  // React draws texts as texts, so nothing is escaped as HTML (an "&" would show as "&amp;"); a value
-  // put into a text is the server's or a number, and is drawn isolated, so it cannot turn the words around it.
-  interpolation: { escapeValue: true, escape: isolate },
-  returnNull: false,
-  // A text is a text: never read a value as a nested key or a list.
-  nsSeparator: false,
-  react: { useSuspense: false },
-});
+export type Translate = (key: TextKey, values?: TextValues) => string;
 
 /** The text of a key in the language shown now. */
-export const t = i18n.t.bind(i18n);
+export const t: Translate = (key, values) => translateIn(shown, key, values);
+
+interface Shown {
+  t: Translate;
+  language: LanguageCode;
+}
+
+function snapshotOf(code: LanguageCode): Shown {
+  // A new function for each change, so a memo that depends on `t` is made again.
+  return { t: (key, values) => translateIn(code, key, values), language: code };
+}
+
+let snapshot = snapshotOf(shown);
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  snapshot = snapshotOf(shown);
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => snapshot;
 
 /** Texts for a component: it draws again when the language changes. */
-export function useTexts() {
-  const { t: translate, i18n: instance } = useTranslation();
-  return { t: translate, language: instance.language as LanguageCode };
+export function useTexts(): Shown {
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 export function currentLanguage(): LanguageCode {
-  return isLanguageCode(i18n.language) ? i18n.language : FALLBACK_LANGUAGE;
+  return shown;
 }
 
-const loaded = new Set<LanguageCode>([FALLBACK_LANGUAGE]);
+/** Adds the later part of the English (the later bundle does, as it arrives). */
+export function addEnglish(part: TextTree): void {
+  const english = tables.get(FALLBACK_LANGUAGE) ?? new Map<string, string>();
+  addTexts(english, part);
+  tables.set(FALLBACK_LANGUAGE, english);
+  englishArrived(mergeTexts(en, part) as Texts);
+  // Nothing drawn before asks for a later text; should one have, it now draws with it.
+  if (missed) {
+    missed = false;
+    changed();
+  }
+}
 
 async function ensureLoaded(code: LanguageCode): Promise<void> {
-  if (loaded.has(code)) return;
+  if (tables.has(code)) return;
   const entry = LANGUAGES.find((l) => l.code === code);
   if (!entry) return;
-  i18n.addResourceBundle(code, 'translation', await entry.load(), true, true);
-  loaded.add(code);
+  const texts = await entry.load();
+  tables.set(code, addTexts(new Map(), texts as TextTree));
 }
 
 let platform: LanguagePlatform | null = null;
@@ -74,7 +110,10 @@ export function setLanguagePlatform(next: LanguagePlatform | null): void {
 /** Shows every text in `code` at once; the choice is kept when `keep` (the distributor chose it). */
 export async function setLanguage(code: LanguageCode, { keep = false } = {}): Promise<void> {
   await ensureLoaded(code);
-  await i18n.changeLanguage(code);
+  if (code !== shown) {
+    shown = code;
+    changed();
+  }
   languagePlatform().announce(code);
   if (keep) await keepLanguageChoice(code);
 }

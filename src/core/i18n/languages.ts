@@ -1,12 +1,23 @@
-import en, { type Texts } from './en';
+import type { Texts } from './en';
+
+let wholeEnglish: (texts: Texts) => void = () => undefined;
+const english = new Promise<Texts>((resolve) => {
+  wholeEnglish = resolve;
+});
+
+/** The layer tells of every English text once the later part has been added to the first. */
+export function englishArrived(texts: Texts): void {
+  wholeEnglish(texts);
+}
 
 /**
  * The languages the app offers, in the order the switch lists them. English is always loaded (it is
- * the fallback for a missing text); any other language's file is fetched when it is first chosen.
- * A new language is its file of texts and a line here.
+ * the fallback for a missing text): its first part with the first bundle, the rest with the later
+ * one. Any other language's file is fetched when it is first chosen. A new language is its file of
+ * texts and a line here.
  */
 export const LANGUAGES = [
-  { code: 'en', name: 'English', load: async (): Promise<Texts> => en },
+  { code: 'en', name: 'English', load: (): Promise<Texts> => english },
   { code: 'hi', name: 'हिन्दी', load: async (): Promise<Texts> => (await import('./hi')).default },
   { code: 'bn', name: 'বাংলা', load: async (): Promise<Texts> => (await import('./bn')).default },
   { code: 'mr', name: 'मराठी', load: async (): Promise<Texts> => (await import('./mr')).default },

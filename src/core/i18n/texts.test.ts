@@ -1,11 +1,15 @@
 /**
- * Every language file against the English one: the same keys, every text translated, the same values
- * in each text, and digits as the server sends them.
+ * Every language file against the English: the same keys, every text translated, the same values in
+ * each text, and digits as the server sends them. And the English split in two: what the first
+ * bundle's modules ask for is in its part.
  */
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import * as ts from 'typescript';
 import en from './en';
+import enLater from './enLater';
 import { ownWords } from './keptWords';
 import { LANGUAGES } from './languages';
-
 
 type Tree = { [key: string]: string | Tree };
 
@@ -21,7 +25,9 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
 
 const valueNames = (text: string) => [...text.matchAll(/\{\{ *(\w+) *\}\}/g)].map((m) => m[1]).sort();
 
-const english = flatten(en as Tree);
+const first = flatten(en as Tree);
+const later = flatten(enLater as Tree);
+const english = new Map([...first, ...later]);
 
 describe.each(LANGUAGES.filter((l) => l.code !== 'en').map((l) => [l.code, l] as const))('%s', (_code, language) => {
   let texts: Map<string, string>;
@@ -70,6 +76,83 @@ test('the check catches what it looks for', () => {
   expect(/[A-Za-z]/.test(ownWords('IDEA'))).toBe(true);
 });
 
-test('no English text names a value `count`, which the layer would read as a plural', () => {
-  expect([...english].filter(([, text]) => valueNames(text).includes('count')).map(([key]) => key)).toEqual([]);
+describe('the English in two parts', () => {
+  const ROOT = resolve(__dirname, '../../..');
+  const LAYERS = ['app', 'core', 'api', 'requests', 'components', 'screens', 'test'];
+  // Every form a module may take in some build: the web's, the phone's and the plain one.
+  const ENDINGS = ['', '.web.tsx', '.web.ts', '.native.tsx', '.native.ts', '.android.tsx', '.android.ts', '.tsx', '.ts', '/index.tsx', '/index.ts'];
+
+  function filesOf(from: string, name: string): string[] {
+    const layer = LAYERS.find((l) => name.startsWith(`@${l}/`));
+    const base = layer ? join(ROOT, 'src', layer, name.slice(layer.length + 2)) : name.startsWith('.') ? resolve(dirname(from), name) : null;
+    if (!base) return [];
+    return ENDINGS.map((ending) => base + ending).filter((f) => /\.tsx?$/.test(f) && existsSync(f) && statSync(f).isFile());
+  }
+
+  function parse(file: string): ts.SourceFile {
+    return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  }
+
+  /**
+   * The modules the first bundle holds: what the entry imports and requires, and so on down, but
+   * not what an `import()` loads later. Type-only imports are left out, as the build leaves them out.
+   */
+  function firstBundle(entry: string): Set<string> {
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) return;
+      seen.add(file);
+      const names: string[] = [];
+      const walk = (node: ts.Node) => {
+        if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly && ts.isStringLiteral(node.moduleSpecifier)) names.push(node.moduleSpecifier.text);
+        else if (ts.isExportDeclaration(node) && !node.isTypeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) names.push(node.moduleSpecifier.text);
+        else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require' && node.arguments[0] && ts.isStringLiteral(node.arguments[0])) names.push(node.arguments[0].text);
+        ts.forEachChild(node, walk);
+      };
+      walk(parse(file));
+      for (const name of names) for (const f of filesOf(file, name)) visit(f);
+    };
+    visit(entry);
+    return seen;
+  }
+
+  /**
+   * The English keys a module can ask for: each string that is a key, and each key a template
+   * could make (`${texts}.wrong`), taken as a pattern where its dotted words are fixed.
+   */
+  function keysAskedIn(file: string): string[] {
+    const asked = new Set<string>();
+    const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const walk = (node: ts.Node) => {
+      if ((ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) && english.has(node.text)) asked.add(node.text);
+      else if (ts.isTemplateExpression(node)) {
+        const parts = [node.head.text, ...node.templateSpans.map((span) => span.literal.text)];
+        if (parts.some((part) => part.includes('.'))) {
+          const pattern = new RegExp(`^${parts.map(escape).join('[\\w.]+')}$`);
+          for (const key of english.keys()) if (pattern.test(key)) asked.add(key);
+        }
+      }
+      ts.forEachChild(node, walk);
+    };
+    walk(parse(file));
+    return [...asked];
+  }
+
+  const modules = firstBundle(join(ROOT, 'index.ts'));
+  const asked = new Map([...modules].flatMap((file) => keysAskedIn(file).map((key) => [key, relative(ROOT, file)] as const)));
+
+  test('every text a module of the first bundle asks for comes with it, so no screen drawn before the later bundle shows a key', () => {
+    expect([...asked].filter(([key]) => !first.has(key)).map(([key, file]) => `${key} (${file})`)).toEqual([]);
+  });
+
+  test('the check reads the first bundle: the login and its texts, and no later screen', () => {
+    const names = [...modules].map((f) => relative(ROOT, f));
+    expect(names).toEqual(expect.arrayContaining(['src/screens/access/login/LoginScreen.tsx', 'src/core/i18n/index.ts']));
+    expect(names.filter((f) => f.startsWith('src/app/laterScenes') || f.startsWith('src/screens/account/') || f === 'src/core/i18n/enLater.ts')).toEqual([]);
+    expect([...asked.keys()]).toEqual(expect.arrayContaining(['access.login.password', 'core.alert.ok']));
+  });
+
+  test('no text is in both parts', () => {
+    expect([...first.keys()].filter((key) => later.has(key))).toEqual([]);
+  });
 });

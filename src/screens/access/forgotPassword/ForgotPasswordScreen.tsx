@@ -5,12 +5,12 @@ import { TopBar } from '@components/TopBar';
 import { images } from '@components/images';
 import { SpinnerOverlay } from '@components/Spinners';
 import { useTexts } from '@core/i18n';
-import en from '@core/i18n/en';
+import enLater from '@core/i18n/enLater';
 import { borderWidths, colors, fontSizes, space } from '@core/theme';
 import { useForgotPassword } from './useForgotPassword';
 
 /** The note under the button, in English. */
-export const SMS_NOTE = en.access.forgotPassword.smsNote;
+export const SMS_NOTE = enLater.access.forgotPassword.smsNote;
 
 export function ForgotPasswordScreen() {
   const { t } = useTexts();
