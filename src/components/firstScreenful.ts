@@ -29,8 +29,27 @@ export function useFirstScreenful<T>(data: readonly T[] | null | undefined, show
   const cut = shown && !whole && data != null && data.length > count;
   const rows = useMemo(() => (cut ? data.slice(0, count) : data), [cut, data, count]);
   const started = shown && !whole && data != null && data.length > 0;
-  useEffect(() => (started ? afterPaint(() => setWhole(true)) : undefined), [started]);
+  useEffect(() => (started ? whenIdle(() => setWhole(true)) : undefined), [started]);
   return rows;
+}
+
+/** The longest idle work waits for a moment with nothing else to do. */
+const IDLE_WAIT_MS = 500;
+
+/**
+ * Runs `work` after the next paint, once the thread has nothing else to do: the list's first rows
+ * may take a few frames to draw, and work in those frames holds them up. Answers what cancels it.
+ */
+export function whenIdle(work: () => void, longestWaitMs = IDLE_WAIT_MS): () => void {
+  let idle: number | undefined;
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: longestWaitMs });
+    else work();
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /** Runs `work` once the next frame has been painted; answers what cancels it. */

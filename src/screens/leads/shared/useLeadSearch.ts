@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { afterPaint } from '@components/firstScreenful';
+import { whenIdle } from '@components/firstScreenful';
 import { useTexts } from '@core/i18n';
 import type { KeyedLead } from './leadFields';
 import { findLeads, searchIndexOf, STATUS_CHIPS, type ChipStatus } from './leadSearch';
@@ -15,7 +15,7 @@ export function useLeadSearch(leads: KeyedLead[] | null) {
   const deferredTyped = useDeferredValue(typed);
   const narrowed = deferredTyped.trim() !== '' || status !== null;
   // The index is made once the list's first cards are on screen, or by the first search before then.
-  useEffect(() => (leads === null ? undefined : afterPaint(() => void searchIndexOf(leads))), [leads]);
+  useEffect(() => (leads === null ? undefined : whenIdle(() => void searchIndexOf(leads))), [leads]);
   const shown = useMemo(() => (leads === null || !narrowed ? null : findLeads(searchIndexOf(leads), deferredTyped, status)), [leads, narrowed, deferredTyped, status]);
   // The line under the search field; only while something narrows the list.
   const line = narrowed && leads !== null && shown !== null ? t('leads.search.showing', { shown: shown.length, total: leads.length }) : null;
