@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { firstScreenfulCount, whenIdle } from '@components/firstScreenful';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { isSuccess, replyMessage, textOf, type Lead } from '@api/records';
 import { useRefresh } from '@requests/refresh';
 import { oldestKept } from '@requests/resource';
@@ -13,25 +12,13 @@ import { t } from '@core/i18n';
 import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
-import { isNewLead, leadCards } from '../shared/leadFields';
+import { isNewLead } from '../shared/leadFields';
+import { useFirstCards } from '../shared/useFirstCards';
 import { scenes } from '@core/navigation/scenes';
 
 export const ACCEPTED_TOAST_MS = 500;
 
 export type NewLeadsBody = 'cards' | 'fetching' | 'empty';
-
-/**
- * The new leads' cards: for the list's first drawing only its first screenfuls (walking 5,000 leads
- * would hold up the first card), all of them from the next idle moment, and every reply after that
- * whole. The list grows only at its end, so nothing on screen moves.
- */
-function useFirstCards(reply: unknown) {
-  const [whole, setWhole] = useState(false);
-  const cut = !whole && Array.isArray(reply);
-  const cards = useMemo(() => leadCards(reply, isNewLead, cut ? firstScreenfulCount() : Infinity), [reply, cut]);
-  useEffect(() => (cut ? whenIdle(() => setWhole(true)) : undefined), [cut]);
-  return cards;
-}
 
 /**
  * The new leads: the cards of leads with status "NEW", and accept (debits the wallet) or reject,
@@ -147,7 +134,7 @@ export function useNewLeads() {
   const rejectLead = useCallback((lead: Lead) => confirm(lead, t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
 
   // Only new leads get a card, but any lead at all shows the list rather than the empty text.
-  const { cards, leads } = useFirstCards(list.value);
+  const { cards, leads } = useFirstCards(list.value, isNewLead);
   // Set only while the opening request is on its way.
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';
