@@ -38,29 +38,20 @@ const IDLE_WAIT_MS = 500;
 
 /**
  * Runs `work` after the next paint, once the thread has nothing else to do: the list's first rows
- * may take a few frames to draw, and work in those frames holds them up. Answers what cancels it.
+ * may take a few frames to draw, and work in those frames holds them up. Where there is no idle
+ * callback, the frame after the next one runs it. Answers what cancels it.
  */
 export function whenIdle(work: () => void, longestWaitMs = IDLE_WAIT_MS): () => void {
   let idle: number | undefined;
-  const cancelPaint = afterPaint(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: longestWaitMs });
-    else work();
-  });
-  return () => {
-    cancelPaint();
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
-
-/** Runs `work` once the next frame has been painted; answers what cancels it. */
-export function afterPaint(work: () => void): () => void {
-  // The frame's callback runs before its paint; the timer it sets runs after it.
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let later: number | undefined;
+  // A frame's callback runs before its paint; an idle callback asked for from it, after.
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: longestWaitMs });
+    else later = requestAnimationFrame(work);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    if (later !== undefined) cancelAnimationFrame(later);
+    if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
