@@ -13,7 +13,7 @@ export function firstScreenfulCount(windowHeight = Dimensions.get('window').heig
 
 /**
  * A long list's rows, the first screenfuls alone while it is first drawn and all of them from the
- * frame after. The list lays out a record for every row it is handed before its first paint, so
+ * next idle moment after its paint. The list lays out a record for every row it is handed before its first paint, so
  * 5,000 rows would cost the opening what the rows off screen need; rows only come on at the end, so
  * nothing on screen moves. Once the list has been drawn whole, every later change (a refresh, a
  * search) goes through as it comes. `shown`: whether the list is drawn at all; hidden, it starts over.
