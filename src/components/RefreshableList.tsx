@@ -2,6 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { useMemo, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { listEnd } from '@core/theme';
+import { useFirstScreenful } from './firstScreenful';
 import { LoadFailedNote } from './LoadFailedNote';
 import { OfflineBanner } from './OfflineBanner';
 import { PullArea } from './PullArea';
@@ -28,6 +29,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyl
   // Handed on as a list of styles, as written: on the web a style sheet's styles are class names,
   // which only the drawing merges.
   const content = useMemo(() => (contentContainerStyle ? [contentContainerStyle, listEnd] : listEnd), [contentContainerStyle]);
+  const data = useFirstScreenful(list.data, listShown);
   if (!listShown) {
     return (
       <PullArea refreshing={refreshing} onRefresh={onRefresh}>
@@ -35,7 +37,7 @@ export function RefreshableList<T>({ refreshing, onRefresh, contentContainerStyl
       </PullArea>
     );
   }
-  return <WindowedList {...list} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
+  return <WindowedList {...list} data={data} contentContainerStyle={content} {...pullToRefresh(refreshing, onRefresh)} />;
 }
 
 /**

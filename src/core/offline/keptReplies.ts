@@ -43,19 +43,22 @@ const FRAMES_WAIT_MS = 500;
 
 /**
  * Two frames on: the screen commits a reply's first cards in the frame after it came, and the list
- * lays them out in the next one. Then a task, so the work comes after that frame is painted.
+ * lays them out in the next one. Then the first moment with nothing else to do, so the work comes
+ * after those frames are painted and after whatever the list still draws for its first cards.
  */
 function afterNextFrames(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, typeof requestAnimationFrame === 'function' ? FRAMES_WAIT_MS : 0);
     if (typeof requestAnimationFrame !== 'function') return;
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
     requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(timer);
-          resolve();
-        }, 0),
-      ),
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: FRAMES_WAIT_MS });
+        else setTimeout(done, 0);
+      }),
     );
   });
 }

@@ -66,10 +66,12 @@ describe('opening', () => {
     ['a text', 'oops'],
     ['a list with junk', [null, 5, 'x', { id: 9, city: 'Goa' }, { id: 10 }]],
   ])('a city reply that is %s never crashes the picker', async (_n, reply) => {
-    setup(storedUser(), { cities: reply });
+    const { deps } = setup(storedUser(), { cities: reply });
     await filled();
-    const labels = picker().props.items.map((i: { label: string }) => i.label);
-    expect(labels).toEqual(Array.isArray(reply) ? ['Goa', ''] : []);
+    // The fields come from the stored record; the picker's items only with the city reply.
+    await waitFor(() => expect(deps.api.getCity).toHaveBeenCalled());
+    const labels = () => picker().props.items.map((i: { label: string }) => i.label);
+    await waitFor(() => expect(labels()).toEqual(Array.isArray(reply) ? ['Goa', ''] : []));
   });
 
   test('a failed city list leaves the picker empty and shows nothing', async () => {

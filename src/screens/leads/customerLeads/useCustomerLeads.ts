@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Lead } from '@api/records';
 import { useLeads } from '@requests/leads';
 import { useRefresh } from '@requests/refresh';
 import { useNav, useSceneParams } from '@core/navigation/nav';
 import { useSession } from '@core/session/useSession';
-import { leadCards, leadDetailOf, type LeadDetail } from '../shared/leadFields';
+import { leadDetailOf, type LeadDetail } from '../shared/leadFields';
+import { useFirstCards } from '../shared/useFirstCards';
 import { useLeadSearch } from '../shared/useLeadSearch';
 import { useLeadFollowUp } from './useLeadFollowUp';
 import { scenes } from '@core/navigation/scenes';
@@ -33,12 +34,15 @@ export function useCustomerLeads() {
   // The bar's back arrow opens a fresh dashboard on top rather than returning to the one below.
   const openDashboard = useCallback(() => nav.push(scenes.dashboard), [nav]);
 
-  const { cards } = useMemo(() => leadCards(list.value), [list.value]);
+  const { cards, whole, needWhole } = useFirstCards(list.value);
   const loading = list.isFetching;
   const body: CustomerLeadsBody = cards.length > 0 ? 'cards' : loading ? 'fetching' : 'empty';
   const search = useLeadSearch(cards);
   const { refreshing, refresh, loadFailed } = useRefresh(session.status === 'ready', [list]);
-  const followUp = useLeadFollowUp(detailLead, openDetail, cards, loading || session.status !== 'ready', leadToOpen);
+  // A lead to open waits for every card, as it waits for the list.
+  const followUp = useLeadFollowUp(detailLead, openDetail, cards, loading || !whole || session.status !== 'ready', leadToOpen);
+  // A search and the follow-ups' list must see every lead, even before the idle moment.
+  if (!whole && (search.typed !== '' || search.status !== null || followUp.state.listOpen)) needWhole();
 
   return {
     state: { cards, shownCards: search.shown ?? cards, body, loading, modalVisible, detail, refreshing, loadFailed, keptAt: list.keptAt },

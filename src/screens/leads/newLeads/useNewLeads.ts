@@ -12,7 +12,8 @@ import { t } from '@core/i18n';
 import { useOnline } from '@core/offline/useOnline';
 import { useSession } from '@core/session/useSession';
 import { balanceOf, isBelowLeadPrice, LEAD_PRICE } from './balanceRule';
-import { isNewLead, leadCards } from '../shared/leadFields';
+import { isNewLead } from '../shared/leadFields';
+import { useFirstCards } from '../shared/useFirstCards';
 import { scenes } from '@core/navigation/scenes';
 
 export const ACCEPTED_TOAST_MS = 500;
@@ -133,7 +134,7 @@ export function useNewLeads() {
   const rejectLead = useCallback((lead: Lead) => confirm(lead, t('leads.newLeads.rejectConfirm'), () => void rejectNow(lead)), [confirm, rejectNow]);
 
   // Only new leads get a card, but any lead at all shows the list rather than the empty text.
-  const { cards, leads } = useMemo(() => leadCards(list.value, isNewLead), [list.value]);
+  const { cards, leads } = useFirstCards(list.value, isNewLead);
   // Set only while the opening request is on its way.
   const loading = list.isLoading;
   const body: NewLeadsBody = leads > 0 ? 'cards' : loading ? 'fetching' : 'empty';

@@ -61,6 +61,17 @@ describe('card keys', () => {
     // The cards hold the reply's own records, not copies.
     expect(fresh.cards[0].lead).toBe(reply[1]);
   });
+
+  test('a walk stopped early gives the first cards of the whole walk, keys included', () => {
+    const reply = [{ id: 5, status: 'NEW' }, { id: 'row-1', status: 'ACCEPTED' }, { id: 5, status: 'NEW' }, {}, { id: 9, status: 'NEW' }, { id: 'row-2', status: 'NEW' }];
+    const whole = leadCards(reply, isNewLead);
+    for (const most of [0, 1, 2, 3, 4, 10]) {
+      const first = leadCards(reply, isNewLead, most);
+      expect(first.cards).toEqual(whole.cards.slice(0, most));
+      // Any lead at all counts, so a screen tells a list with leads from an empty one.
+      expect(first.leads > 0).toBe(most > 0);
+    }
+  });
 });
 
 describe('detail sheet lines', () => {

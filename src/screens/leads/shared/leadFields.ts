@@ -51,14 +51,17 @@ const everyLead = () => true;
 
 /**
  * A lead reply's cards in one walk: the records of a list (anything that isn't a list has none),
- * each keyed, and only those `shown` keeps. A lead's key does not depend on which leads are shown.
+ * each keyed, and only those `shown` keeps. A lead's key does not depend on which leads are shown,
+ * nor on the leads after it, so the walk stopped at `most` cards gives the first cards of the whole
+ * one (and `leads` then counts the leads walked).
  */
-export function leadCards(reply: unknown, shown: (lead: Lead) => boolean = everyLead): LeadCards {
+export function leadCards(reply: unknown, shown: (lead: Lead) => boolean = everyLead, most = Infinity): LeadCards {
   const cards: KeyedLead[] = [];
   if (!Array.isArray(reply)) return { cards, leads: 0 };
   const seen = new Set<string>();
   let leads = 0;
   for (const value of reply as unknown[]) {
+    if (cards.length >= most) break;
     if (!isRecord(value)) continue;
     const lead = value as Lead;
     const id = textOf(lead.id);

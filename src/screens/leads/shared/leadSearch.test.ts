@@ -1,5 +1,5 @@
 import { leadCards } from './leadFields';
-import { findLeads, foldText, searchable } from './leadSearch';
+import { findLeads, foldText, searchable, searchIndexOf } from './leadSearch';
 
 const person = (id: number, status: string, first: string, last: string, service: string, mobile: string) => ({
   id,
@@ -57,4 +57,13 @@ test('a 5,000-lead reply: every match found, in list order', () => {
   const expected = Array.from({ length: 5000 }, (_, i) => i).filter((i) => i % 50 === 0 && i % 3 === 0).map((i) => String(i + 1));
   expect(found.map((l) => l.key)).toEqual(expected);
   expect(findLeads(many, '9000004999', null).map((l) => l.key)).toEqual(['5000']);
+});
+
+test('a list is indexed once, as it was when first asked; another list gets its own index', () => {
+  const cards = leadCards([person(1, 'NEW', 'Asha', 'Verma', 'Loan', '9000000001'), person(2, 'ACCEPTED', 'Zoë', 'Rao', 'Card', '9000000002')]).cards;
+  const index = searchIndexOf(cards);
+  expect(index).toEqual(searchable(cards));
+  expect(searchIndexOf(cards)).toBe(index);
+  const other = leadCards([person(3, 'NEW', 'Ravi', 'Das', 'Loan', '9000000003')]).cards;
+  expect(findLeads(searchIndexOf(other), 'ravi', null).map((l) => l.key)).toEqual(['3']);
 });

@@ -42,6 +42,19 @@ export function searchable(leads: KeyedLead[]): SearchableLead[] {
   return leads.map((k) => ({ ...k, text: searchTextOf(k.lead) }));
 }
 
+// A screen's lead list is made once per reply and never changed, so its index stays good for as long as the list lives.
+const indexes = new WeakMap<readonly KeyedLead[], SearchableLead[]>();
+
+/** The list's index, made on the first call for that list. */
+export function searchIndexOf(leads: readonly KeyedLead[]): SearchableLead[] {
+  let index = indexes.get(leads);
+  if (index === undefined) {
+    index = searchable(leads as KeyedLead[]);
+    indexes.set(leads, index);
+  }
+  return index;
+}
+
 /** The leads that match both, in list order; an empty text and "All" keep the list as it is. */
 export function findLeads<T extends KeyedLead>(leads: (T & { text: string })[], typed: string, status: ChipStatus): (T & { text: string })[] {
   const needle = foldText(typed.trim());

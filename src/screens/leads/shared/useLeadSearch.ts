@@ -1,7 +1,8 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { whenIdle } from '@components/firstScreenful';
 import { useTexts } from '@core/i18n';
 import type { KeyedLead } from './leadFields';
-import { findLeads, searchable, STATUS_CHIPS, type ChipStatus } from './leadSearch';
+import { findLeads, searchIndexOf, STATUS_CHIPS, type ChipStatus } from './leadSearch';
 
 /**
  * The search field and status chips of a lead list. `leads` is the list as the screen derives it;
@@ -12,9 +13,10 @@ export function useLeadSearch(leads: KeyedLead[] | null) {
   const [typed, setTyped] = useState('');
   const [status, setStatus] = useState<ChipStatus>(null);
   const deferredTyped = useDeferredValue(typed);
-  const index = useMemo(() => (leads === null ? null : searchable(leads)), [leads]);
-  const shown = useMemo(() => (index === null ? null : findLeads(index, deferredTyped, status)), [index, deferredTyped, status]);
   const narrowed = deferredTyped.trim() !== '' || status !== null;
+  // The index is made once the list's first cards are on screen, or by the first search before then.
+  useEffect(() => (leads === null ? undefined : whenIdle(() => void searchIndexOf(leads))), [leads]);
+  const shown = useMemo(() => (leads === null || !narrowed ? null : findLeads(searchIndexOf(leads), deferredTyped, status)), [leads, narrowed, deferredTyped, status]);
   // The line under the search field; only while something narrows the list.
   const line = narrowed && leads !== null && shown !== null ? t('leads.search.showing', { shown: shown.length, total: leads.length }) : null;
   const chips = useMemo(() => STATUS_CHIPS.map((c) => ({ id: c.id, label: t(c.text), status: c.status })), [t]);
