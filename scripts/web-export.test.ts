@@ -52,6 +52,8 @@ describe("the login's pictures preloaded from the page", () => {
   const BACK = '/assets/src/assets/img/login_back.fedcba9876543210fedcba9876543210.webp';
 
   test('each hashed picture is named once in the head, the logo first and high, and the worker keeps the page as it ends up', () => {
+    // The page's own script looks the links up by their mark: that alone is no sign of an earlier run.
+    put('/index.html', '<!doctype html><html><head></head><body><div id="root"></div><script>document.querySelectorAll(\'link[data-preload="login"]\')</script></body></html>');
     put(LOGO, 'webp');
     put(BACK, 'webp');
     // The phone's copy and another picture are not preloaded.
@@ -65,7 +67,13 @@ describe("the login's pictures preloaded from the page", () => {
       `<link rel="preload" as="image" type="image/webp" href="${LOGO}" fetchpriority="high" data-preload="login" />`,
       `<link rel="preload" as="image" type="image/webp" href="${BACK}" fetchpriority="auto" data-preload="login" />`,
     ]);
+    // The start shell draws the same two files: its ground the background, its logo the logo.
+    expect(head.match(/<style data-start-shell>[^<]*<\/style>/g)).toEqual([
+      `<style data-start-shell>#start-shell{background-image:url("${BACK}")}#start-shell-logo{background-image:url("${LOGO}")}</style>`,
+    ]);
     expect(page.split(REGISTRATION)).toHaveLength(2);
+    finishWebExport(dist);
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page);
     expect(writeServiceWorker(dist).version).toBe(version);
   });
 

@@ -1,6 +1,6 @@
 /**
  * Exports the web app the one way every build of it is made: `expo export --platform web`, then the
- * preload links of the login's pictures in index.html, then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
+ * preload links of the login's pictures in index.html (and the start shell's rule naming them), then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
  * of files) and the worker's registration in index.html. The page registers it once it has loaded,
  * so nothing of it comes before the login's first frame, and the first bundle does not carry it.
  * The Metro dev server (`npm run web`) has no worker: it serves the code as it changes.
@@ -33,7 +33,15 @@ export const REGISTRATION = `<script>if('serviceWorker' in navigator)addEventLis
 export const PRELOADED = ['velta_logo_login', 'login_back'];
 const PRELOAD_MARK = 'data-preload="login"';
 
-/** Writes the preload links of the login's pictures into an export's index.html (once, however often it runs). */
+/**
+ * The start shell of index.html draws the login's logo and ground from the same files as the
+ * login, so the browser fetches each once and the login's first frame shows what the shell showed.
+ */
+export function shellPictures(logo: string, back: string): string {
+  return `<style data-start-shell>#start-shell{background-image:url("${back}")}#start-shell-logo{background-image:url("${logo}")}</style>`;
+}
+
+/** Writes the preload links of the login's pictures, and the shell's rule drawing them, into an export's index.html (once, however often it runs). */
 export function writePreloads(dist: string): string[] {
   const index = join(dist, 'index.html');
   if (!existsSync(index)) throw new Error(`${dist} holds no index.html: not a web export`);
@@ -44,10 +52,11 @@ export function writePreloads(dist: string): string[] {
     if (found.length !== 1) throw new Error(`${dist} holds ${found.length} pictures named ${name}.*.webp, not one`);
     return new URL(relative(dist, join(found[0].parentPath, found[0].name)).split(sep).join('/'), 'http://build/').pathname;
   });
-  if (page.includes(PRELOAD_MARK)) return hrefs;
+  // The page's own script names the mark too: a link with it is what says the export has run.
+  if (page.includes(`${PRELOAD_MARK} />`)) return hrefs;
   if (!page.includes('</head>')) throw new Error(`${dist}/index.html has no </head> to put the preloads in`);
   const links = hrefs.map((href, i) => `<link rel="preload" as="image" type="image/webp" href="${href}" fetchpriority="${i === 0 ? 'high' : 'auto'}" ${PRELOAD_MARK} />`);
-  writeFileSync(index, page.replace('</head>', `${links.join('\n')}\n</head>`));
+  writeFileSync(index, page.replace('</head>', `${links.join('\n')}\n${shellPictures(hrefs[0], hrefs[1])}\n</head>`));
   return hrefs;
 }
 
