@@ -22,14 +22,15 @@ new PerformanceObserver(function (list) {
 /** The shell's logo box, what it draws and whether anything of it takes a touch or a screen reader's look. */
 const SHELL = `(() => {
   const shell = document.getElementById('start-shell');
+  const ground = document.getElementById('start-shell-top');
   const logo = document.getElementById('start-shell-logo');
   const r = logo.getBoundingClientRect();
   const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
   return {
     box: [r.left, r.top, r.width, r.height],
     logo: getComputedStyle(logo).backgroundImage,
-    ground: getComputedStyle(shell).backgroundImage,
-    colour: getComputedStyle(shell).backgroundColor,
+    ground: getComputedStyle(ground).backgroundImage,
+    colour: getComputedStyle(ground).backgroundColor,
     hidden: shell.getAttribute('aria-hidden'),
     touched: !!at && shell.contains(at),
   };
@@ -77,14 +78,19 @@ describe('the start shell', () => {
     expect(await page.evaluate('window.__shifts')).toEqual([]);
   });
 
-  test('it stays until the login shows its pictures, so the logo is on the screen in every frame from the first', async () => {
+  test('it stays until the login shows its pictures, so the logo is on the screen in every frame from the first, and never covers a field', async () => {
     // Each frame from the page's first: is a logo drawn, by the shell or by the login? (Before the
-    // page's body is read there is nothing to draw.)
+    // page's body is read there is nothing to draw.) A frame where a piece of the shell lies over
+    // one of the login's fields is "covered".
     const FRAMES = `window.__frames = [];
+    const overlaps = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     (function tick() {
       const shell = document.getElementById('start-shell');
       const login = Array.from(document.querySelectorAll('#root img')).some((i) => i.getAttribute('src').includes('/velta_logo_login.'));
-      if (shell || login || window.__frames.length) window.__frames.push(shell ? 'shell' : login ? 'login' : 'none');
+      const pieces = shell ? Array.from(shell.querySelectorAll('.start-shell-ground, #start-shell-logo')).map((e) => e.getBoundingClientRect()) : [];
+      const fields = Array.from(document.querySelectorAll('#root input')).map((e) => e.getBoundingClientRect());
+      const covered = pieces.some((p) => fields.some((f) => overlaps(p, f)));
+      if (shell || login || window.__frames.length) window.__frames.push(covered ? 'covered' : shell ? 'shell' : login ? 'login' : 'none');
       if (shell || !login) requestAnimationFrame(tick);
     })();`;
     // At 4× CPU, as a cheap phone: the login's pictures come frames after its first one.
@@ -99,6 +105,7 @@ describe('the start shell', () => {
     expect(frames[0]).toBe('shell');
     expect(frames.at(-1)).toBe('login');
     expect(frames).not.toContain('none');
+    expect(frames).not.toContain('covered');
   });
 
   test("a stored session's start leaves no shell over the dashboard", async () => {

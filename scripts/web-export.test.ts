@@ -69,7 +69,7 @@ describe("the login's pictures preloaded from the page", () => {
     ]);
     // The start shell draws the same two files: its ground the background, its logo the logo.
     expect(head.match(/<style data-start-shell>[^<]*<\/style>/g)).toEqual([
-      `<style data-start-shell>#start-shell{background-image:url("${BACK}")}#start-shell-logo{background-image:url("${LOGO}")}</style>`,
+      `<style data-start-shell>.start-shell-ground{background-image:url("${BACK}")}#start-shell-logo{background-image:url("${LOGO}")}</style>`,
     ]);
     expect(page.split(REGISTRATION)).toHaveLength(2);
     finishWebExport(dist);

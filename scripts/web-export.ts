@@ -38,7 +38,7 @@ const PRELOAD_MARK = 'data-preload="login"';
  * login, so the browser fetches each once and the login's first frame shows what the shell showed.
  */
 export function shellPictures(logo: string, back: string): string {
-  return `<style data-start-shell>#start-shell{background-image:url("${back}")}#start-shell-logo{background-image:url("${logo}")}</style>`;
+  return `<style data-start-shell>.start-shell-ground{background-image:url("${back}")}#start-shell-logo{background-image:url("${logo}")}</style>`;
 }
 
 /** Writes the preload links of the login's pictures, and the shell's rule drawing them, into an export's index.html (once, however often it runs). */
