@@ -107,14 +107,24 @@ export const rootNav = {
  * first). Its steps wait for the navigator and then act on the top of the stack, whose first scene
  * has by then taken this one's place; a step the distributor asked for is taken even though this
  * scene closed meanwhile. Nothing lies beneath the first scene, so it has nothing to pop.
+ * `loadNavigator`, where given, fetches the navigator's code; each step asks for it.
  */
-export function makeFirstSceneNav(): Nav & { navigatorReady(): void; close(): void } {
+export function makeFirstSceneNav(loadNavigator?: () => Promise<void>): Nav & { navigatorReady(): void; close(): void } {
   let ready = false;
   let closed = false;
   const waiting: (() => void)[] = [];
   const focusListeners = new Set<(focused: boolean) => void>();
   const closeListeners = new Set<() => void>();
-  const whenReady = (step: () => void) => (ready ? step() : void waiting.push(step));
+  const whenReady = (step: () => void) => {
+    if (ready) return step();
+    waiting.push(step);
+    // Where the navigator's code is fetched (the browser), a step waits for it; when it cannot be
+    // fetched the step is dropped (`loadNavigator` has told the user) and the screen stays.
+    loadNavigator?.().catch(() => {
+      const at = waiting.indexOf(step);
+      if (at >= 0) waiting.splice(at, 1);
+    });
+  };
   return {
     params: undefined,
     push: (key, ...params) => whenReady(() => rootNav.push(key, ...params)),
@@ -260,7 +270,7 @@ export function useWhileFocused(effect: () => void | (() => void)): void {
 }
 
 /**
- * On the phone the first frame's login is drawn before the navigator, and the stack then starts with
+ * The first frame's login is drawn before the navigator, and the stack then starts with
  * a login of its own in its place: two instances of one screen the user sees once. What the first
  * one started (its asks of the device, what was typed) is handed to the second, so it is neither
  * asked twice nor lost. Any later instance of the screen (after a logout, say) starts afresh.
@@ -314,7 +324,7 @@ export function HandoverProvider({ handover, children }: { handover: Handover; c
 
 /**
  * The start record of a screen instance, made once for it: the first frame's copy and the stack's
- * share one (see Handover); without a hand-over (the browser, or a screen the router never drew
+ * share one (see Handover); without a hand-over (a screen the router never drew
  * first) every instance makes its own.
  */
 export function useHandedOver<T>(make: () => T): T {

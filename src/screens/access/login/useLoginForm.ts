@@ -46,7 +46,7 @@ export function useLoginForm() {
   const deps = useDeps();
   const { session, alerts, toast, log } = deps;
   const nav = useNav();
-  // On the phone the stack's first login takes over the first frame's: the same asks, the same fields.
+  // The stack's first login takes over the first frame's: the same asks, the same fields.
   const start = useHandedOver(loginStart);
   const [mobileNumber, setMobileState] = useState(() => start.typed().mobile);
   const [password, setPasswordState] = useState(() => start.typed().password);
