@@ -62,6 +62,27 @@ describe('the phone draws the login before the navigator', () => {
     expect(deps.storage.data.get('loggeddin')).toBe('1');
   });
 
+  test("a login sent from the stack's own form keeps the stack: the dashboard comes, and what was typed is not lost on the way", async () => {
+    const deps = createFakeDeps({ session: {} });
+    let answer: (reply: unknown) => void = () => undefined;
+    deps.api.checkLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    deps.api.userprofile.mockResolvedValue([{ id: 7, api_token: 'tok-1', rating: 4 }]);
+    deps.api.setMapLocation.mockResolvedValue({ status: 1 });
+    render(<AppRoot deps={deps} />);
+    await settle();
+    await frames();
+    expect(stack()).toEqual(['register']);
+    fireEvent.changeText(screen.getByLabelText('10 digit contact no.'), '9876543210');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await frames();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(screen.getByLabelText('10 digit contact no.').props.value).toBe('9876543210');
+    await act(async () => answer({ status: 1, data: { api_token: 'tok-1', otp: null } }));
+    await frames();
+    expect(stack()).toEqual(['menu']);
+  });
+
   test('a step asked for on the first login is taken once the stack is there', async () => {
     render(<AppRoot deps={createFakeDeps({ session: {} })} />);
     await settle();

@@ -43,8 +43,10 @@ export function StartRouter() {
   }, []);
   // A login sent from the first form keeps it until the reply has come: closing it would drop the reply.
   const sending = useSyncExternalStore(handover.subscribe, handover.busy);
-  const stack = AppRouter !== null && !sending;
-  return <HandoverProvider handover={handover}>{stack ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
+  // Once the stack is there it stays: a send from its own login must not bring the first form back.
+  const [stack, setStack] = useState(false);
+  if (!stack && AppRouter !== null && !sending) setStack(true);
+  return <HandoverProvider handover={handover}>{stack && AppRouter ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
 }
 
 /** Fetches the stack's bundle for a step of the first login; a fetch that fails is told once, however many steps waited for it. */
