@@ -276,8 +276,14 @@ export function useWhileFocused(effect: () => void | (() => void)): void {
  * asked twice nor lost. Any later instance of the screen (after a logout, say) starts afresh.
  */
 export interface Handover {
-  /** The first caller's value is made and kept; the second caller takes that same value; any later one makes its own. */
+  /**
+   * Until `settle`, every caller takes the value the first one made: a render React drops and runs
+   * again claims once more, so a count of callers would hand the stack's login a fresh start. After
+   * `settle` every caller makes its own.
+   */
   claim<T>(make: () => T): T;
+  /** The stack's first screen has been drawn with the handed-over value. */
+  settle(): void;
   /**
    * Whether the first instance has a send on its way. Its closing would drop the reply, so the
    * router keeps it until the reply has come.
@@ -288,8 +294,8 @@ export interface Handover {
 }
 
 export function createHandover(): Handover {
-  let claims = 0;
-  let kept: unknown;
+  let settled = false;
+  let kept: { value: unknown } | null = null;
   let busy = false;
   const listeners = new Set<() => void>();
   return {
@@ -304,14 +310,13 @@ export function createHandover(): Handover {
       return () => void listeners.delete(listener);
     },
     claim<T>(make: () => T): T {
-      claims += 1;
-      if (claims === 1) return (kept = make()) as T;
-      if (claims === 2) {
-        const value = kept as T;
-        kept = undefined;
-        return value;
-      }
-      return make();
+      if (settled) return make();
+      kept ??= { value: make() };
+      return kept.value as T;
+    },
+    settle() {
+      settled = true;
+      kept = null;
     },
   };
 }
@@ -333,8 +338,13 @@ export function useHandedOver<T>(make: () => T): T {
   return value;
 }
 
-/** Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a hand-over. */
-export function useHoldWhileSending(sending: boolean): void {
+/**
+ * Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a
+ * hand-over. The function it gives marks the send at the press itself: the router may otherwise
+ * swap the screen in the render between the press and the effect that follows it.
+ */
+export function useHoldWhileSending(sending: boolean): (busy: boolean) => void {
   const handover = useContext(HandoverContext);
   useEffect(() => handover?.setBusy(sending), [handover, sending]);
+  return (busy) => handover?.setBusy(busy);
 }
