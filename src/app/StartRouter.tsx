@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext } from '@core/navigation/nav';
-import { INITIAL_SCENE } from '@core/navigation/scenes';
+import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext, navigationRef, rootNav } from '@core/navigation/nav';
+import { INITIAL_SCENE, scenes } from '@core/navigation/scenes';
 import { useDeps, type AppDeps } from '@core/deps';
 import { t } from '@core/i18n';
 import type { AppRouter as Router } from './AppRouter';
@@ -12,8 +13,9 @@ type FirstSceneNav = ReturnType<typeof makeFirstSceneNav>;
 /**
  * In the browser, as on the phone (StartRouter.native.tsx), the login's first frame is drawn before the
  * navigator. The stack (react-navigation and what it draws with) is not in the first bundle: it comes
- * with the later screens' bundle, fetched right after that frame, and starts with a login of its own
- * that takes over this one's (see `Handover` in core/navigation/nav). A step asked for before it
+ * with the later screens' bundle, fetched right after that frame, and starts out of sight beneath this
+ * login with a login of its own that takes over this one's start (see `Handover` in
+ * core/navigation/nav); this one is shown until the stack moves on from it. A step asked for before it
  * arrived waits for it; when it cannot be fetched the user is told, the login stays, and the next step
  * fetches it again.
  */
@@ -41,17 +43,46 @@ export function StartRouter() {
     // Once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // A login sent from the first form keeps it until the reply has come: closing it would drop the reply.
-  const sending = useSyncExternalStore(handover.subscribe, handover.busy);
-  // Once the stack is there it stays: a send from its own login must not bring the first form back.
-  const [stack, setStack] = useState(false);
-  if (!stack && AppRouter !== null && !sending) setStack(true);
-  return <HandoverProvider handover={handover}>{stack && AppRouter ? <AppRouter onReady={() => {
+  // The first form stays on top until the stack leaves its own login: swapping the form the user is
+  // in for the stack's copy would drop the field in focus (and what is typed into it next), a press
+  // half made and a reply on its way. The stack is mounted beneath it, out of sight, meanwhile.
+  const [firstShown, setFirstShown] = useState(true);
+  const stopFollowing = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopFollowing.current?.(), []);
+  const onReady = () => {
     // The stack's login has been drawn with the first one's start: any later login starts afresh.
     handover.settle();
+    const follow = () => {
+      if (rootNav.top() === scenes.login) return;
+      stopFollowing.current?.();
+      stopFollowing.current = () => undefined;
+      setFirstShown(false);
+    };
+    stopFollowing.current ??= navigationRef.addListener('state', follow);
     nav.navigatorReady();
-  }} /> : <FirstScene nav={nav} />}</HandoverProvider>;
+    follow();
+  };
+  return (
+    <HandoverProvider handover={handover}>
+      {AppRouter && (
+        <View style={firstShown ? styles.hidden : styles.fill}>
+          <AppRouter onReady={onReady} />
+        </View>
+      )}
+      {firstShown && (
+        <View style={styles.fill}>
+          <FirstScene nav={nav} />
+        </View>
+      )}
+    </HandoverProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Out of the page's layout, its focus order and what a screen reader reads.
+  hidden: { display: 'none' },
+});
 
 /** Fetches the stack's bundle for a step of the first login; a fetch that fails is told once, however many steps waited for it. */
 function navigatorLoader(deps: AppDeps): () => Promise<void> {
