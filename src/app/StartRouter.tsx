@@ -64,14 +64,15 @@ export function StartRouter() {
   };
   return (
     <HandoverProvider handover={handover}>
-      {AppRouter && (
-        <View style={firstShown ? styles.hidden : styles.fill}>
-          <AppRouter onReady={onReady} />
-        </View>
-      )}
       {firstShown && (
         <View style={styles.fill}>
           <FirstScene nav={nav} />
+        </View>
+      )}
+      {/* After the first login in the page too, so that its fields come first there. */}
+      {AppRouter && (
+        <View style={firstShown ? styles.hidden : styles.fill}>
+          <AppRouter onReady={onReady} />
         </View>
       )}
     </HandoverProvider>
