@@ -32,7 +32,11 @@ export function StartRouter() {
   // Once the stack is there it stays: a send from its own login must not bring the first form back.
   const [stack, setStack] = useState(false);
   if (!stack && AppRouter !== null && !sending) setStack(true);
-  return <HandoverProvider handover={handover}>{stack && AppRouter ? <AppRouter onReady={nav.navigatorReady} /> : <FirstScene nav={nav} />}</HandoverProvider>;
+  return <HandoverProvider handover={handover}>{stack && AppRouter ? <AppRouter onReady={() => {
+    // The stack's login has been drawn with the first one's start: any later login starts afresh.
+    handover.settle();
+    nav.navigatorReady();
+  }} /> : <FirstScene nav={nav} />}</HandoverProvider>;
 }
 
 function FirstScene({ nav }: { nav: FirstSceneNav }) {

@@ -1,4 +1,4 @@
-import { makeNav, setSceneCode, type Nav } from './nav';
+import { makeFirstSceneNav, makeNav, rootNav, setSceneCode, type Nav } from './nav';
 import { mayPush, SCENE_KEYS, SCENE_KINDS, SceneKindError, scenes, type SceneKey } from './scenes';
 
 /** The parts of a stack navigator that a scene's `Nav` uses, recorded. */
@@ -177,5 +177,31 @@ describe('a scene whose screen is still loading', () => {
     stack.leave();
     await code.arrive();
     expect(stack.calls).toEqual([]);
+  });
+});
+
+describe('the first scene, drawn before the navigator', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("a step waits for the navigator's code and the navigator, in order; a step whose code could not be fetched is dropped", async () => {
+    const moves: string[] = [];
+    jest.spyOn(rootNav, 'push').mockImplementation((...args) => void moves.push(`push ${args[0]}`));
+    jest.spyOn(rootNav, 'replace').mockImplementation((...args) => void moves.push(`replace ${args[0]}`));
+    const fetches = [Promise.reject(new Error('offline')), Promise.resolve()];
+    const load = jest.fn(() => fetches.shift() ?? Promise.resolve());
+    const nav = makeFirstSceneNav(load);
+
+    nav.push(scenes.feedback);
+    await Promise.resolve();
+    nav.replace(scenes.dashboard);
+    await Promise.resolve();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(moves).toEqual([]);
+    nav.navigatorReady();
+    // The push's fetch failed: only the replace asked for after it is taken.
+    expect(moves).toEqual([`replace ${scenes.dashboard}`]);
+    nav.push(scenes.contactUs);
+    expect(moves).toEqual([`replace ${scenes.dashboard}`, `push ${scenes.contactUs}`]);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

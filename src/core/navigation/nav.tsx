@@ -107,14 +107,24 @@ export const rootNav = {
  * first). Its steps wait for the navigator and then act on the top of the stack, whose first scene
  * has by then taken this one's place; a step the distributor asked for is taken even though this
  * scene closed meanwhile. Nothing lies beneath the first scene, so it has nothing to pop.
+ * `loadNavigator`, where given, fetches the navigator's code; each step asks for it.
  */
-export function makeFirstSceneNav(): Nav & { navigatorReady(): void; close(): void } {
+export function makeFirstSceneNav(loadNavigator?: () => Promise<void>): Nav & { navigatorReady(): void; close(): void } {
   let ready = false;
   let closed = false;
   const waiting: (() => void)[] = [];
   const focusListeners = new Set<(focused: boolean) => void>();
   const closeListeners = new Set<() => void>();
-  const whenReady = (step: () => void) => (ready ? step() : void waiting.push(step));
+  const whenReady = (step: () => void) => {
+    if (ready) return step();
+    waiting.push(step);
+    // Where the navigator's code is fetched (the browser), a step waits for it; when it cannot be
+    // fetched the step is dropped (`loadNavigator` has told the user) and the screen stays.
+    loadNavigator?.().catch(() => {
+      const at = waiting.indexOf(step);
+      if (at >= 0) waiting.splice(at, 1);
+    });
+  };
   return {
     params: undefined,
     push: (key, ...params) => whenReady(() => rootNav.push(key, ...params)),
@@ -260,14 +270,20 @@ export function useWhileFocused(effect: () => void | (() => void)): void {
 }
 
 /**
- * On the phone the first frame's login is drawn before the navigator, and the stack then starts with
+ * The first frame's login is drawn before the navigator, and the stack then starts with
  * a login of its own in its place: two instances of one screen the user sees once. What the first
  * one started (its asks of the device, what was typed) is handed to the second, so it is neither
  * asked twice nor lost. Any later instance of the screen (after a logout, say) starts afresh.
  */
 export interface Handover {
-  /** The first caller's value is made and kept; the second caller takes that same value; any later one makes its own. */
+  /**
+   * Until `settle`, every caller takes the value the first one made: a render React drops and runs
+   * again claims once more, so a count of callers would hand the stack's login a fresh start. After
+   * `settle` every caller makes its own.
+   */
   claim<T>(make: () => T): T;
+  /** The stack's first screen has been drawn with the handed-over value. */
+  settle(): void;
   /**
    * Whether the first instance has a send on its way. Its closing would drop the reply, so the
    * router keeps it until the reply has come.
@@ -278,8 +294,8 @@ export interface Handover {
 }
 
 export function createHandover(): Handover {
-  let claims = 0;
-  let kept: unknown;
+  let settled = false;
+  let kept: { value: unknown } | null = null;
   let busy = false;
   const listeners = new Set<() => void>();
   return {
@@ -294,14 +310,13 @@ export function createHandover(): Handover {
       return () => void listeners.delete(listener);
     },
     claim<T>(make: () => T): T {
-      claims += 1;
-      if (claims === 1) return (kept = make()) as T;
-      if (claims === 2) {
-        const value = kept as T;
-        kept = undefined;
-        return value;
-      }
-      return make();
+      if (settled) return make();
+      kept ??= { value: make() };
+      return kept.value as T;
+    },
+    settle() {
+      settled = true;
+      kept = null;
     },
   };
 }
@@ -314,7 +329,7 @@ export function HandoverProvider({ handover, children }: { handover: Handover; c
 
 /**
  * The start record of a screen instance, made once for it: the first frame's copy and the stack's
- * share one (see Handover); without a hand-over (the browser, or a screen the router never drew
+ * share one (see Handover); without a hand-over (a screen the router never drew
  * first) every instance makes its own.
  */
 export function useHandedOver<T>(make: () => T): T {
@@ -323,8 +338,13 @@ export function useHandedOver<T>(make: () => T): T {
   return value;
 }
 
-/** Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a hand-over. */
-export function useHoldWhileSending(sending: boolean): void {
+/**
+ * Tells the router that this screen has a send on its way (see `Handover.busy`); nothing without a
+ * hand-over. The function it gives marks the send at the press itself: the router may otherwise
+ * swap the screen in the render between the press and the effect that follows it.
+ */
+export function useHoldWhileSending(sending: boolean): (busy: boolean) => void {
   const handover = useContext(HandoverContext);
   useEffect(() => handover?.setBusy(sending), [handover, sending]);
+  return (busy) => handover?.setBusy(busy);
 }

@@ -46,7 +46,7 @@ export function useLoginForm() {
   const deps = useDeps();
   const { session, alerts, toast, log } = deps;
   const nav = useNav();
-  // On the phone the stack's first login takes over the first frame's: the same asks, the same fields.
+  // The stack's first login takes over the first frame's: the same asks, the same fields.
   const start = useHandedOver(loginStart);
   const [mobileNumber, setMobileState] = useState(() => start.typed().mobile);
   const [password, setPasswordState] = useState(() => start.typed().password);
@@ -107,6 +107,8 @@ export function useLoginForm() {
     void offerAppLock(deps, mobile);
   };
 
+  const holdWhileSending = useHoldWhileSending(login.pending || profile.pending || code.pending);
+
   const logIn = () => {
     const mobile = mobileNumber;
     const pass = password;
@@ -114,10 +116,11 @@ export function useLoginForm() {
       plainAlert(alerts, t('access.login.invalidMobile'));
       return;
     }
+    holdWhileSending(true);
     log.addSecret(pass);
     void session.write('mobile_number', mobile);
     const fix = position.current;
-    login.send(
+    const sent = login.send(
       { password: pass, mobile_number: mobile, 'api-token': '', fcm_token: appToken.current },
       {
         onReply: (reply) => {
@@ -142,9 +145,10 @@ export function useLoginForm() {
         },
       },
     );
+    // Not sent (one was on its way): the hold stays as that one's pending state says.
+    if (!sent) holdWhileSending(login.pending || profile.pending || code.pending);
   };
 
-  useHoldWhileSending(login.pending || profile.pending || code.pending);
 
   return {
     state: { mobileNumber, password, loading: login.pending || profile.pending } satisfies LoginFormState,
