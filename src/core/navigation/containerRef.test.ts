@@ -1,5 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { createNavigationContainerRef } from './containerRef';
+import { CommonActions as RouterCommonActions, StackActions as RouterStackActions } from '@react-navigation/routers';
+import { CommonActions, createNavigationContainerRef, FORWARDED, StackActions } from './containerRef';
 
 function fakeContainer() {
   const added: [string, unknown][] = [];
@@ -66,4 +67,14 @@ describe('the navigator container ref', () => {
     mount(ref, third);
     expect(third.added).toEqual([]);
   });
+});
+
+test("the actions are the routers' own, and the ref has a method for each of the routers' common actions", () => {
+  const state = { index: 0, routes: [{ name: 'register' }] };
+  expect(CommonActions.reset(state)).toEqual(RouterCommonActions.reset(state));
+  expect(FORWARDED).toEqual(expect.arrayContaining(Object.keys(RouterCommonActions)));
+  for (const params of [undefined, { id: 7 }]) {
+    expect(StackActions.push('wallet', params)).toEqual(RouterStackActions.push('wallet', params));
+    expect(StackActions.replace('wallet', params)).toEqual(RouterStackActions.replace('wallet', params));
+  }
 });

@@ -2,18 +2,38 @@
  * The navigator container's ref, made without react-navigation's core. Its package marks no module
  * free of side effects, so importing anything from it (or from `@react-navigation/native`, which
  * re-exports it) keeps the whole core, about 100 KB, in the browser's first bundle, though the login
- * is drawn before the navigator. The actions come from the routers' package, which tree shaking trims.
+ * is drawn before the navigator. The three actions the app dispatches are written here too: the
+ * routers' package, where they live, holds them beside the whole stack router.
  */
-import { CommonActions, StackActions } from '@react-navigation/routers';
-import type { NavigationContainerRef, NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type {
+  CommonActions as Common,
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
+  StackActionType,
+} from '@react-navigation/native';
 
-export { CommonActions, StackActions };
+export const CommonActions = {
+  reset: (state: Parameters<typeof Common.reset>[0]): Common.Action => ({ type: 'RESET', payload: state }),
+};
+
+export const StackActions = {
+  push: (name: string, params?: object): StackActionType => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params?: object): StackActionType => ({ type: 'REPLACE', payload: { name, params } }),
+};
 
 type Container = NavigationContainerRef<ParamListBase>;
 type Listener = (...args: never[]) => unknown;
 
-const FORWARDED = [
-  ...Object.keys(CommonActions),
+/** The container's methods: one for each of the routers' common actions, and its own. */
+export const FORWARDED = [
+  'goBack',
+  'navigate',
+  'navigateDeprecated',
+  'reset',
+  'setParams',
+  'replaceParams',
+  'preload',
   'resetRoot',
   'dispatch',
   'isFocused',
