@@ -19,22 +19,13 @@ import { createStorage } from '@core/platform/storage';
 import { createSessionStore } from '@core/session/sessionStore';
 import { createSessionEnd } from '@core/session/sessionEnd';
 import type { Settings } from '@core/settings';
-import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 import { createToast } from '@core/device/toast';
 
-/**
- * Their code, fetched on first use or when warmed, is not in the first bundle. It comes with the
- * later screens, the only ones that read or keep a reply: a bundle of its own would share the request
- * cache's library with them, and the bundler would then put that library in a common bundle the page
- * loads at start.
- */
+/** Their code, fetched on first use or when warmed, is not in the first bundle. */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
   const storage = createKeptStorage();
   return createLazyKeptReplies(
-    async () => {
-      await loadLaterScenes();
-      return (await laterBundleArrived).createKeptReplies(storage);
-    },
+    async () => (await import('@core/offline/keptReplies')).createKeptReplies(storage),
     async () => {
       await storage.removeAll();
       await storage.deleteKey();

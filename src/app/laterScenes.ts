@@ -30,8 +30,6 @@ import { ServiceStatusScreen } from '@screens/services/serviceStatus/ServiceStat
 import { scenes } from '@core/navigation/scenes';
 
 export { RootToastArea } from './RootToastArea';
-// The kept replies' code (see createAppDeps.ts).
-export { createKeptReplies } from '@core/offline/keptReplies';
 // The browser's stack comes with the later screens (see StartRouter.tsx).
 export { AppRouter } from './AppRouter';
 
