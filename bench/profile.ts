@@ -1,9 +1,11 @@
 /**
- * Where a list's time goes: a CPU profile (CDP) of the passbook fling, or of the tap on a list tile to
- * its first card, at 4× CPU over 5,000 entries, with self time summed per package and per function
- * of our `src/` through the export's source maps. A tool, not a figure: the bench gives the figures.
+ * Where the time goes: a CPU profile (CDP) at 4× CPU of the passbook fling, of the tap on a list tile to
+ * its first card (over 5,000 entries), or of the start to the login's interactive input (`login`,
+ * with the later bundle held back so that only the start is sampled), with self time summed per
+ * package and per function of our `src/` through the export's source maps. A tool, not a figure:
+ * the bench gives the figures.
  *
- * Run: npx tsx bench/profile.ts fling|<tile name> [entries, default 5000] [runs, default 3]
+ * Run: npx tsx bench/profile.ts fling|login|<tile name> [entries, default 5000] [runs, default 3]
  * Builds (once) a web export with source maps into dist-bench/profile; PROFILE_REBUILD=1 builds again.
  */
 import { execFileSync } from 'node:child_process';
@@ -16,6 +18,7 @@ import { login, dashboardShown, prepareListReplies, seedEntries, tap } from './a
 import { BENCH_DIST, BUILD_TMP, ROOT } from './build';
 import { closeBrowser, openPage, throttle } from './chromium';
 import { firstCardShown, LIST_SCREENS } from './lists';
+import { PROBE } from './startup';
 
 const DIST = join(BENCH_DIST, process.env.PROFILE_DIST ?? 'profile');
 const what = process.argv[2] ?? 'fling';
@@ -162,13 +165,28 @@ async function main() {
   seedEntries(server, entries);
   await prepareListReplies(server);
   await server.precompressed;
-  const screen = what === 'fling' ? LIST_SCREENS[0] : LIST_SCREENS.find((s) => s.tile === what);
+  const screen = what === 'fling' || what === 'login' ? LIST_SCREENS[0] : LIST_SCREENS.find((s) => s.tile === what);
   if (!screen) throw new Error(`no list behind the tile ${what}`);
   const profiles: Profile[] = [];
   try {
     for (let i = 0; i < runs; i++) {
       const bp = await openPage();
       try {
+        if (what === 'login') {
+          await bp.page.addInitScript(PROBE);
+          // Held, never answered: the later screens would otherwise be read inside the sample.
+          await bp.page.route(/\/laterScenes-[^/]+\.js$/, () => undefined);
+          await throttle(bp.cdp, 4);
+          await bp.cdp.send('Profiler.enable');
+          await bp.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await bp.cdp.send('Profiler.start');
+          await bp.page.goto(server.url + '/', { waitUntil: 'commit' });
+          const ready = await bp.page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady, undefined, { timeout: 60_000, polling: 50 });
+          const { profile } = (await bp.cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+          profiles.push(profile);
+          console.error(`run ${i + 1}: the login was interactive at ${Math.round((await ready.jsonValue()) as number)} ms`);
+          continue;
+        }
         await login(bp.page, server);
         await dashboardShown(bp.page);
         await bp.cdp.send('Profiler.enable');

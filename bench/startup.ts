@@ -9,7 +9,7 @@ import { PROBE_LABEL } from './build';
 import { openPage, throttle } from './chromium';
 
 /** Installed before any page script: checks every frame and stores the first time both hold. */
-const PROBE = `(() => {
+export const PROBE = `(() => {
   const label = ${JSON.stringify(PROBE_LABEL)};
   const tick = () => {
     const el = document.querySelector('input[aria-label="' + label + '"]');

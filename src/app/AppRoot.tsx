@@ -140,6 +140,8 @@ export default AppRoot;
 
 function SettingsErrorView({ error }: { error: SettingsError }) {
   const { t } = useTexts();
+  // Made here: a start that has its settings never draws this view.
+  const [styles] = useState(makeErrorStyles);
   return (
     <View style={styles.error} accessibilityRole="alert">
       <Text style={styles.errorTitle}>{t('common.settingsError.title')}</Text>
@@ -164,8 +166,9 @@ function LaterRootPart({ pick }: { pick: 'RootToastArea' | 'FollowUpReminders' }
   return Part && <Part />;
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const makeErrorStyles = () => StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[24], backgroundColor: colors.surface },
   errorTitle: { fontSize: fontSizes.heading, fontWeight: fontWeights.bold, marginBottom: space[12], color: colors.danger },
   errorText: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },

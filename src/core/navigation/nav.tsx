@@ -3,7 +3,7 @@
  * screen gets its own `Nav`, bound to its place in the stack, so a late reply of a closed screen
  * cannot move some other screen.
  */
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from './containerRef';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { mayPush, scenes, type EntryKind, type ParamArgs, type PushScene, type SceneKey, type SceneParams } from './scenes';

@@ -22,6 +22,7 @@ function AlertHost({ onBack }: { onBack: (handler: () => boolean) => () => void 
     });
   }, [current, onBack]);
   if (!current) return null;
+  const styles = hostStyles();
   // A screen reader then reads the message with the title as the dialog opens.
   const messageId = `alert-message-${current.id}`;
   return (
@@ -63,6 +64,7 @@ function PushBanner() {
     return () => clearTimeout(timer);
   }, [shown]);
   if (!shown) return null;
+  const styles = hostStyles();
   return (
     <Pressable
       role="status"
@@ -87,7 +89,14 @@ export function PlatformHosts({ onBack }: { onBack: (handler: () => boolean) => 
   );
 }
 
-const styles = StyleSheet.create({
+/**
+ * Made with the first dialog or banner, which a start draws neither of: the browser's style sheets
+ * compile and insert their rules when they are made, on the way to the login's first frame.
+ */
+let sheet: ReturnType<typeof makeStyles> | null = null;
+const hostStyles = () => (sheet ??= makeStyles());
+
+const makeStyles = () => StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', cursor: 'auto' },
   // Most of a phone's width, never past it (a zoomed page is narrower than the dialog's usual 280).
   dialog: { backgroundColor: colors.surface, borderRadius: radius.md, padding: space[20], width: '88%', maxWidth: 420, elevation: 8 },

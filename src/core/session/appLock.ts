@@ -4,7 +4,7 @@
  * in the background. The choice is kept per distributor on the device and outlives a logout, so the
  * offer after a login is made once.
  */
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '../navigation/containerRef';
 import { isRecord } from '@api/records';
 import { t } from '../i18n';
 import { navigationRef } from '../navigation/nav';
