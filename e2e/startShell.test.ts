@@ -74,7 +74,7 @@ describe('the start shell', () => {
     await shellGone(page);
     expect(await page.evaluate(LOGIN_LOGO)).toEqual(shell.box);
     // The login is what a touch at its logo and its fields reaches.
-    await page.getByLabel('10 digit contact no.', { exact: true }).click();
+    await page.getByLabel('10 digit contact no.', { exact: true }).locator('visible=true').click();
     expect(await page.evaluate('window.__shifts')).toEqual([]);
   });
 
