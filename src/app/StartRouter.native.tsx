@@ -1,11 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext } from '@core/navigation/nav';
-import { INITIAL_SCENE } from '@core/navigation/scenes';
+import { createHandover, HandoverProvider, makeFirstSceneNav } from '@core/navigation/nav';
 import type { AppRouter as Router } from './AppRouter';
-import { sceneScreen } from './sceneTable';
-
-type FirstSceneNav = ReturnType<typeof makeFirstSceneNav>;
+import { FirstScene } from './FirstScene';
 
 /**
  * On the phone the login's first frame is drawn before the navigator, with only the login's own code.
@@ -37,10 +34,4 @@ export function StartRouter() {
     handover.settle();
     nav.navigatorReady();
   }} /> : <FirstScene nav={nav} />}</HandoverProvider>;
-}
-
-function FirstScene({ nav }: { nav: FirstSceneNav }) {
-  useEffect(() => () => nav.close(), [nav]);
-  const [Screen] = useState(() => sceneScreen(INITIAL_SCENE));
-  return <NavContext.Provider value={nav}>{Screen && <Screen />}</NavContext.Provider>;
 }

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { markFirstFrameDrawn } from '@core/firstFrame';
-import { createHandover, HandoverProvider, makeFirstSceneNav, NavContext, navigationRef, rootNav } from '@core/navigation/nav';
-import { INITIAL_SCENE, scenes } from '@core/navigation/scenes';
+import { createHandover, HandoverProvider, makeFirstSceneNav, navigationRef, rootNav } from '@core/navigation/nav';
+import { scenes } from '@core/navigation/scenes';
 import { useDeps, type AppDeps } from '@core/deps';
 import { t } from '@core/i18n';
 import type { AppRouter as Router } from './AppRouter';
-import { laterBundleArrived, loadLaterScenes, sceneScreen } from './sceneTable';
-
-type FirstSceneNav = ReturnType<typeof makeFirstSceneNav>;
+import { FirstScene } from './FirstScene';
+import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 
 /**
  * In the browser, as on the phone (StartRouter.native.tsx), the login's first frame is drawn before the
@@ -101,10 +100,4 @@ function navigatorLoader(deps: AppDeps): () => Promise<void> {
     }
     return telling;
   };
-}
-
-function FirstScene({ nav }: { nav: FirstSceneNav }) {
-  useEffect(() => () => nav.close(), [nav]);
-  const [Screen] = useState(() => sceneScreen(INITIAL_SCENE));
-  return <NavContext.Provider value={nav}>{Screen && <Screen />}</NavContext.Provider>;
 }

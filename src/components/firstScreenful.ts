@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions } from 'react-native';
+import { whenIdle } from '@core/idle';
 
 /** The shortest row any of our lists draws, in points: a screen never holds more rows than its height over this. */
 const SHORTEST_ROW = 40;
@@ -31,27 +32,4 @@ export function useFirstScreenful<T>(data: readonly T[] | null | undefined, show
   const started = shown && !whole && data != null && data.length > 0;
   useEffect(() => (started ? whenIdle(() => setWhole(true)) : undefined), [started]);
   return rows;
-}
-
-/** The longest idle work waits for a moment with nothing else to do. */
-const IDLE_WAIT_MS = 500;
-
-/**
- * Runs `work` after the next paint, once the thread has nothing else to do: the list's first rows
- * may take a few frames to draw, and work in those frames holds them up. Where there is no idle
- * callback, the frame after the next one runs it. Answers what cancels it.
- */
-export function whenIdle(work: () => void, longestWaitMs = IDLE_WAIT_MS): () => void {
-  let idle: number | undefined;
-  let later: number | undefined;
-  // A frame's callback runs before its paint; an idle callback asked for from it, after.
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: longestWaitMs });
-    else later = requestAnimationFrame(work);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (later !== undefined) cancelAnimationFrame(later);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
 }

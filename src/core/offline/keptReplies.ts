@@ -8,6 +8,7 @@
 import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/query-persist-client-core';
 import type { Query } from '@tanstack/react-query';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
+import { whenIdle } from '../idle';
 import { KEY_BYTES, seal, unseal } from './keptCipher';
 import { KEPT_PREFIX } from '../platform/keptNames';
 import type { KeptStorage } from '../platform/keptStorage';
@@ -50,15 +51,12 @@ function afterNextFrames(): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, typeof requestAnimationFrame === 'function' ? FRAMES_WAIT_MS : 0);
     if (typeof requestAnimationFrame !== 'function') return;
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: FRAMES_WAIT_MS });
-        else setTimeout(done, 0);
-      }),
+    whenIdle(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { frames: 2, longestWaitMs: FRAMES_WAIT_MS },
     );
   });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { Lead } from '@api/records';
-import { firstScreenfulCount, whenIdle } from '@components/firstScreenful';
+import { firstScreenfulCount } from '@components/firstScreenful';
+import { whenIdle } from '@core/idle';
 import { leadCards, type LeadCards } from './leadFields';
 
 const everyLead = () => true;

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { whenIdle } from '@components/firstScreenful';
+import { whenIdle } from '@core/idle';
 import { useTexts } from '@core/i18n';
 import type { KeyedLead } from './leadFields';
 import { findLeads, searchIndexOf, STATUS_CHIPS, type ChipStatus } from './leadSearch';
