@@ -66,7 +66,9 @@ describe('follow-up reminders on the phone', () => {
     const lazy = createLazyFollowUps(async () => followUps, deps.sessionEnd, deps.log);
     await followUps.start();
     const at = Date.now() + 2 * HOUR;
-    await followUps.set({ leadId: '41', customer: 'Ravi Kumar', service: 'Health Insurance', at, note: 'premium' });
+    // A lead id long enough that the random identifier cannot hold it by chance (a two-digit id would, one time in ten).
+    const leadId = '4190352718';
+    await followUps.set({ leadId, customer: 'Ravi Kumar', service: 'Health Insurance', at, note: 'premium' });
 
     expect(phone.channels).toEqual([
       { id: 'followUps', channel: { name: 'Follow-ups', importance: AndroidImportance.HIGH, lockscreenVisibility: AndroidNotificationVisibility.PRIVATE } },
@@ -74,7 +76,7 @@ describe('follow-up reminders on the phone', () => {
     const ours = phone.scheduled.filter((s) => s.identifier !== 'notificationId');
     expect(ours).toHaveLength(1);
     expect(ours[0].identifier).toMatch(/^fd-followup-[0-9a-f]{24}$/);
-    expect(ours[0].identifier).not.toContain('41');
+    expect(ours[0].identifier).not.toContain(leadId);
     expect(ours[0].trigger).toEqual({ type: SchedulableTriggerInputTypes.DATE, date: new Date(at), channelId: 'followUps' });
     expect(ours[0].content).toEqual({ title: 'Follow up with Ravi Kumar', body: 'Health Insurance · premium' });
 
