@@ -5,11 +5,12 @@ import { useLeadAccept, useLeadReject, useLeads } from './leads';
 const NEW = { id: 41, status: 'NEW', m_service: { name: 'Gold Loan', created_at: '2023-01-01 09:00:00' } };
 const ACCEPTED = { id: 42, status: 'ACCEPTED', customer: { mobile_number: '9000000002' } };
 
+// The list as sent: the screens take its records in the walk that makes their cards (leadFields).
 test.each<ReplyCase>([
-  ...oddReplies(() => []),
+  ...oddReplies((_name, reply) => (Array.isArray(reply) ? reply : [])),
   ['a list of leads', [NEW, ACCEPTED], [NEW, ACCEPTED]],
-  ['leads among junk', [null, NEW, 'x', [ACCEPTED], 3, ACCEPTED], [NEW, ACCEPTED]],
-])('the lead list of %s: its lead records, asked for with the screen token and the all-leads filter', async (_name, reply, leads) => {
+  ['leads among junk', [null, NEW, 'x', [ACCEPTED], 3, ACCEPTED], [null, NEW, 'x', [ACCEPTED], 3, ACCEPTED]],
+])('the lead list of %s: the list as sent, asked for with the screen token and the all-leads filter', async (_name, reply, leads) => {
   const { value, sent } = await loadThrough(() => useLeads(READ_SESSION, { what: 'test' }), 'fdLeads', reply);
   expect(value).toEqual(leads);
   expect(sent).toEqual([['tok-screen', LEAD_FILTER]]);

@@ -1,16 +1,20 @@
 /** The distributor's leads: the list, and accepting or rejecting one. */
 import { LEAD_FILTER } from '@api/client';
-import { recordsOf, type Lead } from '@api/records';
+import { asList, type Lead } from '@api/records';
 import type { SessionCopy } from '@core/session/useSession';
 import { sessionReady, useResource, type Loaded, type LoadUse, type SendUse } from './resource';
 import { listKey } from './useLoad';
 import { useSend } from './useSend';
 
-/** The records of a lead reply; anything that isn't a list holds none. */
-export const leadsOf = (reply: unknown): Lead[] => recordsOf<Lead>(reply);
+/**
+ * A lead reply as a list (anything that isn't one holds none), its elements as sent: the lead
+ * screens take the records of it in the walk that makes their cards (`leadCards`), which stops at
+ * the first screenfuls, so a long reply is not walked whole before its first cards are drawn.
+ */
+export const leadsOf = (reply: unknown): readonly unknown[] => asList(reply);
 
 /** The lead list, with the token the screen's session copy names. */
-export function useLeads(session: SessionCopy, { what, onFailure }: LoadUse): Loaded<Lead[]> {
+export function useLeads(session: SessionCopy, { what, onFailure }: LoadUse): Loaded<readonly unknown[]> {
   return useResource(
     { key: listKey('fdLeads', session.user), enabled: sessionReady(session), what, onFailure, request: (api) => api.fdLeads(session.token, LEAD_FILTER) },
     leadsOf,
