@@ -23,11 +23,19 @@ import type { Settings } from '@core/settings';
 import { createToast } from '@core/device/toast';
 import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 
-/** Their code, fetched on first use or when warmed, is not in the first bundle. */
+/**
+ * Their code, fetched on first use or when warmed, is not in the first bundle. It comes with the
+ * later screens, the only ones that read or keep a reply: a bundle of its own would share the request
+ * cache's library with them, and the bundler would then put that library in a common bundle the page
+ * loads at start.
+ */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
   const storage = createKeptStorage();
   return createLazyKeptReplies(
-    async () => (await import('@core/offline/keptReplies')).createKeptReplies(storage),
+    async () => {
+      await loadLaterScenes();
+      return (await laterBundleArrived).createKeptReplies(storage);
+    },
     async () => {
       await storage.removeAll();
       await storage.deleteKey();
