@@ -10,7 +10,7 @@ import { createBackButton } from '@core/platform/backButton';
 import { createBrowserTabs } from '@core/platform/browserTabs';
 import { createDates } from '@core/platform/dates';
 import { createDeviceLock } from '@core/platform/deviceLock';
-import { createKeptStorage } from '@core/platform/keptStorage';
+import { createKeptStorage, type KeptStorage } from '@core/platform/keptStorage';
 import { createLocation } from '@core/platform/location';
 import { createNetwork } from '@core/platform/network';
 import { createPhotoPixels } from '@core/platform/photoPixels';
@@ -30,15 +30,17 @@ import { laterBundleArrived, loadLaterScenes } from './sceneTable';
  * loads at start.
  */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
-  const storage = createKeptStorage();
+  // Made on first use too (the browser's opens the tabs' key channel): the login's frame needs none of it.
+  let made: KeptStorage | null = null;
+  const storage = () => (made ??= createKeptStorage());
   return createLazyKeptReplies(
     async () => {
       await loadLaterScenes();
-      return (await laterBundleArrived).createKeptReplies(storage);
+      return (await laterBundleArrived).createKeptReplies(storage());
     },
     async () => {
-      await storage.removeAll();
-      await storage.deleteKey();
+      await storage().removeAll();
+      await storage().deleteKey();
     },
   );
 }
