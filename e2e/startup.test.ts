@@ -13,8 +13,6 @@ const NO_WORKER = { serviceWorkers: 'block' } as const;
 
 /** The bundle of every screen after the login: the one script the page fetches after its first frame. */
 const LATER_BUNDLE = /\/_expo\/static\/js\/web\/laterScenes-[^/]+\.js$/;
-/** The code that seals and reads the replies kept for offline reading. */
-const KEPT_BUNDLE = /\/_expo\/static\/js\/web\/keptReplies-[^/]+\.js$/;
 
 /**
  * Answers the later bundle's requests as `mode` says: held until `release()`, or failed as when the
@@ -46,22 +44,22 @@ async function laterBundle(page: Page, mode: 'hold' | 'fail') {
 describe('the login first, every other screen after it', () => {
   test('the page starts with the login alone; a login before the other screens arrive waits for them, then shows the dashboard', async () => {
     let later!: Awaited<ReturnType<typeof laterBundle>>;
-    let keptFetched!: Promise<unknown>;
+    const scripts: string[] = [];
     app = await openApp({
       device: NO_WORKER,
       beforeLoad: async (page) => {
         later = await laterBundle(page, 'hold');
-        keptFetched = page.waitForResponse((r) => KEPT_BUNDLE.test(r.url()) && r.ok());
+        page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
       },
     });
     await app.page.getByLabel('10 digit contact no.').waitFor();
-    // Fetched once the login is drawn, the kept replies' code too, before anything is kept; the page
-    // itself names only the first bundle.
+    // Fetched once the login is drawn, with the kept replies' code in it; the page itself names only
+    // the first bundle, and no other script (a common bundle of shared libraries) comes before it.
     await later.requested;
-    await keptFetched;
     const page = await (await app.page.request.get(app.server.url + '/')).text();
     expect(page).not.toMatch(/laterScenes-/);
-    expect(page).not.toMatch(/keptReplies-/);
+    expect([...page.matchAll(/<script[^>]* src="([^"]+)"/g)].map((m) => m[1])).toEqual([expect.stringMatching(/\/index-[^/]+\.js$/)]);
+    expect(scripts.filter((s) => !/\/index-|\/laterScenes-/.test(s))).toEqual([]);
     expect(later.requests()).toBe(1);
 
     await fillLogin(app.page, DEMO.mobile, DEMO.password);

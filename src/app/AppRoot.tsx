@@ -1,10 +1,9 @@
 /**
- * The root component: one set of injected dependencies, the request cache, the router, the toast area, the
- * position timer, and the tab that follows the session of the browser's other tabs.
+ * The root component: one set of injected dependencies, the router, the toast area, the position
+ * timer, and the tab that follows the session of the browser's other tabs. The cache of loaded
+ * replies belongs to the stack (AppRouter), which is the first to load anything.
  */
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
-import { createQueryClient, dropCachedReplies } from '@requests/queryClient';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { AppLockGate } from './AppLockGate';
@@ -76,7 +75,6 @@ export function AppRoot({ deps: given }: { deps?: AppDeps }) {
   const languageReady = useStartingLanguage();
   const [deps] = useState(() => given ?? buildDeps());
   const [metrics] = useState(firstMetrics);
-  const [queryClient] = useState(createQueryClient);
 
   // The channel's name is shown in the phone's settings: made again (same id) when the language
   // changes. Made after the first frame, which needs nothing of the notifications library.
@@ -107,10 +105,9 @@ export function AppRoot({ deps: given }: { deps?: AppDeps }) {
   useEffect(() => {
     if (deps instanceof SettingsError) return;
     return deps.sessionEnd.onEnded(() => {
-      dropCachedReplies(queryClient);
       deps.kept.clear().catch((e) => deps.log.warn('session: deleting the kept replies failed', e));
     });
-  }, [deps, queryClient]);
+  }, [deps]);
 
   if (!languageReady) return null;
   if (deps instanceof SettingsError) return <SettingsErrorView error={deps} />;
@@ -119,15 +116,13 @@ export function AppRoot({ deps: given }: { deps?: AppDeps }) {
     <RootProviders>
       <SafeAreaProvider initialMetrics={metrics}>
         <DepsContext.Provider value={deps}>
-          <QueryClientProvider client={queryClient}>
-            {/* The page's one main landmark: the scene shown; toasts and dialogs stand beside it. */}
-            <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
-              <AppLockGate>
-                <StartRouter />
-                <LaterRootPart pick="FollowUpReminders" />
-              </AppLockGate>
-            </SafeAreaView>
-          </QueryClientProvider>
+          {/* The page's one main landmark: the scene shown; toasts and dialogs stand beside it. */}
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom']} role="main">
+            <AppLockGate>
+              <StartRouter />
+              <LaterRootPart pick="FollowUpReminders" />
+            </AppLockGate>
+          </SafeAreaView>
           <LaterRootPart pick="RootToastArea" />
           <PlatformHosts onBack={deps.backButton.add} />
         </DepsContext.Provider>

@@ -5,6 +5,7 @@
  * handling for the whole run: an opened notification acts on the top of the stack.
  */
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { markFirstFrameDrawn } from '@core/firstFrame';
@@ -13,6 +14,7 @@ import { t } from '@core/i18n';
 import { installNotificationHandling } from '@core/device/pushRegistration';
 import { INITIAL_SCENE, SCENE_KEYS, scenes, type SceneKey } from '@core/navigation/scenes';
 import { useDeps } from '@core/deps';
+import { createQueryClient, dropCachedReplies } from '@requests/queryClient';
 import { isSceneLoaded, loadLaterScenes, sceneScreen } from './sceneTable';
 
 /**
@@ -78,6 +80,10 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   );
   // The same branch on every render: the platform is fixed at build time.
   const screenOptions = process.env.EXPO_OS === 'web' ? { headerShown: false } : phoneStartScreen().useScreenOptions();
+  // The stack stays once drawn, so its cache lives as long as the app; nothing loads before it.
+  const [queryClient] = useState(createQueryClient);
+  // Whatever was loaded for a distributor who left can never be drawn again.
+  useEffect(() => deps.sessionEnd.onEnded(() => dropCachedReplies(queryClient)), [deps.sessionEnd, queryClient]);
   const removeNotificationHandling = useRef<(() => void) | null>(null);
   useEffect(() => () => removeNotificationHandling.current?.(), []);
 
@@ -121,12 +127,14 @@ export function AppRouter({ onReady: ready }: { onReady?: () => void }) {
   };
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={screenOptions}>
-        {stackScenes.map((s) => (
-          <Stack.Screen key={s.key} name={s.key} component={s.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <QueryClientProvider client={queryClient}>
+      <NavigationContainer ref={navigationRef} onReady={onReady}>
+        <Stack.Navigator id="root" initialRouteName={INITIAL_SCENE} screenOptions={screenOptions}>
+          {stackScenes.map((s) => (
+            <Stack.Screen key={s.key} name={s.key} component={s.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>
   );
 }

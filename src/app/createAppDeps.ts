@@ -10,7 +10,7 @@ import { createBackButton } from '@core/platform/backButton';
 import { createBrowserTabs } from '@core/platform/browserTabs';
 import { createDates } from '@core/platform/dates';
 import { createDeviceLock } from '@core/platform/deviceLock';
-import { createKeptStorage } from '@core/platform/keptStorage';
+import { createKeptStorage, type KeptStorage } from '@core/platform/keptStorage';
 import { createLocation } from '@core/platform/location';
 import { createNetwork } from '@core/platform/network';
 import { createPhotoPixels } from '@core/platform/photoPixels';
@@ -23,14 +23,24 @@ import type { Settings } from '@core/settings';
 import { createToast } from '@core/device/toast';
 import { laterBundleArrived, loadLaterScenes } from './sceneTable';
 
-/** Their code, fetched on first use or when warmed, is not in the first bundle. */
+/**
+ * Their code, fetched on first use or when warmed, is not in the first bundle. It comes with the
+ * later screens, the only ones that read or keep a reply: a bundle of its own would share the request
+ * cache's library with them, and the bundler would then put that library in a common bundle the page
+ * loads at start.
+ */
 function keptRepliesOnFirstUse(): LazyKeptReplies {
-  const storage = createKeptStorage();
+  // Made on first use too (the browser's opens the tabs' key channel): the login's frame needs none of it.
+  let made: KeptStorage | null = null;
+  const storage = () => (made ??= createKeptStorage());
   return createLazyKeptReplies(
-    async () => (await import('@core/offline/keptReplies')).createKeptReplies(storage),
     async () => {
-      await storage.removeAll();
-      await storage.deleteKey();
+      await loadLaterScenes();
+      return (await laterBundleArrived).createKeptReplies(storage());
+    },
+    async () => {
+      await storage().removeAll();
+      await storage().deleteKey();
     },
   );
 }

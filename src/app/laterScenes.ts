@@ -33,6 +33,8 @@ import { scenes } from '@core/navigation/scenes';
 export { RootToastArea } from './RootToastArea';
 export { FollowUpReminders } from './FollowUpReminders';
 export { createPlatformFollowUps } from '@core/followUps/platformFollowUps';
+// The kept replies' code (see createAppDeps.ts).
+export { createKeptReplies } from '@core/offline/keptReplies';
 // The browser's stack comes with the later screens (see StartRouter.tsx).
 export { AppRouter } from './AppRouter';
 

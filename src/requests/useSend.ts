@@ -2,12 +2,11 @@
  * What a screen sends (see ./lifecycle): one request a press, the one-at-a-time rule, the no-answer
  * toast, and nothing of it once the screen closed.
  */
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useScreenOpen } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
 import type { Operations } from '@api/client';
-import { useDrawnSession, useInstance, useLatest, withinSession } from './lifecycle';
+import { useDrawnSession, useLatest, withinSession } from './lifecycle';
 import { tellingUnreachable } from './unreachable';
 
 export interface SendOutcome {
@@ -46,15 +45,13 @@ export interface SendOptions<V> {
 /** What a screen sends. Sends are never cancelled: the server may already be acting on them. */
 export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnreachable = 'toast', startsSession = false }: SendOptions<V>) {
   const { api, log, toast } = useDeps();
-  const client = useQueryClient();
   const open = useScreenOpen();
   const drawnSession = useDrawnSession();
   const current = useCallback(() => startsSession || drawnSession(), [startsSession, drawnSession]);
-  const instance = useInstance();
-  // The request goes out the moment the screen sends, in the order the screen's steps say; the
-  // mutation follows its answer, for the pending state and the one-at-a-time rule.
-  const mutation = useMutation({ mutationKey: ['send', what, instance], mutationFn: (sent: Sent<V>) => sent.reply });
-  const { mutateAsync } = mutation;
+  // The request goes out the moment the screen sends, in the order the screen's steps say; each
+  // stays in this list until its answer, for the one-at-a-time rule. Kept per hook, not in the
+  // request cache, so the login's sends need nothing of the cache's library before the stack.
+  const onItsWay = useRef(new Set<Sent<V>>());
   const latest = useLatest({ request, oneAtATime, whenUnreachable, toast });
   // Drawn at once with the press that sent, so a spinner covers the screen before the next tap.
   const [onTheirWay, setOnTheirWay] = useState(0);
@@ -63,11 +60,11 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnre
     (variables?: V): boolean => {
       const rule = latest.current.oneAtATime;
       if (rule === 'each') return false;
-      const sameAs = (other: Sent<V> | undefined) =>
-        typeof rule !== 'function' || variables === undefined || (other !== undefined && rule(other.variables) === rule(variables));
-      return client.isMutating({ mutationKey: ['send', what, instance], predicate: (m) => sameAs(m.state.variables as Sent<V> | undefined) }) > 0;
+      const sameAs = (other: Sent<V>) => typeof rule !== 'function' || variables === undefined || rule(other.variables) === rule(variables);
+      for (const sent of onItsWay.current) if (sameAs(sent)) return true;
+      return false;
     },
-    [client, instance, latest, what],
+    [latest],
   );
 
   /** Sends, unless one of its kind is still on its way; answers whether it went out. */
@@ -85,15 +82,19 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnre
       } catch (e) {
         reply = Promise.reject(e);
       }
+      const sent = { variables, reply };
+      onItsWay.current.add(sent);
       setOnTheirWay((n) => n + 1);
-      mutateAsync({ variables, reply }).then(
+      reply.then(
         (answer) => {
+          onItsWay.current.delete(sent);
           setOnTheirWay((n) => n - 1);
           if (!current()) return;
           if (open.current) outcome.onReply?.(answer);
           else outcome.afterClose?.(answer);
         },
         (error: unknown) => {
+          onItsWay.current.delete(sent);
           setOnTheirWay((n) => n - 1);
           log.warn(`${what} failed`, error);
           if (open.current && current()) outcome.onFailure?.(error);
@@ -101,7 +102,7 @@ export function useSend<V = void>({ what, request, oneAtATime = 'each', whenUnre
       );
       return true;
     },
-    [api, current, inFlight, latest, log, mutateAsync, open, what],
+    [api, current, inFlight, latest, log, open, what],
   );
 
   return {

@@ -18,8 +18,16 @@ function fakeStream() {
     },
   };
   const fetch = jest.fn(async () => ({ ok: true, body: { getReader: () => reader } }));
-  const deps: WebPushDeps = { fetch: fetch as unknown as typeof globalThis.fetch, deviceToken: () => 'web-device-1', wait: () => new Promise(() => {}) };
-  return { deps, fetch, send: (text: string) => push(new TextEncoder().encode(text)), end: () => push(null) };
+  const waiting: (() => void)[] = [];
+  const deps: WebPushDeps = {
+    fetch: fetch as unknown as typeof globalThis.fetch,
+    deviceToken: () => 'web-device-1',
+    wait: () => new Promise(() => {}),
+    later: (work) => waiting.push(work),
+  };
+  /** Runs what waits for the page to be idle. */
+  const idle = () => waiting.splice(0).forEach((work) => work());
+  return { deps, fetch, idle, send: (text: string) => push(new TextEncoder().encode(text)), end: () => push(null) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -31,6 +39,11 @@ describe('push on the web', () => {
     const received: unknown[] = [];
     push.onReceived((m) => received.push(m));
     expect(await push.getToken()).toBe('web-device-1');
+    // The token at once; the stream only once the page is idle, and one stream however often asked.
+    await settle();
+    expect(stream.fetch).not.toHaveBeenCalled();
+    await push.getToken();
+    stream.idle();
     await settle();
     expect(stream.fetch).toHaveBeenCalledTimes(1);
     const [url, init] = stream.fetch.mock.calls[0] as unknown as [string, { headers: Record<string, string> }];
@@ -48,6 +61,7 @@ describe('push on the web', () => {
     const push = createPush({ apiBaseUrl: 'https://api.example.com/', release: true }, stream.deps);
     push.onReceived(() => undefined);
     expect(await push.getToken()).toBe('');
+    stream.idle();
     await settle();
     expect(stream.fetch).not.toHaveBeenCalled();
   });

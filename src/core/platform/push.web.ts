@@ -4,6 +4,7 @@
  * A release build has no stand-in server: it opens no stream, and the service gives no token.
  */
 import type { LocalNotification, PushMessage, PushOptions, PushService } from './push';
+import { whenIdle } from '../idle';
 import { createStore } from './store';
 
 const DEVICE_KEY = 'fdpush.device';
@@ -56,12 +57,15 @@ export interface WebPushDeps {
   fetch: typeof fetch;
   deviceToken: () => string;
   wait: (ms: number) => Promise<void>;
+  /** When the stream may open: never in the work of the frame that asked for the token. */
+  later: (work: () => void) => void;
 }
 
 const browserDeps: WebPushDeps = {
   fetch: (input, init) => fetch(input, init),
   deviceToken,
   wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+  later: (work) => void whenIdle(work),
 };
 
 export function createPush(options: PushOptions, deps: WebPushDeps = browserDeps): PushService {
@@ -112,7 +116,9 @@ export function createPush(options: PushOptions, deps: WebPushDeps = browserDeps
     const token = deps.deviceToken();
     if (!token) return;
     listening = true;
-    void listen(token);
+    // The login asks for the token as it first draws; the stream can wait until that frame is
+    // painted and its field takes input.
+    deps.later(() => void listen(token));
   }
 
   // A tap on the banner is the web's "opened a notification".
