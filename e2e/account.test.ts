@@ -114,4 +114,44 @@ describe('distributor account', () => {
     expect(await shown(app.page, '[data-testid="wallet.entry.0"]').textContent()).toContain('#');
     expect(await shown(app.page, '[data-testid="wallet.balance"]').textContent()).toContain('485');
   });
+  test('a passbook of 600 entries scrolls to its last entry with a card always under the middle of the list', async () => {
+    app = await openApp({ cpuThrottle: 4 });
+    const me = app.server.state.distributors.find((d) => d.mobile_number === DEMO.mobile)!;
+    me.passbook = Array.from({ length: 600 }, (_, i) => ({
+      id: 50_000 + i,
+      refrence_no: `LONG${i}`,
+      transaction_type: i % 2 ? 'Cr' : 'Dr',
+      amount: 10 + i,
+      status: 'SUCCESS',
+      source: 'Wallet Recharge',
+      created_at: '2024-05-01 10:00:00',
+    }));
+    await loginAs(app.page);
+    await button(app, 'Wallet').click();
+    await shown(app.page, '[data-testid="wallet.entry.0"]').waitFor();
+    // Steps of a fling, each checked after its frame: the element at the list's middle is a card's,
+    // or the gap between two cards; the rows off screen come and go in blocks as it moves.
+    // A string, so the page gets plain JavaScript (no helpers of the test's transform).
+    const misses = (await app.page.evaluate(`(async () => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      let scroller = document.querySelector('[data-testid="wallet.entry.0"]');
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement;
+      if (!scroller) throw new Error('no scroller around the passbook');
+      const box = scroller.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const found = [];
+      for (let step = 0; step < 400 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1; step++) {
+        scroller.scrollTop += 170;
+        await frame();
+        const cards = Array.from(document.querySelectorAll('[data-testid^="wallet.entry."]:not([data-testid$=".amount"])')).map((r) => r.parentElement);
+        const hit = document.elementFromPoint(box.left + box.width / 2, y);
+        const near = (c) => { const r = c.getBoundingClientRect(); return y >= r.top - 8 && y <= r.bottom + 8; };
+        if (!cards.some((c) => c.contains(hit) || near(c))) found.push(scroller.scrollTop);
+      }
+      return found;
+    })()`)) as number[];
+    expect(misses).toEqual([]);
+    await shown(app.page, '[data-testid="wallet.entry.599"]').waitFor();
+    expect(await shown(app.page, '[data-testid="wallet.entry.599"]').textContent()).toContain('#LONG599');
+  });
 });

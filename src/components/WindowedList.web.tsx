@@ -1,5 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { Fragment, memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { blockCount, listWindow, sameWindow, type ListView, type ListWindow } from './listWindow';
 
@@ -14,14 +14,25 @@ interface BlockProps<T> {
   renderItem: FlashListProps<T>['renderItem'];
   keyExtractor: FlashListProps<T>['keyExtractor'];
   extraData: unknown;
+  heights: BlockHeights;
+}
+
+/** How a list learns its blocks' heights: the page's resize observer, or layout events where there is none. */
+interface BlockHeights {
+  /** Watches a block's element, or stops (null) once it has left the page. */
+  watch: ((block: number, element: Element | null) => void) | null;
   onHeight: (block: number, height: number) => void;
 }
 
-function BlockOf<T>({ index, data, renderItem, keyExtractor, extraData, onHeight }: BlockProps<T>) {
+function BlockOf<T>({ index, data, renderItem, keyExtractor, extraData, heights }: BlockProps<T>) {
   const start = index * ROWS_PER_BLOCK;
   const rows = data.slice(start, start + ROWS_PER_BLOCK);
+  const { watch, onHeight } = heights;
+  // Called with null as the block leaves: React Native Web's merged refs hand on no cleanup.
+  const ref = useCallback((element: unknown) => watch?.(index, element instanceof Element ? element : null), [watch, index]);
+  const onLayout = useMemo(() => (watch ? undefined : (e: LayoutChangeEvent) => onHeight(index, e.nativeEvent.layout.height)), [watch, onHeight, index]);
   return (
-    <View onLayout={(e: LayoutChangeEvent) => onHeight(index, e.nativeEvent.layout.height)}>
+    <View ref={ref} onLayout={onLayout}>
       {rows.map((item, i) => (
         <Fragment key={keyExtractor ? keyExtractor(item, start + i) : start + i}>{renderItem?.({ item, index: start + i, target: 'Cell', extraData })}</Fragment>
       ))}
@@ -68,6 +79,41 @@ export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, con
     [update],
   );
 
+  // One observer for every block: it reports sizes the browser has just laid out, where a layout
+  // event would ask for them again (in a timer, walking the element's offset parents).
+  const observer = useRef<{ observer: ResizeObserver; blockOf: Map<Element, number>; elementOf: Map<number, Element> } | null>(null);
+  const watch = useCallback(
+    (block: number, element: Element | null) => {
+      if (!observer.current) {
+        const blockOf = new Map<Element, number>();
+        const watching = new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const at = blockOf.get(entry.target);
+            // A block taken out of the page reports no height: its last one stands.
+            if (at !== undefined && entry.target.isConnected) onHeight(at, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+          }
+        });
+        observer.current = { observer: watching, blockOf, elementOf: new Map() };
+      }
+      const { observer: watching, blockOf, elementOf } = observer.current;
+      const before = elementOf.get(block);
+      if (before === element) return;
+      if (before) {
+        watching.unobserve(before);
+        blockOf.delete(before);
+        elementOf.delete(block);
+      }
+      if (element) {
+        blockOf.set(element, block);
+        elementOf.set(block, element);
+        watching.observe(element);
+      }
+    },
+    [onHeight],
+  );
+  useEffect(() => () => observer.current?.observer.disconnect(), []);
+  const heights = useMemo<BlockHeights>(() => ({ watch: typeof ResizeObserver === 'function' ? watch : null, onHeight }), [watch, onHeight]);
+
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
@@ -94,7 +140,7 @@ export function WindowedList<T>({ data, renderItem, keyExtractor, extraData, con
   const blocks: ReactElement[] = [];
   const count = blockCount(rows.length, ROWS_PER_BLOCK);
   for (let b = Math.max(0, drawn.first); b <= Math.min(drawn.last, count - 1); b++) {
-    blocks.push(<Block key={b} index={b} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} onHeight={onHeight} />);
+    blocks.push(<Block key={b} index={b} data={rows} renderItem={renderItem} keyExtractor={keyExtractor} extraData={extraData} heights={heights} />);
   }
   return (
     <ScrollView testID={testID} focusable={focusable} onScroll={handleScroll} onLayout={onLayout} scrollEventThrottle={16} contentContainerStyle={contentContainerStyle}>

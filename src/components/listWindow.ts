@@ -65,8 +65,11 @@ export function listWindow(rows: number, rowsPerBlock: number, measured: Readonl
   }
   let above = 0;
   for (let b = 0; b < first; b++) above += heightOf(b);
-  let below = 0;
-  for (let b = last + 1; b < blocks; b++) below += heightOf(b);
+  let drawnHeight = 0;
+  for (let b = first; b <= last; b++) drawnHeight += heightOf(b);
+  // Every block's height summed without walking the thousands after the window on each scroll.
+  const whole = measuredHeight + (rows - measuredRows) * perRow;
+  const below = last < blocks - 1 ? Math.max(0, whole - above - drawnHeight) : 0;
   return { first, last, above, below };
 }
 
