@@ -54,9 +54,15 @@ if (process.env.EXPO_OS !== 'web') {
       startTransition(() => AppRegistry.runApplication('fd_app', { rootTag: document.getElementById('root') }));
     },
   ];
-  const run = (at: number) => {
+  // A message, not a timer: the browser runs it as soon as it has answered what waits, where a
+  // timer during the page's load may wait behind other work.
+  const channel = new MessageChannel();
+  let at = 0;
+  channel.port1.onmessage = () => {
     steps[at]();
-    if (at + 1 < steps.length) setTimeout(() => run(at + 1), 0);
+    at += 1;
+    if (at < steps.length) channel.port2.postMessage(null);
+    else channel.port1.close();
   };
-  setTimeout(() => run(0), 0);
+  channel.port2.postMessage(null);
 }
