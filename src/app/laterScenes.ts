@@ -1,7 +1,9 @@
 /**
  * Every screen but the login's, and the root's toast area, in the one bundle loaded after the first
- * frame (see sceneTable.ts). Each scene is a getter: with inline requires a screen's module, and with
- * it its style sheets and libraries, runs when the screen is first drawn, not when this bundle arrives.
+ * frame (see sceneTable.ts). Each scene is a getter that requires its screen: a screen's module, and
+ * with it its style sheets and libraries, runs when the screen is first drawn (or warmed, see
+ * sceneTable.ts), not when this bundle arrives. The build keeps a module's imports eager, so the
+ * screens are not imported here.
  */
 import type { ComponentType } from 'react';
 import type { LaterSceneKey } from './sceneTable';
