@@ -53,6 +53,8 @@ describe('account access', () => {
     const password = 'Rs7!reset-pass';
     app.extraSecrets.push(password);
     await visibleText(app, 'Forgot Password').click();
+    // The login has a field of the same label: fill the new screen's once it is shown.
+    await app.page.getByTestId('forgetPassword.send').waitFor();
     await visibleLabel(app, '10 digit contact no.').fill(mobile);
     await app.page.getByTestId('forgetPassword.send').click();
     await okDialog(app, "We've sent you a verification code");

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { markFirstFrameDrawn } from '@core/firstFrame';
 import { createHandover, HandoverProvider, makeFirstSceneNav, navigationRef, rootNav } from '@core/navigation/nav';
@@ -25,7 +25,9 @@ export function StartRouter() {
   const [handover] = useState(createHandover);
   useEffect(() => {
     let alive = true;
-    void laterBundleArrived.then((bundle) => alive && setAppRouter(() => bundle.AppRouter));
+    // A transition: the stack's first render, out of sight, yields to the browser every few
+    // milliseconds, so that the login in front answers meanwhile.
+    void laterBundleArrived.then((bundle) => alive && startTransition(() => setAppRouter(() => bundle.AppRouter)));
     const frame = requestAnimationFrame(() => {
       markFirstFrameDrawn();
       // After the frame is on the screen, so that fetching and reading the rest never delays it.

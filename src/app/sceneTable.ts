@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 import type { SceneKey } from '@core/navigation/scenes';
 import { scenes } from '@core/navigation/scenes';
+import { whenIdle } from '@core/idle';
 import { LoginScreen } from '@screens/access/login/LoginScreen';
 
 const START_SCENES = {
@@ -35,6 +36,7 @@ export function loadLaterScenes(): Promise<void> {
     (bundle) => {
       later = bundle;
       announce(bundle);
+      warmLaterScreens(bundle);
     },
     (e: unknown) => {
       loading = null;
@@ -42,6 +44,28 @@ export function loadLaterScenes(): Promise<void> {
     },
   );
   return loading;
+}
+
+/**
+ * A later screen's module (its style sheets, its libraries) runs when the screen is first drawn; these
+ * run them beforehand, one screen per idle moment and the dashboard first, so that the screen a
+ * login leads to is as quick to draw as if the bundle had run them all on arrival, without holding
+ * the thread for that long at once.
+ */
+function warmLaterScreens(bundle: LaterBundle) {
+  const keys = Object.keys(bundle.LATER_SCENES) as LaterSceneKey[];
+  keys.sort((a, b) => Number(b === scenes.dashboard) - Number(a === scenes.dashboard));
+  const next = () => {
+    const key = keys.shift();
+    if (!key) return;
+    try {
+      bundle.LATER_SCENES[key]();
+    } catch {
+      // Drawing the screen runs its module again and meets the same fault where it is handled.
+    }
+    whenIdle(next);
+  };
+  if (typeof requestAnimationFrame === 'function') whenIdle(next);
 }
 
 export function isSceneLoaded(key: SceneKey): boolean {
