@@ -47,11 +47,8 @@ if (process.env.EXPO_OS !== 'web') {
       AppRoot = appRoot();
     },
     () => {
-      const { startTransition } = require('react') as typeof import('react');
       AppRegistry.registerComponent('fd_app', () => AppRoot);
-      // As a transition the first render yields to the browser every few milliseconds; nothing is
-      // drawn before it is whole, so the first frame is the same.
-      startTransition(() => AppRegistry.runApplication('fd_app', { rootTag: document.getElementById('root') }));
+      AppRegistry.runApplication('fd_app', { rootTag: document.getElementById('root') });
     },
   ];
   // A message, not a timer: the browser runs it as soon as it has answered what waits, where a
