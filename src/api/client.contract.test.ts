@@ -185,6 +185,64 @@ describe('replies', () => {
   });
 });
 
+describe('a long list, its first elements handed over before the rest', () => {
+  const entries = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, refrence_no: `TXN${from + i}`, source: 'Wallet Recharge, "top-up"' }));
+  const long = entries(3000);
+
+  /** A load of the passbook whose first elements are recorded, each time with whether the reply was already in. */
+  async function load(body: string, status = 200) {
+    reply = () => ({ status, body });
+    const heads: unknown[][] = [];
+    let settled = false;
+    let release: () => void = () => undefined;
+    const call = client()
+      .forLoads(new AbortController().signal, (elements) => {
+        heads.push(elements);
+        // The rest waits for the screen to draw these.
+        return new Promise<void>((ok) => (release = ok));
+      })
+      .TransactionDetail('T')
+      .finally(() => (settled = true));
+    const outcome = call.then(
+      (r) => r,
+      (e: ApiError) => e.kind,
+    );
+    await waitFor(() => heads.length > 0 || settled);
+    const settledBeforeRelease = settled;
+    await new Promise((r) => setTimeout(r, 30));
+    const stillWaiting = !settled;
+    release();
+    return { heads, result: await outcome, settledBeforeRelease, stillWaiting };
+  }
+
+  test('the first whole elements come first, the whole list once they are drawn', async () => {
+    const { heads, result, settledBeforeRelease, stillWaiting } = await load(JSON.stringify(long));
+    expect(settledBeforeRelease).toBe(false);
+    expect(stillWaiting).toBe(true);
+    expect(heads).toHaveLength(1);
+    expect(heads[0].length).toBeGreaterThan(100);
+    expect(heads[0]).toEqual(long.slice(0, heads[0].length));
+    expect(result).toEqual(long);
+  });
+
+  test.each<[string, string, number, unknown]>([
+    ['a short list', JSON.stringify(entries(20)), 200, entries(20)],
+    ['a long list with an error status', JSON.stringify(long), 500, 'server-error'],
+    ['a long record that holds a list', JSON.stringify({ data: long }), 200, { data: long }],
+    ['a first element longer than the head', JSON.stringify([{ note: 'x'.repeat(70_000) }, ...entries(2)]), 200, [{ note: 'x'.repeat(70_000) }, ...entries(2)]],
+  ])('%s: nothing comes first, the reply is read as before', async (_case, body, status, expected) => {
+    const { heads, result } = await load(body, status);
+    expect(heads).toEqual([]);
+    expect(result).toEqual(expected);
+  });
+
+  test('a long list whose end is not JSON fails as bad data, after its head was handed over', async () => {
+    const { heads, result } = await load(JSON.stringify(long).slice(0, -40));
+    expect(heads).toHaveLength(1);
+    expect(result).toBe('bad-data');
+  });
+});
+
 describe('a refused token (HTTP 401)', () => {
   /** A client whose session rule answers `ends`, recording the tokens it was asked about. */
   const clientWithSession = (ends: boolean | Error) => {

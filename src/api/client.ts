@@ -3,6 +3,7 @@
  * parse; every failure becomes one `ApiError` with a kind. Operations are generated from the table.
  */
 import { endpoints, type Endpoint, type OperationName } from './endpoints';
+import { headText, LEADING_BYTES, leadingElements, wholeText } from './listHead';
 import { isExplicitRefusal, type Rec } from './records';
 
 /** A token as it comes out of the session store: absent values go out as the text "null". */
@@ -36,8 +37,16 @@ export interface FetchLike {
     /** The HTTP status; a reply without one is judged by its body alone. */
     status?: number;
     text(): Promise<string>;
+    /** The body as it arrives, where the platform gives it (browsers do; React Native's fetch does not). */
+    body?: { getReader(): { read(): Promise<{ done: boolean; value?: Uint8Array }> } } | null;
   }>;
 }
+
+/**
+ * Given the first elements of a long list reply, before the rest is read; the rest waits for the
+ * promise it answers (the screen drawing those elements first).
+ */
+export type LeadingElements = (elements: unknown[]) => Promise<void> | void;
 
 export interface ClientOptions {
   baseUrl: string;
@@ -114,7 +123,7 @@ export interface ApiClient extends Operations {
    * (`status` 0) below 500. A list that did not load must not read as an empty one; a send, by
    * contrast, is judged by its body alone, as the API has it.
    */
-  forLoads(signal: AbortSignal): Operations;
+  forLoads(signal: AbortSignal, leading?: LeadingElements): Operations;
 }
 
 // A compile-time check that the table and the interface name the same operations.
@@ -196,10 +205,38 @@ async function endedBy(onUnauthorized: ClientOptions['onUnauthorized'], token: s
   }
 }
 
+type FetchReply = Awaited<ReturnType<FetchLike>>;
+
+/**
+ * A reply's text. With `leading`, a reply longer than its head is read as it arrives, and the
+ * elements that stand whole in its head are handed over before the rest is decoded and parsed (a
+ * browser's stream read is also quicker than its `text()` for a long body).
+ */
+async function replyText(response: FetchReply, leading?: LeadingElements): Promise<string> {
+  const reader = leading && typeof TextDecoder === 'function' ? response.body?.getReader() : undefined;
+  if (!reader) return response.text();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  let told = false;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    if (!value) continue;
+    chunks.push(value);
+    size += value.length;
+    if (!told && size > LEADING_BYTES) {
+      told = true;
+      const elements = leadingElements(headText(chunks, LEADING_BYTES));
+      if (elements) await leading?.(elements);
+    }
+  }
+  return wholeText(chunks, size);
+}
+
 export function createApiClient(options: ClientOptions): ApiClient {
   const doFetch: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
 
-  async function request(name: OperationName, args: unknown[], cancel?: AbortSignal, load = false): Promise<unknown> {
+  async function request(name: OperationName, args: unknown[], cancel?: AbortSignal, load = false, leading?: LeadingElements): Promise<unknown> {
     if (cancel?.aborted) throw new ApiError('cancelled', name);
     const built = buildRequest(options.baseUrl, endpoints[name], args);
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -233,7 +270,8 @@ export function createApiClient(options: ClientOptions): ApiClient {
             signal: controller?.signal,
           });
           status = response.status;
-          text = await response.text();
+          // Only a reply that counts has elements worth drawing before the rest.
+          text = await replyText(response, status === undefined || status < HTTP_ERROR ? leading : undefined);
         } catch (e) {
           if (timedOut) throw new ApiError('timeout', name);
           throw new ApiError('cannot-connect', name, e instanceof Error ? e.message : undefined);
@@ -261,11 +299,11 @@ export function createApiClient(options: ClientOptions): ApiClient {
     }
   }
 
-  function operations(cancel?: AbortSignal, load = false): Operations {
+  function operations(cancel?: AbortSignal, load = false, leading?: LeadingElements): Operations {
     const ops = {} as Record<OperationName, (...args: unknown[]) => Reply>;
-    for (const name of Object.keys(endpoints) as OperationName[]) ops[name] = (...args: unknown[]) => request(name, args, cancel, load);
+    for (const name of Object.keys(endpoints) as OperationName[]) ops[name] = (...args: unknown[]) => request(name, args, cancel, load, leading);
     return ops as unknown as Operations;
   }
 
-  return { ...operations(), forLoads: (signal) => operations(signal, true) };
+  return { ...operations(), forLoads: (signal, leading) => operations(signal, true, leading) };
 }

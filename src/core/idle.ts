@@ -24,3 +24,28 @@ export function whenIdle(work: () => void, { frames = 1, longestWaitMs = IDLE_WA
     if (idle !== undefined) cancelIdleCallback(idle);
   };
 }
+
+/**
+ * `whenIdle` as a promise that settles after `longestWaitMs` at most even where no frame is drawn (a
+ * hidden browser tab draws none), and in the next task where there are no frames at all.
+ */
+export function idleAfterFrames({ frames = 1, longestWaitMs = IDLE_WAIT_MS } = {}): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    let cancel: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, longestWaitMs);
+    cancel = whenIdle(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { frames, longestWaitMs },
+    );
+  });
+}

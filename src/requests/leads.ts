@@ -16,7 +16,7 @@ export const leadsOf = (reply: unknown): readonly unknown[] => asList(reply);
 /** The lead list, with the token the screen's session copy names. */
 export function useLeads(session: SessionCopy, { what, onFailure }: LoadUse): Loaded<readonly unknown[]> {
   return useResource(
-    { key: listKey('fdLeads', session.user), enabled: sessionReady(session), what, onFailure, request: (api) => api.fdLeads(session.token, LEAD_FILTER) },
+    { key: listKey('fdLeads', session.user), enabled: sessionReady(session), what, onFailure, leading: true, request: (api) => api.fdLeads(session.token, LEAD_FILTER) },
     leadsOf,
   );
 }

@@ -10,7 +10,14 @@ export const passbookOf = (reply: unknown): PassbookEntry[] => recordsOf<Passboo
 /** The passbook, with the token the screen's session copy names. */
 export function usePassbook(session: SessionCopy, { what, onFailure, waitForRecord }: LoadUse & RecordRule): Loaded<PassbookEntry[]> {
   return useResource(
-    { key: listKey('TransactionDetail', session.user), enabled: sessionReady(session, waitForRecord), what, onFailure, request: (api) => api.TransactionDetail(session.token) },
+    {
+      key: listKey('TransactionDetail', session.user),
+      enabled: sessionReady(session, waitForRecord),
+      what,
+      onFailure,
+      leading: true,
+      request: (api) => api.TransactionDetail(session.token),
+    },
     passbookOf,
   );
 }

@@ -11,7 +11,10 @@ import { useLoad, type LoadOptions } from './useLoad';
 
 /** A load as a resource hook hands it to the screen. */
 export interface Loaded<T> {
-  /** The reply through the resource's guard; undefined until a reply (or a kept one) came. */
+  /**
+   * The reply through the resource's guard; undefined until a reply (or a kept one) came. A long
+   * list's opening reply shows its first elements here while the rest is on its way.
+   */
   value: T | undefined;
   /** The time the server sent the kept reply shown for lack of connection; null while the value is the server's. */
   keptAt: number | null;
@@ -65,7 +68,8 @@ export function oldestKept(...times: (number | null)[]): number | null {
 /** A load through its resource's guard. `guard` is the resource's own, defined once beside it. */
 export function useResource<T>(options: LoadOptions, guard: (reply: unknown) => T): Loaded<T> {
   const load = useLoad(options);
-  const { data } = load;
+  // A long list's first elements stand for it until the whole reply is in.
+  const data = load.data !== undefined ? load.data : (load.leading ?? undefined);
   const value = useMemo(() => (data === undefined ? undefined : guard(data)), [data, guard]);
   return Object.assign(load, { value });
 }

@@ -6,7 +6,8 @@ import { replaceEqualDeep, useQuery, type QueryKey } from '@tanstack/react-query
 import { useEffect, useState } from 'react';
 import { useNav, useScreenOpen } from '@core/navigation/nav';
 import { useDeps } from '@core/deps';
-import { ApiError, type Operations } from '@api/client';
+import { ApiError, type LeadingElements, type Operations } from '@api/client';
+import { idleAfterFrames } from '@core/idle';
 import { isKeptOffline, type OperationName } from '@api/endpoints';
 import { isExplicitRefusal, textOf } from '@api/records';
 import { useDrawnSession, useInstance, useLatest, withinSession } from './lifecycle';
@@ -46,7 +47,15 @@ export interface LoadOptions {
   request: (api: Operations) => Promise<unknown>;
   /** A failure the open screen reports; `first` tells the opening load from a reload. */
   onFailure?: (error: unknown, first: boolean) => void;
+  /**
+   * A long list: the first elements of its opening reply are shown (`leading`) before the rest has
+   * been read and parsed, and the rest waits for the screen to draw them.
+   */
+  leading?: boolean;
 }
+
+/** How long the rest of a list waits at most for its first elements to be drawn. */
+const LEADING_WAIT_MS = 1000;
 
 /** A failure nobody is told of: the screen closed, or its session ended (which says so itself). */
 function isQuiet(error: unknown): boolean {
@@ -57,12 +66,14 @@ function isQuiet(error: unknown): boolean {
  * What a screen loads: sent once when enabled, again only by `refetch()` or when the connection
  * returns while the screen is on top; the reply as sent. `keptAt` is set while the data shown is
  * the kept reply of an earlier visit (the time the server sent it), null while it is the server's.
- * `served` counts the replies of the server's this load has had (kept ones aside).
+ * `served` counts the replies of the server's this load has had (kept ones aside). `leading` holds
+ * the first elements of a long list's opening reply while the rest is on its way (see `leading`
+ * above), null otherwise; it is dropped when that reply fails.
  * `failed` is set while the last try failed and left nothing to show: no reply came, or none that
  * counts (an HTTP error, a reply that is not JSON), and none was kept. The screen's empty text then
  * is not the server's word, and the screen says so.
  */
-export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions) {
+export function useLoad({ key, enabled, what, request, onFailure, leading: drawsLeading }: LoadOptions) {
   const { api, log, kept, network } = useDeps();
   const nav = useNav();
   const open = useScreenOpen();
@@ -71,6 +82,7 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   const reportFailure = useLatest(onFailure);
   const [keptAt, setKeptAt] = useState<number | null>(null);
   const [served, setServed] = useState(0);
+  const [leading, setLeading] = useState<unknown[] | null>(null);
   const query = useQuery({
     queryKey: [...key, { screen: instance }],
     enabled,
@@ -80,9 +92,17 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
       const before = client.getQueryState(queryKey);
       const first = !before || before.dataUpdateCount + before.errorUpdateCount === 0;
       const keeping = keptUnder(key);
+      const onLeading: LeadingElements | undefined =
+        first && drawsLeading
+          ? (elements) => {
+              if (signal.aborted || !current()) return;
+              setLeading(elements);
+              return idleAfterFrames({ longestWaitMs: LEADING_WAIT_MS });
+            }
+          : undefined;
       try {
         // The signal aborts when the screen closes: the request is abandoned and its reply dropped.
-        const reply = await request(withinSession(api.forLoads(signal), current));
+        const reply = await request(withinSession(api.forLoads(signal, onLeading), current));
         if (!current()) throw new ApiError('session-ended', what);
         if (keeping) {
           const stored = isExplicitRefusal(reply) ? kept.drop(keeping.request) : kept.save(keeping.request, keeping.distributor, reply);
@@ -92,6 +112,8 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
         setServed((n) => n + 1);
         return reply;
       } catch (e) {
+        // What the failed reply began with is not the server's word.
+        setLeading(null);
         if (!signal.aborted) {
           log.warn(`${what} failed`, e);
           if (open.current && current()) reportFailure.current?.(e, first);
@@ -122,5 +144,5 @@ export function useLoad({ key, enabled, what, request, onFailure }: LoadOptions)
   }, [current, enabled, nav, network, open, refetch]);
 
   const failed = query.isError && query.data === undefined && !isQuiet(query.error);
-  return Object.assign(query, { keptAt, failed, served });
+  return Object.assign(query, { keptAt, failed, served, leading });
 }

@@ -8,7 +8,7 @@
 import { experimental_createQueryPersister, type PersistedQuery } from '@tanstack/query-persist-client-core';
 import type { Query } from '@tanstack/react-query';
 import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
-import { whenIdle } from '../idle';
+import { idleAfterFrames } from '../idle';
 import { KEY_BYTES, seal, unseal } from './keptCipher';
 import { KEPT_PREFIX } from '../platform/keptNames';
 import type { KeptStorage } from '../platform/keptStorage';
@@ -41,25 +41,6 @@ export interface KeptReplies {
 
 /** How long a save waits at most for those frames: a hidden browser tab draws none. */
 const FRAMES_WAIT_MS = 500;
-
-/**
- * Two frames on: the screen commits a reply's first cards in the frame after it came, and the list
- * lays them out in the next one. Then the first moment with nothing else to do, so the work comes
- * after those frames are painted and after whatever the list still draws for its first cards.
- */
-function afterNextFrames(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, typeof requestAnimationFrame === 'function' ? FRAMES_WAIT_MS : 0);
-    if (typeof requestAnimationFrame !== 'function') return;
-    whenIdle(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { frames: 2, longestWaitMs: FRAMES_WAIT_MS },
-    );
-  });
-}
 
 export function createKeptReplies(storage: KeptStorage, now: () => number = Date.now): KeptReplies {
   // Writes and the clearing go one after another, so a clear is never undone by a write begun before it.
@@ -106,7 +87,9 @@ export function createKeptReplies(storage: KeptStorage, now: () => number = Date
       return inTurn(async () => {
         // Sealed after the screen has drawn the reply, not before: measuring and sealing a long
         // reply walks all of it, which would otherwise come between the reply and its first cards.
-        await afterNextFrames();
+        // Two frames: the screen commits a reply's first cards in the frame after it came, and the
+        // list lays them out in the next one.
+        await idleAfterFrames({ frames: 2, longestWaitMs: FRAMES_WAIT_MS });
         if ((JSON.stringify(reply) ?? '').length > KEPT_MAX_CHARS) {
           // An earlier reply must not stand in for this one.
           await storage.removeItem(`${KEPT_PREFIX}-${request}`);
