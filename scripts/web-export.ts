@@ -1,6 +1,7 @@
 /**
  * Exports the web app the one way every build of it is made: `expo export --platform web`, then the
- * preload links of the login's pictures in index.html (and the start shell's rule naming them), then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
+ * preload links of the login's pictures in index.html (and the start shell's rule naming them), the
+ * texts of the start shell's login form (from the app's tables, so they cannot drift), then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
  * of files) and the worker's registration in index.html. The page registers it once it has loaded,
  * so nothing of it comes before the login's first frame, and the first bundle does not carry it.
  * The Metro dev server (`npm run web`) has no worker: it serves the code as it changes.
