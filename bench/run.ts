@@ -62,9 +62,22 @@ async function startup(rows: Row[]): Promise<void> {
       log(`start-up at ${rate}× …`);
       // One unmeasured load each, so the first sample pays no one-off cost of the browser.
       await startupSample(blank, rate);
-      await startupSample(app, rate);
-      const s = await interleaved(RUNS, () => startupSample(blank, rate), () => startupSample(app, rate));
-      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, s.baseline, s.candidate, 1.3, 'ms'));
+      await startupSample(app, rate, { handover: true });
+      const s = await interleaved(RUNS, () => startupSample(blank, rate), () => startupSample(app, rate, { handover: true }));
+      const blankReady = s.baseline.map((b) => b.ready);
+      rows.push(ratioRow(`start-up to interactive login, ${rate}× CPU`, blankReady, s.candidate.map((c) => c.ready), 1.3, 'ms'));
+      // The page's own form is the login's input above; this is when the app's login takes it over.
+      const handover = median(s.candidate.map((c) => c.handover ?? NaN));
+      const blankMedian = median(blankReady);
+      rows.push({
+        figure: `start-up to the app's own login (the shell's form handed over), ${rate}× CPU`,
+        baseline: blankMedian,
+        candidate: handover,
+        ratio: handover / blankMedian,
+        goal: '-',
+        pass: null,
+        unit: 'ms',
+      });
     }
   } finally {
     await app.close();

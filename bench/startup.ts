@@ -2,7 +2,9 @@
  * Start-up: navigation → the login screen's "10 digit contact no." input visible (it is the element
  * at its own centre, so nothing covers it) and focusable (focus() lands on it), against a blank Expo
  * app drawing a Text and a TextInput with the same label. Each sample is a fresh context (empty
- * cache); the time is read in the page from its navigation start.
+ * cache); the time is read in the page from its navigation start. On the web the app's page draws
+ * that input itself before its script has run; with `handover` the sample also reads when the app's
+ * own login took that form over (its `login-handover` mark).
  */
 import type { RunningServer } from '../devserver/server';
 import { PROBE_LABEL } from './build';
@@ -31,14 +33,24 @@ export const PROBE = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-export async function startupSample(server: RunningServer, cpuRate: number): Promise<number> {
+export const HANDOVER_MARK = 'login-handover';
+
+/** The input's time, and with `handover` the handover's (null without). */
+export async function startupSample(server: RunningServer, cpuRate: number, opts: { handover?: boolean } = {}): Promise<{ ready: number; handover: number | null }> {
   const bp = await openPage();
   try {
     await bp.page.addInitScript(PROBE);
     await throttle(bp.cdp, cpuRate);
     await bp.page.goto(server.url + '/', { waitUntil: 'commit' });
     const handle = await bp.page.waitForFunction(() => (window as unknown as { __benchReady?: number }).__benchReady, undefined, { timeout: 60_000, polling: 50 });
-    return (await handle.jsonValue()) as number;
+    const ready = (await handle.jsonValue()) as number;
+    if (!opts.handover) return { ready, handover: null };
+    const mark = await bp.page.waitForFunction(
+      `(() => { const m = performance.getEntriesByName(${JSON.stringify(HANDOVER_MARK)}, 'mark')[0]; return m ? m.startTime : 0; })()`,
+      undefined,
+      { timeout: 60_000, polling: 50 },
+    );
+    return { ready, handover: (await mark.jsonValue()) as number };
   } finally {
     await bp.close();
   }

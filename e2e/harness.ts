@@ -125,7 +125,9 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Starts a server and opens the app on it. Close it in afterEach/afterAll. */
-export async function openApp(opts: { path?: string; cpuThrottle?: number; beforeLoad?: (page: Page) => Promise<void>; device?: BrowserContextOptions } = {}): Promise<AppSession> {
+export async function openApp(
+  opts: { path?: string; cpuThrottle?: number; beforeLoad?: (page: Page) => Promise<void>; device?: BrowserContextOptions; waitUntil?: 'load' | 'commit' } = {},
+): Promise<AppSession> {
   const serverLines: string[] = [];
   const server = await startServer({ port: 0, distDir: E2E_DIST, quiet: true, log: (l) => serverLines.push(l) });
   for (const d of server.state.distributors) d.password = hashPassword(CANARY_PASSWORD);
@@ -156,7 +158,8 @@ export async function openApp(opts: { path?: string; cpuThrottle?: number; befor
   });
   const pushTokens = new Set<string>();
   await opts.beforeLoad?.(page);
-  await page.goto(server.url + (opts.path ?? '/'));
+  // 'commit' for a journey that holds the page's script back: its load comes only after that.
+  await page.goto(server.url + (opts.path ?? '/'), { waitUntil: opts.waitUntil ?? 'load' });
   const session: AppSession = {
     server,
     browser: b,

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { finishWebExport, REGISTRATION, writePreloads, writeServiceWorker } from './web-export';
+import { finishWebExport, REGISTRATION, SHELL_TEXTS_MARK, writePreloads, writeServiceWorker } from './web-export';
 
 const ORIGIN = 'http://127.0.0.1:8090';
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -53,7 +53,7 @@ describe("the login's pictures preloaded from the page", () => {
 
   test('each hashed picture is named once in the head, the logo first and high, and the worker keeps the page as it ends up', () => {
     // The page's own script looks the links up by their mark: that alone is no sign of an earlier run.
-    put('/index.html', '<!doctype html><html><head></head><body><div id="root"></div><script>document.querySelectorAll(\'link[data-preload="login"]\')</script></body></html>');
+    put('/index.html', `<!doctype html><html><head></head><body><div id="root"></div><script>document.querySelectorAll('link[data-preload="login"]');var shown = ${SHELL_TEXTS_MARK};</script></body></html>`);
     put(LOGO, 'webp');
     put(BACK, 'webp');
     // The phone's copy and another picture are not preloaded.

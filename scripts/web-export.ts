@@ -1,6 +1,7 @@
 /**
  * Exports the web app the one way every build of it is made: `expo export --platform web`, then the
- * preload links of the login's pictures in index.html (and the start shell's rule naming them), then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
+ * preload links of the login's pictures in index.html (and the start shell's rule naming them), the
+ * texts of the start shell's login form (from the app's tables, so they cannot drift), then its service worker (sw.js: the worker of scripts/service-worker.js with this build's version and list
  * of files) and the worker's registration in index.html. The page registers it once it has loaded,
  * so nothing of it comes before the login's first frame, and the first bundle does not carry it.
  * The Metro dev server (`npm run web`) has no worker: it serves the code as it changes.
@@ -11,6 +12,9 @@ import { execFileSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
+import en from '../src/core/i18n/en';
+import hi from '../src/core/i18n/hi';
+import { LANGUAGES } from '../src/core/i18n/languages';
 
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -60,9 +64,47 @@ export function writePreloads(dist: string): string[] {
   return hrefs;
 }
 
-/** What an `expo export --platform web` still needs: the login's preloads, then the worker (whose version covers the page). */
+/** Where the page's start shell takes its form's texts: nothing there means no form. */
+export const SHELL_TEXTS_MARK = '/* start-shell-texts */ null';
+
+/** The login's texts the start shell's form draws, by key, as the app's tables give them. */
+export const SHELL_TEXT_KEYS = ['access.login.mobilePlaceholder', 'access.login.password', 'access.login.login', 'access.login.forgotPassword', 'access.login.newRegistration'] as const;
+
+/** The languages whose texts the shell carries; in any other the card's place stays open until the app draws it. */
+const SHELL_TABLES = { en, hi };
+
+function textAt(table: unknown, key: string): string {
+  const text = key.split('.').reduce<unknown>((at, part) => (at && typeof at === 'object' ? (at as Record<string, unknown>)[part] : undefined), table);
+  if (typeof text !== 'string') throw new Error(`the texts have no ${key}`);
+  return text;
+}
+
+/**
+ * What the shell's script is given: every language the app offers (its start language is picked by
+ * the app's rule, which must know them all) and the form's texts in those the shell carries.
+ */
+export function shellTexts(): { languages: string[]; texts: Record<string, Record<string, string>> } {
+  const texts = Object.fromEntries(Object.entries(SHELL_TABLES).map(([code, table]) => [code, Object.fromEntries(SHELL_TEXT_KEYS.map((key) => [key, textAt(table, key)]))]));
+  return { languages: LANGUAGES.map((l) => l.code), texts };
+}
+
+/** Writes the form's texts into an export's index.html (once, however often it runs). */
+export function writeShellTexts(dist: string): void {
+  const index = join(dist, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  if (!page.includes(SHELL_TEXTS_MARK)) {
+    if (page.includes('"languages":')) return;
+    throw new Error(`${dist}/index.html has no ${SHELL_TEXTS_MARK} for the start shell's texts`);
+  }
+  // Inside a script: a "<" written as its escape can never close the script or open a comment.
+  const json = JSON.stringify(shellTexts()).replace(/</g, '\\u003c');
+  writeFileSync(index, page.replace(SHELL_TEXTS_MARK, () => json));
+}
+
+/** What an `expo export --platform web` still needs: the login's preloads and its form's texts, then the worker (whose version covers the page). */
 export function finishWebExport(dist: string): { version: string; files: string[] } {
   writePreloads(dist);
+  writeShellTexts(dist);
   return writeServiceWorker(dist);
 }
 

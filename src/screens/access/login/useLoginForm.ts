@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { firstRecord, isRecord, isSuccess, replyMessage } from '@api/records';
 import { useLogin, usePositionReport } from '@requests/login';
 import { useCodeRequest } from '@requests/oneTimeCode';
@@ -11,10 +12,16 @@ import { askNotificationPermission, obtainPushToken } from '@core/device/pushReg
 import { useDeps, type AppDeps } from '@core/deps';
 import { plainAlert } from '@core/device/alerts';
 import { scenes } from '@core/navigation/scenes';
+import { createStartForm, type StartForm, type StartFormPress } from '@core/platform/startForm';
+
+let pageForm: StartForm | null = null;
+/** The form the web page drew before the app (none on a phone), which the first login takes over. */
+const startForm = () => (pageForm ??= createStartForm());
 
 /** What a login form starts with: its asks of the device, made once, and what has been typed. */
 function loginStart() {
-  const typed = { mobile: '', password: '' };
+  const early = startForm().read();
+  const typed = { mobile: early?.mobile ?? '', password: early?.password ?? '' };
   let steps: { token: Promise<string>; fix: ReturnType<typeof takeLoginFix> } | null = null;
   return {
     typed: (): Readonly<typeof typed> => typed,
@@ -58,6 +65,16 @@ export function useLoginForm() {
     start.type('password', value);
     setPasswordState(value);
   };
+  const mobileRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  // The page's own form, if it is still there, ends as these fields appear: in this same task as
+  // the render that took its texts (a render at default priority runs through to its commit), so a
+  // keystroke lands in one form or the other, never in a removed field. Its first press is carried
+  // out once the fields are drawn.
+  const earlyPress = useRef<StartFormPress | null>(null);
+  useLayoutEffect(() => {
+    earlyPress.current = startForm().handOver({ mobile: mobileRef.current, password: passwordRef.current })?.pressed ?? null;
+  }, []);
   // Read when "Login" is pressed, so refs rather than state.
   const appToken = useRef('');
   const position = useRef<{ Latitude: number | ''; Longitude: number | '' }>({ Latitude: '', Longitude: '' });
@@ -148,14 +165,28 @@ export function useLoginForm() {
     // Not sent (one was on its way): the hold stays as that one's pending state says.
     if (!sent) holdWhileSending(login.pending || profile.pending || code.pending);
   };
+  const openForgotPassword = () => nav.replace(scenes.forgotPassword);
+  const openRegistration = () => nav.replace(scenes.registration);
+
+  useEffect(() => {
+    const press = earlyPress.current;
+    earlyPress.current = null;
+    if (press === 'login') logIn();
+    else if (press === 'forgotPassword') openForgotPassword();
+    else if (press === 'newRegistration') openRegistration();
+    // After the layout effect above, with this first render's fields: the ones handed over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
 
   return {
     state: { mobileNumber, password, loading: login.pending || profile.pending } satisfies LoginFormState,
+    mobileRef,
+    passwordRef,
     setMobile,
     setPassword,
     logIn,
-    openForgotPassword: () => nav.replace(scenes.forgotPassword),
-    openRegistration: () => nav.replace(scenes.registration),
+    openForgotPassword,
+    openRegistration,
   };
 }

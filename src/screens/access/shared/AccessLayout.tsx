@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Backdrop } from '@components/Backdrop';
 import { FormScrollView } from '@components/FormScrollView';
@@ -22,7 +22,7 @@ export function AccessLayout({ children, loading }: { children: ReactNode; loadi
 }
 
 /** A field of those forms; its placeholder doubles as its accessible name unless one is given. */
-export function AccessField({ code, style, ...props }: TextInputProps & { code?: boolean }) {
+export function AccessField({ code, style, ...props }: TextInputProps & { code?: boolean; ref?: Ref<TextInput> }) {
   return (
     <TextInput
       accessibilityLabel={props.placeholder}
