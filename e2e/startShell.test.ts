@@ -188,7 +188,7 @@ describe('the start shell', () => {
     const l = loginTexts(en);
     await page.getByLabel(l.mobilePlaceholder, { exact: true }).click();
     await page.keyboard.type(DEMO.mobile);
-    // Enter in the number field goes nowhere.
+    // Enter in a field goes nowhere.
     await page.keyboard.press('Enter');
     await page.getByLabel(l.password, { exact: true }).click();
     // All but the last three characters, a stray one, and the caret moved back before it.
@@ -215,7 +215,6 @@ describe('the start shell', () => {
 
   test.each([
     ['"Login"', loginTexts(en).login, async (page: Page) => page.getByRole('button', { name: 'New Leads' }).waitFor()],
-    ['Enter in the password field', null, async (page: Page) => page.getByRole('button', { name: 'New Leads' }).waitFor()],
     ['the forgot-password button', loginTexts(en).forgotPassword, async (page: Page) => page.getByText('Send confirmation code', { exact: true }).locator('visible=true').waitFor()],
     ['the new-registration button', loginTexts(en).newRegistration, async (page: Page) => page.getByLabel('First Name', { exact: true }).locator('visible=true').waitFor()],
   ])('%s pressed in the shell before the app has come is carried out once by the app after it', async (_name, button, reached) => {
@@ -225,8 +224,7 @@ describe('the start shell', () => {
     const l = loginTexts(en);
     await page.getByLabel(l.mobilePlaceholder, { exact: true }).fill(DEMO.mobile);
     await page.getByLabel(l.password, { exact: true }).fill(DEMO.password);
-    if (button) await page.getByRole('button', { name: button, exact: true }).click();
-    else await page.getByLabel(l.password, { exact: true }).press('Enter');
+    await page.getByRole('button', { name: button, exact: true }).click();
     // The page stays where it is: the press waits for the app.
     expect(new URL(page.url()).pathname).toBe('/');
     bundle.release();

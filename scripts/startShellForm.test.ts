@@ -74,14 +74,15 @@ describe("the start shell's form", () => {
     expect(open({ texts: false }).form).toBeNull();
   });
 
-  test('a press only marks the first button pressed, and Enter in the number field submits nothing', () => {
+  test('a press only marks the first button pressed, and Enter in a field submits nothing', () => {
     const { form, dom } = open({});
     const submits: boolean[] = [];
     form!.addEventListener('submit', (e) => submits.push(e.defaultPrevented));
-    const mobile = dom.window.document.getElementById('start-shell-mobile')!;
-    const enter = new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-    mobile.dispatchEvent(enter);
-    expect(enter.defaultPrevented).toBe(true);
+    for (const id of ['start-shell-mobile', 'start-shell-password']) {
+      const enter = new dom.window.KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      dom.window.document.getElementById(id)!.dispatchEvent(enter);
+      expect(enter.defaultPrevented).toBe(true);
+    }
 
     (form!.querySelector('[data-press="forgotPassword"]') as HTMLButtonElement).click();
     (form!.querySelector('[data-press="login"]') as HTMLButtonElement).click();

@@ -13,7 +13,6 @@ export function LoginScreen() {
         ref={passwordRef}
         value={state.password}
         onChangeText={setPassword}
-        onSubmitEditing={logIn}
         placeholder="********"
         accessibilityLabel={t('access.login.password')}
         secureTextEntry
