@@ -165,10 +165,11 @@ export function measurePhoto(picture: GreyPicture): PhotoMeasures {
   // whole numbers far under 2 ** 53, so exact either way.
   let lapSum = 0;
   let lapSumSq = 0;
-  for (let k = -LAP_MAX; k <= LAP_MAX; k++) {
-    const count = laplacians[k + LAP_MAX];
-    lapSum += k * count;
-    lapSumSq += k * k * count;
+  for (let k = 1; k <= LAP_MAX; k++) {
+    const up = laplacians[LAP_MAX + k];
+    const down = laplacians[LAP_MAX - k];
+    lapSum += k * (up - down);
+    lapSumSq += k * k * (up + down);
   }
   const laplacianVariance = inner > 0 ? lapSumSq / inner - (lapSum / inner) ** 2 : 0;
   const noise = inner > 0 ? (medianMagnitude(laplacians, inner) / MEDIAN_ABS_NORMAL) ** 2 : 0;
