@@ -59,6 +59,17 @@ describe('the photo check on made pictures', () => {
     expect(() => greyOf({ width: 2, height: 2, data: new Uint8Array(12) })).toThrow();
   });
 
+  test('grey is the same whether the pixels come as a canvas array, a plain array or a view at an odd offset', () => {
+    const bytes = [255, 0, 0, 255, 0, 255, 0, 128, 0, 0, 255, 0, 17, 99, 201, 255, 254, 1, 77, 3, 0, 0, 0, 255];
+    const shifted = new Uint8Array(bytes.length + 1);
+    shifted.set(bytes, 1);
+    const grey = (data: ArrayLike<number>) => Array.from(greyOf({ width: 3, height: 2, data }).data);
+    const expected = [76, 150, 29, 86, 85, 0];
+    expect(grey(new Uint8ClampedArray(bytes))).toEqual(expected);
+    expect(grey(bytes)).toEqual(expected);
+    expect(grey(shifted.subarray(1))).toEqual(expected);
+  });
+
   test.each([
     ['an even mid-grey', 'blurred', picture(64, 64, 128)],
     ['paper with print of full contrast', 'ok', picture(64, 64, 220, (x, y) => ((x + y) % 7 === 0 ? 30 : undefined))],

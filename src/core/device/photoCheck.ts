@@ -65,13 +65,40 @@ export const PHOTO_LIMITS = {
 
 export type PhotoLimits = typeof PHOTO_LIMITS;
 
+/** Whether a 32-bit word's lowest byte comes first in memory, as reading RGBA bytes as words needs. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+// The check runs once per photo, so a good part of its pixels go through these loops before the
+// engine has optimised them: each loop is kept to a small function of few steps a pixel, called a
+// row at a time so that optimised code is taken up at the next row.
+
+/**
+ * Grey of the pixels `from` … `to` − 1, read as little-endian words: one load a pixel, not three.
+ * Int32, not Uint32: an opaque pixel's word is then a small integer, never a boxed number.
+ */
+function greyOfWords(words: Int32Array, grey: Uint8Array, from: number, to: number): void {
+  for (let i = from; i < to; i++) {
+    const p = words[i];
+    grey[i] = (19595 * (p & 255) + 38470 * ((p >> 8) & 255) + 7471 * ((p >> 16) & 255) + 32768) >> 16;
+  }
+}
+
+function greyOfBytes(data: ArrayLike<number>, grey: Uint8Array, n: number): void {
+  for (let i = 0, j = 0; i < n; i++, j += 4) grey[i] = (19595 * data[j] + 38470 * data[j + 1] + 7471 * data[j + 2] + 32768) >> 16;
+}
+
 /** Rec. 601 luma (the weights of JPEG's own brightness channel), in 16-bit fixed point. */
 export function greyOf(rgba: { width: number; height: number; data: ArrayLike<number> }): GreyPicture {
   const { width, height, data } = rgba;
   const n = width * height;
   if (data.length < n * 4) throw new Error(`the picture has ${data.length} bytes, not ${n * 4}`);
   const grey = new Uint8Array(n);
-  for (let i = 0, j = 0; i < n; i++, j += 4) grey[i] = (19595 * data[j] + 38470 * data[j + 1] + 7471 * data[j + 2] + 32768) >> 16;
+  if (LITTLE_ENDIAN && (data instanceof Uint8ClampedArray || data instanceof Uint8Array) && data.byteOffset % 4 === 0) {
+    const words = new Int32Array(data.buffer, data.byteOffset, n);
+    for (let y = 0; y < height; y++) greyOfWords(words, grey, y * width, y * width + width);
+  } else {
+    greyOfBytes(data, grey, n);
+  }
   return { width, height, data: grey };
 }
 
@@ -81,26 +108,22 @@ function countRow(data: ArrayLike<number>, histogram: Uint32Array, from: number,
   for (let i = from; i < to; i++) histogram[data[i]]++;
 }
 
-/**
- * One inner row: counts its pixels' brightness and their Laplacian values, and adds the Laplacian's
- * sum and sum of squares to `sums`. A row at a time, so the engine compiles this loop early.
- */
-function innerRow(data: ArrayLike<number>, w: number, y: number, histogram: Uint32Array, laplacians: Uint32Array, sums: Float64Array): void {
+/** One inner row: counts its pixels' brightness and their Laplacian values. */
+function innerRow(data: ArrayLike<number>, w: number, y: number, histogram: Uint32Array, laplacians: Uint32Array): void {
   const start = y * w;
+  const offset = LAP_MAX;
   histogram[data[start]]++;
   if (w > 1) histogram[data[start + w - 1]]++;
-  let sum = 0;
-  let sumSq = 0;
+  // The left and middle pixels are carried over from the step before: three loads a pixel, not five.
+  let left = data[start];
+  let c = data[start + 1];
   for (let i = start + 1, end = start + w - 1; i < end; i++) {
-    const c = data[i];
+    const right = data[i + 1];
     histogram[c]++;
-    const lap = data[i - w] + data[i + w] + data[i - 1] + data[i + 1] - 4 * c;
-    sum += lap;
-    sumSq += lap * lap;
-    laplacians[lap + LAP_MAX]++;
+    laplacians[data[i - w] + data[i + w] + left + right - 4 * c + offset]++;
+    left = c;
+    c = right;
   }
-  sums[0] += sum;
-  sums[1] += sumSq;
 }
 
 /**
@@ -129,17 +152,26 @@ export function measurePhoto(picture: GreyPicture): PhotoMeasures {
   if (!(w > 0 && h > 0) || data.length < n) throw new Error(`the grey picture ${w} × ${h} has ${data.length} pixels`);
 
   const histogram = new Uint32Array(256);
-  // Laplacian values of 8-bit pixels lie in −4 × 255 … 4 × 255; counted from LAP_MIN up.
+  // Laplacian values of 8-bit pixels lie in −4 × 255 … 4 × 255; counted from −LAP_MAX up.
   const laplacians = new Uint32Array(2 * LAP_MAX + 1);
-  const sums = new Float64Array(2);
   countRow(data, histogram, 0, w);
-  for (let y = 1; y < h - 1; y++) innerRow(data, w, y, histogram, laplacians, sums);
+  for (let y = 1; y < h - 1; y++) innerRow(data, w, y, histogram, laplacians);
   if (h > 1) countRow(data, histogram, (h - 1) * w, h * w);
 
   let total = 0;
   for (let v = 1; v < 256; v++) total += v * histogram[v];
   const inner = Math.max(0, w - 2) * Math.max(0, h - 2);
-  const laplacianVariance = inner > 0 ? sums[1] / inner - (sums[0] / inner) ** 2 : 0;
+  // The Laplacian's sum and sum of squares from its counts rather than pixel by pixel: both are
+  // whole numbers far under 2 ** 53, so exact either way.
+  let lapSum = 0;
+  let lapSumSq = 0;
+  for (let k = 1; k <= LAP_MAX; k++) {
+    const up = laplacians[LAP_MAX + k];
+    const down = laplacians[LAP_MAX - k];
+    lapSum += k * (up - down);
+    lapSumSq += k * k * (up + down);
+  }
+  const laplacianVariance = inner > 0 ? lapSumSq / inner - (lapSum / inner) ** 2 : 0;
   const noise = inner > 0 ? (medianMagnitude(laplacians, inner) / MEDIAN_ABS_NORMAL) ** 2 : 0;
 
   let dark = 0;
