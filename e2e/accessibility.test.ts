@@ -350,7 +350,10 @@ async function visitFailures(app: AppSession, check: ReturnType<typeof viewCheck
     await card.click();
     await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     await shown(page, '[data-testid$=".unsettled"]').first().waitFor();
-    // The "Cannot reach the server" toast slides in over the cards and goes; the view is judged as it stays.
+    // The "Cannot reach the server" toast slides in over the cards and goes; the view is judged as it
+    // stays. Waited for by its text first: another toast still going when the accept was pressed
+    // would otherwise pass for it, and let the check run before this one has come.
+    await toastWith(page, 'Cannot reach the server. Check your connection and try again.').waitFor({ timeout: 5_000 });
     await page.waitForFunction(`!${TOAST_GONE}`, undefined, { timeout: 5_000 });
     await page.waitForFunction(TOAST_GONE, undefined, { timeout: 15_000 });
     await check('new leads, accept unanswered');
